@@ -1,0 +1,13 @@
+// Builds a local gateway with every method family and its demo data.
+import { Gateway } from './core'
+import { installAccount } from './methods/account'
+import { installSession } from './methods/session'
+
+export * from './core'
+
+export function createGateway(): Gateway {
+  const gw = new Gateway()
+  installSession(gw)
+  installAccount(gw)
+  return gw
+}

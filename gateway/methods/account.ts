@@ -1,0 +1,37 @@
+// Account-level calls: password change and the wallet.
+import { md5 } from 'js-md5'
+import type { Gateway } from '../core'
+import { DEMO_ACCOUNTS } from '../data/accounts'
+
+export function installAccount(gw: Gateway): void {
+  gw.db.wallet = { faccountbalance: 125000, ffreezamount: 20000, ftodayoutamount: 1500 }
+  gw.db.walletDetails = [
+    { fnotes: '账户充值', createdate: '2026-12-30 10:00:00', ftype: '收入', famount: 100000 },
+    { fnotes: '活动奖励支出', createdate: '2026-12-31 15:20:00', ftype: '支出', famount: 1500 },
+  ]
+
+  gw.method('system.users.Users', 'changePassWord', (content) => {
+    const account = DEMO_ACCOUNTS.find((a) => String(a.userid) === String(content.userid))
+    if (!account || content.password !== md5(account.password)) return { code: 0, msg: '原密码错误' }
+    return { code: 1, msg: '修改成功' }
+  })
+
+  gw.method('agentclient.usercenter.account.account', 'query_accountbalance', () => ({ code: 1, data: [gw.db.wallet] }))
+
+  gw.method('agentclient.usercenter.account.account', 'query_accountdetails', () => ({
+    code: 1,
+    data: gw.db.walletDetails as unknown[],
+    pageTotal: 1,
+  }))
+
+  gw.method('system.payment.payment', 'createAPPWechatOrder', (content) => ({
+    code: 1,
+    data: {
+      partnerid: 'demo-partner',
+      prepayid: `prepay-${String(content.famount)}`,
+      noncestr: 'demo-nonce',
+      timestamp: '1798761600',
+      sign: 'demo-sign',
+    },
+  }))
+}

@@ -1,0 +1,43 @@
+// Test support: a fresh in-process gateway behind fetch, empty storage, platform doubles, and a
+// navigation that records where it was sent.
+import { vi } from 'vitest'
+import { setPlatform } from '../src/platform'
+import { createMemoryCredentialStore } from '../src/platform/credentials'
+import { navigation } from '../src/common/navigation'
+import { createGateway } from './index'
+import { issueToken } from './methods/session'
+import { DEMO_ACCOUNTS, accountInfo, type DemoAccount } from './data/accounts'
+import type { Gateway } from './core'
+
+export interface TestWorld {
+  gw: Gateway
+  credentials: ReturnType<typeof createMemoryCredentialStore>
+  /** every navigation.go call: state, parameters, options */
+  navigations: Array<{ name: string; params: Record<string, unknown>; options: Record<string, unknown> }>
+}
+
+export function setupWorld(): TestWorld {
+  const gw = createGateway()
+  vi.stubGlobal('fetch', gw.fetch)
+  localStorage.clear()
+  const credentials = createMemoryCredentialStore()
+  setPlatform({ credentials, appUpdate: null })
+  const navigations: TestWorld['navigations'] = []
+  const realGo = navigation.go.bind(navigation)
+  vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
+    navigations.push({ name, params, options: { ...options } })
+    return realGo(name, params, options)
+  })
+  return { gw, credentials, navigations }
+}
+
+/** Signs a demo account in, as selectUser would store it, and returns its account record. */
+export function signIn(gw: Gateway, pick: (a: DemoAccount) => boolean = (a) => a.fusertype === '经销商'): Record<string, unknown> {
+  const account = DEMO_ACCOUNTS.find(pick)
+  if (!account) throw new Error('no such demo account')
+  const info = accountInfo(account, issueToken(gw, account))
+  for (const [key, value] of Object.entries(info)) localStorage.setItem(key === 'token' ? 'accesstoken' : key, String(value))
+  return info
+}
+
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0))

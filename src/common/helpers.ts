@@ -1,0 +1,46 @@
+// Shared constants and helpers of the app.
+import Big from 'big.js'
+import dayjs from 'dayjs'
+
+export { API_URL_V1, UPDATE_URL, isDevServer } from './config'
+
+/** Storage key of the session token, and the body field that carries it. */
+export const TOKEN_KEY = 'accesstoken'
+export const ROLE = 'fusertype'
+export const USER_ID = 'userid'
+export const KEYWORDS = 'keywords'
+export const FCOMPNAME = 'fcompname'
+
+/** Sort directions; lists start descending. */
+export const ascending = 0
+export const descending = 1
+
+/** "YYYY-MM-DD" of the local calendar day. */
+export function getDateString(date: Date | string | number): string {
+  return dayjs(date).format('YYYY-MM-DD')
+}
+
+const PHONE = /^1[3-9]\d{9}$/
+const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
+
+/** A mainland mobile number: 11 digits starting with 1 and a second digit 3 to 9. */
+export function checkPhone(text: unknown): boolean {
+  return typeof text === 'string' || typeof text === 'number' ? PHONE.test(String(text).trim()) : false
+}
+
+export function checkMail(text: unknown): boolean {
+  return typeof text === 'string' ? MAIL.test(text.trim()) : false
+}
+
+/** Exact decimal product; an unreadable operand counts as 0. */
+export function math_mul(a: number | string, b: number | string): number {
+  return Number(toBig(a).times(toBig(b)).toString())
+}
+
+export function toBig(value: number | string | null | undefined): Big {
+  try {
+    return new Big(value === null || value === undefined || value === '' ? 0 : value)
+  } catch {
+    return new Big(0)
+  }
+}

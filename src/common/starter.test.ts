@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory } from 'vue-router'
+import { checkLength, createAppRouter, runUpdateCheck, startRoute } from './starter'
+import { setPlatform } from '../platform'
+import { createAppUpdaterDouble } from '../platform/appUpdate'
+import { UPDATE_URL } from './config'
+
+function store(items: Record<string, string>) {
+  return { getItem: (k: string) => items[k] ?? null }
+}
+
+describe('start route', () => {
+  it.each([
+    [{}, '/app/login/0'],
+    [{ fusertype: '推广人' }, '/app/login/0'],
+    [{ accesstoken: 't', fusertype: '推广人' }, '/app/promotehuodong'],
+    [{ accesstoken: 't', fusertype: '企业' }, '/app/dash'],
+    [{ accesstoken: 't', fusertype: '经销商' }, '/app/dash'],
+    [{ accesstoken: 't', fusertype: '工人' }, '/app/dash'],
+    [{ accesstoken: 't' }, '/app/dash'],
+  ])('should open %j at %s', (items, route) => {
+    expect(startRoute(store(items))).toBe(route)
+  })
+
+  it('should fall back to the start decided at start-up for an unknown address', async () => {
+    const router = createAppRouter('/app/login/0', createMemoryHistory())
+    localStorage.setItem('accesstoken', 'later')
+    await router.push('/nowhere/at/all')
+    expect(router.currentRoute.value.fullPath).toBe('/app/login/0')
+    expect(router.currentRoute.value.name).toBe('app.login')
+  })
+
+  it('should put agentsid in the path and storeid in the query of the store detail', () => {
+    const router = createAppRouter('/app/login/0', createMemoryHistory())
+    expect(router.resolve({ name: 'app.dianpuxiangqing', params: { agentsid: '12' }, query: { storeid: '34' } }).fullPath).toBe('/app/dianpuxiangqing/12?storeid=34')
+    expect(router.resolve({ name: 'app.dianpuxiangqing', params: { agentsid: '12' } }).fullPath).toBe('/app/dianpuxiangqing/12')
+    expect(router.resolve({ name: 'app.dianpugaijian', params: { agentsid: '1', storeid: '2' } }).fullPath).toBe('/app/dianpugaijian/1/2')
+    expect(router.resolve({ name: 'app.agentxiaqufenxi' }).fullPath).toBe('/app/agentxiaoqufenxi')
+  })
+})
+
+describe('update check', () => {
+  it('should check the update address once and ignore a failure', async () => {
+    const updater = createAppUpdaterDouble()
+    updater.fail = true
+    setPlatform({ appUpdate: updater })
+    expect(() => runUpdateCheck()).not.toThrow()
+    await Promise.resolve()
+    expect(updater.checked).toEqual([UPDATE_URL])
+  })
+
+  it('should do nothing without an update component', () => {
+    setPlatform({ appUpdate: null })
+    expect(() => runUpdateCheck()).not.toThrow()
+  })
+})
+
+describe('checkLength', () => {
+  it.each([
+    ['1234567', '123456'],
+    ['123456', '123456'],
+    ['12', '12'],
+    ['123456789012', '123456'],
+  ])('should keep %j as %j', (typed, kept) => {
+    const input = { value: typed }
+    checkLength(input)
+    expect(input.value).toBe(kept)
+  })
+})

@@ -1,0 +1,25 @@
+// Binds a screen controller to its page: one new controller per entry, entered at once, left on unmount.
+import { inject, onUnmounted, reactive } from 'vue'
+import { useRoute } from 'vue-router'
+import { navigation } from './navigation'
+import type { Screen, ScreenContext } from './screen'
+import type { AppCtrl } from './shell/AppCtrl'
+
+export const APP_KEY = Symbol('app')
+
+export function useApp(): AppCtrl {
+  const app = inject<AppCtrl>(APP_KEY)
+  if (!app) throw new Error('the shell is not provided')
+  return app
+}
+
+export function useScreen<S extends Screen>(Ctor: new (app: AppCtrl, ctx: ScreenContext) => S): S {
+  const app = useApp()
+  const route = useRoute()
+  const params: Record<string, string> = {}
+  for (const [k, v] of Object.entries({ ...route.params, ...route.query })) if (typeof v === 'string') params[k] = v
+  const screen = reactive(new Ctor(app, { params, back: navigation.state.enteredByBack })) as S
+  Promise.resolve(screen.enter()).catch((error: unknown) => console.error('screen entry failed', error))
+  onUnmounted(() => screen.leave())
+  return screen
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL_V1?: string
+  readonly VITE_IS_DEV_SERVER?: string
+  readonly VITE_UPDATE_URL?: string
+  readonly VITE_WEB_HOST_TEST?: string
+  readonly VITE_WEB_HOST_PRODUCT?: string
+  readonly VITE_WEB_HOST_DEV?: string
+  readonly VITE_WECHAT_APP_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

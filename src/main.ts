@@ -1,0 +1,14 @@
+import { createApp, h } from 'vue'
+import { RouterView } from 'vue-router'
+import './styles/app.css'
+import { createAppCtrl } from './common/shell/AppCtrl'
+import { applyResourceWhitelist, createAppRouter, runUpdateCheck, startRoute } from './common/starter'
+import { APP_KEY } from './common/useScreen'
+
+applyResourceWhitelist()
+const router = createAppRouter(startRoute())
+const app = createApp({ render: () => h(RouterView) })
+app.provide(APP_KEY, createAppCtrl())
+app.use(router)
+app.mount('#app')
+runUpdateCheck()

@@ -1,0 +1,28 @@
+// The phone capabilities the app uses, one adapter each. Start-up installs the browser
+// implementations; tests install doubles with setPlatform.
+import { createBrowserAppUpdater, type AppUpdater } from './appUpdate'
+import { createBrowserCredentialStore, type CredentialStore } from './credentials'
+
+export interface Platform {
+  credentials: CredentialStore
+  appUpdate: AppUpdater | null
+}
+
+let current: Platform | null = null
+
+export function browserPlatform(): Platform {
+  return {
+    credentials: createBrowserCredentialStore(),
+    appUpdate: createBrowserAppUpdater(),
+  }
+}
+
+export function platform(): Platform {
+  if (!current) current = browserPlatform()
+  return current
+}
+
+export function setPlatform(adapters: Partial<Platform>): Platform {
+  current = { ...platform(), ...adapters }
+  return current
+}
