@@ -3,6 +3,7 @@
 import { vi } from 'vitest'
 import { setPlatform } from '../src/platform'
 import { createMemoryCredentialStore } from '../src/platform/credentials'
+import { createInAppBrowserDouble } from '../src/platform/inAppBrowser'
 import { navigation } from '../src/common/navigation'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
@@ -12,6 +13,7 @@ import type { Gateway } from './core'
 export interface TestWorld {
   gw: Gateway
   credentials: ReturnType<typeof createMemoryCredentialStore>
+  inAppBrowser: ReturnType<typeof createInAppBrowserDouble>
   /** every navigation.go call: state, parameters, options */
   navigations: Array<{ name: string; params: Record<string, unknown>; options: Record<string, unknown> }>
 }
@@ -21,14 +23,15 @@ export function setupWorld(): TestWorld {
   vi.stubGlobal('fetch', gw.fetch)
   localStorage.clear()
   const credentials = createMemoryCredentialStore()
-  setPlatform({ credentials, appUpdate: null })
+  const inAppBrowser = createInAppBrowserDouble()
+  setPlatform({ credentials, appUpdate: null, inAppBrowser })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, navigations }
+  return { gw, credentials, inAppBrowser, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

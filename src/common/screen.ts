@@ -14,6 +14,8 @@ export abstract class Screen {
   private disposers: Array<() => void> = []
   private reloadToken = 0
   closed = false
+  /** the title shown in the header while the screen is open */
+  title = ''
 
   constructor(
     readonly app: AppCtrl,

@@ -2,10 +2,12 @@
 // implementations; tests install doubles with setPlatform.
 import { createBrowserAppUpdater, type AppUpdater } from './appUpdate'
 import { createBrowserCredentialStore, type CredentialStore } from './credentials'
+import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 
 export interface Platform {
   credentials: CredentialStore
   appUpdate: AppUpdater | null
+  inAppBrowser: InAppBrowser
 }
 
 let current: Platform | null = null
@@ -14,6 +16,7 @@ export function browserPlatform(): Platform {
   return {
     credentials: createBrowserCredentialStore(),
     appUpdate: createBrowserAppUpdater(),
+    inAppBrowser: createBrowserInAppBrowser(),
   }
 }
 

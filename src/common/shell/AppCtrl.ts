@@ -3,6 +3,7 @@ import { markRaw, reactive } from 'vue'
 import { userService, type AccountInfo } from '../user'
 import { navigation, type Params } from '../navigation'
 import { EventBus, type ShellEvents } from './events'
+import { ShellMedia } from '../downloads'
 
 export interface ToastOptions {
   title: string
@@ -16,7 +17,7 @@ export interface ShownToast extends ToastOptions {
 const DEFAULT_LOADING_MS = 30000
 const DEFAULT_TOAST_MS = 1500
 
-export class AppCtrl {
+export class AppCtrl extends ShellMedia {
   readonly events = markRaw(new EventBus<ShellEvents>())
   readonly nav = markRaw(navigation)
 
@@ -26,6 +27,8 @@ export class AppCtrl {
   loading = { shown: false, text: '' }
   toasts: ShownToast[] = []
   headerShown = true
+  /** the shown screen's title, centred in the header */
+  headerTitle = ''
   tabBarShown = false
 
   private loadingTimer: ReturnType<typeof setTimeout> | null = null
