@@ -5,7 +5,9 @@ import type { TestProject } from 'vitest/node'
 let server: PreviewServer | undefined
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  // E2E_DIST lets several builds be tested side by side; npm test uses dist/.
+  const outDir = process.env.E2E_DIST || 'dist'
+  server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   const address = server.httpServer.address()
   if (!address || typeof address === 'string') throw new Error('the preview server has no address')
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`)
