@@ -4,6 +4,8 @@ import { vi } from 'vitest'
 import { setPlatform } from '../src/platform'
 import { createMemoryCredentialStore } from '../src/platform/credentials'
 import { createInAppBrowserDouble } from '../src/platform/inAppBrowser'
+import { createDiallerDouble } from '../src/platform/dialler'
+import { createAppInfoDouble } from '../src/platform/appInfo'
 import { navigation } from '../src/common/navigation'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
@@ -14,6 +16,8 @@ export interface TestWorld {
   gw: Gateway
   credentials: ReturnType<typeof createMemoryCredentialStore>
   inAppBrowser: ReturnType<typeof createInAppBrowserDouble>
+  dialler: ReturnType<typeof createDiallerDouble>
+  appInfo: ReturnType<typeof createAppInfoDouble>
   /** every navigation.go call: state, parameters, options */
   navigations: Array<{ name: string; params: Record<string, unknown>; options: Record<string, unknown> }>
 }
@@ -24,14 +28,16 @@ export function setupWorld(): TestWorld {
   localStorage.clear()
   const credentials = createMemoryCredentialStore()
   const inAppBrowser = createInAppBrowserDouble()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser })
+  const dialler = createDiallerDouble()
+  const appInfo = createAppInfoDouble()
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, dialler, appInfo })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, navigations }
+  return { gw, credentials, inAppBrowser, dialler, appInfo, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

@@ -1,5 +1,7 @@
 // Every build-time setting of the app is read here and nowhere else.
 // The defaults serve the local gateway mounted by the dev and preview servers.
+import { version as packageVersion } from '../../package.json'
+
 const env = import.meta.env
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -29,3 +31,6 @@ export const RESOURCE_HOSTS: readonly string[] = [WEB_HOST_TEST, WEB_HOST_PRODUC
 
 /** WeChat application id used in share links. */
 export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID || 'wx-demo-app-id'
+
+/** The version the bundle reports as the installed app's: the package version it was built from. */
+export const APP_VERSION: string = packageVersion

@@ -1,13 +1,17 @@
 // The phone capabilities the app uses, one adapter each. Start-up installs the browser
 // implementations; tests install doubles with setPlatform.
+import { createBrowserAppInfo, type AppInfo } from './appInfo'
 import { createBrowserAppUpdater, type AppUpdater } from './appUpdate'
 import { createBrowserCredentialStore, type CredentialStore } from './credentials'
+import { createBrowserDialler, type Dialler } from './dialler'
 import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 
 export interface Platform {
   credentials: CredentialStore
   appUpdate: AppUpdater | null
   inAppBrowser: InAppBrowser
+  dialler: Dialler
+  appInfo: AppInfo
 }
 
 let current: Platform | null = null
@@ -17,6 +21,8 @@ export function browserPlatform(): Platform {
     credentials: createBrowserCredentialStore(),
     appUpdate: createBrowserAppUpdater(),
     inAppBrowser: createBrowserInAppBrowser(),
+    dialler: createBrowserDialler(),
+    appInfo: createBrowserAppInfo(),
   }
 }
 
