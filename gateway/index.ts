@@ -2,6 +2,7 @@
 import { Gateway } from './core'
 import { installAccount } from './methods/account'
 import { installSession } from './methods/session'
+import { installGeren } from './methods/geren'
 
 export * from './core'
 
@@ -9,5 +10,6 @@ export function createGateway(): Gateway {
   const gw = new Gateway()
   installSession(gw)
   installAccount(gw)
+  installGeren(gw)
   return gw
 }

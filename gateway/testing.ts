@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { setPlatform } from '../src/platform'
 import { createMemoryCredentialStore } from '../src/platform/credentials'
 import { createInAppBrowserDouble } from '../src/platform/inAppBrowser'
+import { createAppExitDouble } from '../src/platform/appExit'
 import { createDiallerDouble } from '../src/platform/dialler'
 import { createAppInfoDouble } from '../src/platform/appInfo'
 import { navigation } from '../src/common/navigation'
@@ -16,6 +17,7 @@ export interface TestWorld {
   gw: Gateway
   credentials: ReturnType<typeof createMemoryCredentialStore>
   inAppBrowser: ReturnType<typeof createInAppBrowserDouble>
+  appExit: ReturnType<typeof createAppExitDouble>
   dialler: ReturnType<typeof createDiallerDouble>
   appInfo: ReturnType<typeof createAppInfoDouble>
   /** every navigation.go call: state, parameters, options */
@@ -28,16 +30,17 @@ export function setupWorld(): TestWorld {
   localStorage.clear()
   const credentials = createMemoryCredentialStore()
   const inAppBrowser = createInAppBrowserDouble()
+  const appExit = createAppExitDouble()
   const dialler = createDiallerDouble()
   const appInfo = createAppInfoDouble()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, dialler, appInfo })
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, dialler, appInfo, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

@@ -14,6 +14,8 @@ export interface DemoAccount {
   siteid: string
   fcanreadagentanalysis: number
   tenterpriseid: number
+  /** the shop name of a self-registered dealer */
+  fagentname?: string
   /** the phone number that owns the account */
   phone: string
   /** the account id for sign-in by account and password */

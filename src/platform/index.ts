@@ -1,6 +1,7 @@
 // The phone capabilities the app uses, one adapter each. Start-up installs the browser
 // implementations; tests install doubles with setPlatform.
 import { createBrowserAppInfo, type AppInfo } from './appInfo'
+import { createBrowserAppExit, type AppExit } from './appExit'
 import { createBrowserAppUpdater, type AppUpdater } from './appUpdate'
 import { createBrowserCredentialStore, type CredentialStore } from './credentials'
 import { createBrowserDialler, type Dialler } from './dialler'
@@ -10,6 +11,7 @@ export interface Platform {
   credentials: CredentialStore
   appUpdate: AppUpdater | null
   inAppBrowser: InAppBrowser
+  appExit: AppExit
   dialler: Dialler
   appInfo: AppInfo
 }
@@ -21,6 +23,7 @@ export function browserPlatform(): Platform {
     credentials: createBrowserCredentialStore(),
     appUpdate: createBrowserAppUpdater(),
     inAppBrowser: createBrowserInAppBrowser(),
+    appExit: createBrowserAppExit(),
     dialler: createBrowserDialler(),
     appInfo: createBrowserAppInfo(),
   }

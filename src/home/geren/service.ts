@@ -1,0 +1,299 @@
+// The personal-centre request service: profile, stores, team accounts, phone book, action score,
+// sign-in, ranking, consulting, self-registration, invitation codes, phone change and password reset.
+import { apiService, type HttpAnswer, type JsonObject, type RpcResponse } from '../../common/api'
+import { API_URL_V1 } from '../../common/helpers'
+import { digest, userService, type AccountInfo } from '../../common/user'
+
+/** The class for a role-dependent method: dealers (and the single-store site) use the agent side. */
+export function roleClass(suffix: string): string {
+  return (userService.getRole() === '经销商' ? 'agentclient.' : 'salerclient.') + suffix
+}
+
+export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
+
+export interface UserProfile {
+  fname?: string
+  fsex?: string
+  fbirthdate?: string
+  femail?: string
+  fwechatno?: string
+  frole?: string
+  fphonenumber?: string
+  faccountno?: string
+  fagentname?: string
+  fprovince?: string
+  fcity?: string
+  fcounty?: string
+  faddress?: string
+  fshortcode?: string
+}
+
+export interface ScoreTotals {
+  tactionscoreid?: number | string
+  fscore?: number
+  fsitescore?: number
+  fsysscore?: number
+  fsitescoreused?: number
+  fsiteusedscore?: number
+}
+
+export interface ScoreLogRow {
+  fsourcetype: string
+  createdate: string
+  ftype: string
+  fscore: number
+}
+
+export interface RankingRow {
+  queryrow: number
+  tenterprise_userid: number | string
+  fname: string
+  fprovince?: string
+  fcity?: string
+  fcounty?: string
+  fscore: number
+}
+
+export interface PhonebookGroup {
+  fgroupname: string
+  phonebooklist: Array<{ fname: string; frole: string; fphonenumber: string }>
+}
+
+export interface StoreRow {
+  tstoreid: number | string
+  fstorename: string
+  faddress?: string
+  fphonenumber?: string
+}
+
+export interface StoreRecord {
+  fstorename?: string
+  fprovince?: string
+  fcity?: string
+  fcounty?: string
+  faddress?: string
+  fmarket?: string
+  fstartdate?: string
+  fcontact?: string
+  fphonenumber?: string
+  fwechatno?: string
+  femail?: string
+}
+
+export interface TeamAccount {
+  tenterprise_userid: number | string
+  fname: string
+  frole?: string
+  fphonenumber?: string
+  tstoreid?: number | string
+  fstorename?: string
+  subusers?: Array<{ tenterprise_userid: number | string }>
+  fnotes?: string
+}
+
+/** The fields of a team account that the edit screens send. */
+export interface TeamAccountForm {
+  fname?: string
+  tstoreid?: number | string
+  frole?: string
+  fphonenumber?: string
+  /** ids of the team accounts picked under "权限设置" */
+  subusers?: Array<number | string>
+}
+
+export interface AgentRegistration {
+  fname?: string
+  fphonenumber?: string
+  fagentname?: string
+  faddress?: string
+  fprovince?: string
+  fcity?: string
+  fcounty?: string
+}
+
+export interface PromoterRegistration {
+  fname?: string
+  fphonenumber?: string
+}
+
+export interface RegistrationAnswer extends RpcResponse {
+  account_list?: AccountInfo[]
+}
+
+/** The profile fields the profile screen sends back. */
+export type ProfileUpdate = Pick<UserProfile, 'fname' | 'fsex' | 'fbirthdate' | 'femail' | 'fwechatno'>
+
+type Answer<T = Record<string, unknown>> = Promise<HttpAnswer<RpcResponse<T>>>
+
+function call<B = RpcResponse>(classname: string, method: string, content: JsonObject, loginFree = false): Promise<HttpAnswer<B>> {
+  const data: JsonObject = loginFree ? { classname, method, content, accesstoken: '' } : { classname, method, content }
+  return apiService.makeRequest<B>({ url: API_URL_V1, data })
+}
+
+const uid = () => userService.getUserId()
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+const STORE_CLASS = 'agentclient.usercenter.storemsg.storemsg'
+const TEAM_CLASS = 'agentclient.usercenter.teammsg.teammsg'
+const SERVICE_CLASS = 'system.customerservice.Customerservice'
+const PROMOTERS_CLASS = 'agentclient.usercenter.promoters.promoters'
+const USERS_CLASS = 'system.users.Users'
+
+export const gerenService = {
+  queryUserMsg(userId: number | string = ''): Answer<UserProfile> {
+    return call(roleClass('usercenter.usermsg.usermsg'), 'query_usermsg', { userid: userId === '' ? uid() : userId })
+  },
+
+  updateUserInfo(profile: ProfileUpdate): Answer {
+    return call(roleClass('usercenter.usermsg.usermsg'), 'update_usermsg', {
+      userid: uid(),
+      fname: profile.fname,
+      fsex: profile.fsex,
+      fbirthdate: profile.fbirthdate,
+      femail: profile.femail,
+      fwechatno: profile.fwechatno,
+    })
+  },
+
+  queryStoreList(): Answer<StoreRow> {
+    return call(STORE_CLASS, 'query_storeList', { getdatafromdbanyway: true, userid: uid() })
+  },
+
+  queryStoreMain(tstoreid: number | string): Answer<StoreRecord> {
+    return call(STORE_CLASS, 'query_storeMain', { userid: uid(), tstoreid })
+  },
+
+  queryUserList(): Answer<TeamAccount> {
+    return call(TEAM_CLASS, 'query_userList', { getdatafromdbanyway: true, userid: uid() })
+  },
+
+  /** Account id 0 creates a new team account. */
+  updateUserMsg(accountId: number | string, account: TeamAccountForm): Answer {
+    return call(TEAM_CLASS, 'update_userMsg', {
+      userid: uid(),
+      tenterprise_userid: accountId,
+      fname: account.fname,
+      tstoreid: account.tstoreid,
+      frole: account.frole,
+      fphonenumber: account.fphonenumber,
+      subusers: (account.subusers ?? []).map((fsubid) => ({ fsubid })),
+    })
+  },
+
+  selectStore(): Answer<{ tstoreid: number | string; fstorename: string }> {
+    return call(TEAM_CLASS, 'selectStore', { getdatafromdbanyway: true, userid: uid() })
+  },
+
+  queryPhonebook(pageNumber: number, pageSize: number, condition = ''): Answer<PhonebookGroup> {
+    return call(roleClass('mainpage.phonebook.phonebook'), 'query', {
+      getdatafromdbanyway: true,
+      userid: uid(),
+      pageNumber,
+      pageSize,
+      where: condition ? { condition } : {},
+    })
+  },
+
+  /** The totals answer puts the record itself in `data`. */
+  queryXingdongli(): Promise<HttpAnswer<RpcResponse & { data?: ScoreTotals }>> {
+    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_total', { getdatafromdbanyway: true, userid: uid() })
+  },
+
+  queryXingdongliLog(pageNumber: number, pageSize: number, tactionscoreid: number | string, ftypemx: string): Answer<ScoreLogRow> {
+    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_scorelog', {
+      getdatafromdbanyway: true,
+      userid: uid(),
+      pageNumber,
+      pageSize,
+      tactionscoreid,
+      ftypemx,
+    })
+  },
+
+  queryRenwuWancheng(): Answer<{ ftaskname: string }> {
+    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_taskstatus', { userid: uid() })
+  },
+
+  querySignin(): Answer {
+    return call(roleClass('usercenter.signin.SignIn'), 'signin', { userid: uid() })
+  },
+
+  querySigninLog(): Promise<HttpAnswer<RpcResponse & { data?: string[] }>> {
+    return call(roleClass('usercenter.signin.SignIn'), 'query_signinlog', { getdatafromdbanyway: true, userid: uid() })
+  },
+
+  queryRankingList(pageNumber: number, pageSize: number): Answer<RankingRow> {
+    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_rankinglist', {
+      getdatafromdbanyway: true,
+      userid: uid(),
+      pageNumber,
+      pageSize,
+    })
+  },
+
+  /** The own rank is kept on the agent side for every role. */
+  queryRank(): Answer<RankingRow> {
+    return call('agentclient.usercenter.actionscore.ActionScore', 'query_rank', { getdatafromdbanyway: true, userid: uid() })
+  },
+
+  getCustomerserviceid(): Promise<HttpAnswer<RpcResponse & { data?: unknown }>> {
+    return call(SERVICE_CLASS, 'getCustomerserviceid', { userid: uid() })
+  },
+
+  customerServiceSubmit(tcustomerserviceid: number | string, fmessage: string): Answer {
+    return call(SERVICE_CLASS, 'submit', { userid: uid(), fmessage, fsysfrom: '手机APP', tcustomerserviceid })
+  },
+
+  registerAgents(form: AgentRegistration): Promise<HttpAnswer<RegistrationAnswer>> {
+    return call(
+      LOGIN_FREE_CLASS,
+      'register_agents',
+      {
+        fname: text(form.fname),
+        fphonenumber: text(form.fphonenumber),
+        fagentname: text(form.fagentname),
+        faddress: text(form.faddress),
+        fprovince: text(form.fprovince),
+        fcity: text(form.fcity),
+        fcounty: text(form.fcounty),
+      },
+      true,
+    )
+  },
+
+  registerPromoters(form: PromoterRegistration): Promise<HttpAnswer<RegistrationAnswer>> {
+    return call(LOGIN_FREE_CLASS, 'register_promoters', { fname: text(form.fname), fphonenumber: text(form.fphonenumber) }, true)
+  },
+
+  getUserMsgByShortCode(fshortcode: string): Answer {
+    return call(LOGIN_FREE_CLASS, 'getUserMsgByShortCode', { fshortcode }, true)
+  },
+
+  queryPromoterList(): Answer<{ fsaler2: string; fphonenumber: string; createdate: string }> {
+    return call(PROMOTERS_CLASS, 'query_promoterList', { userid: uid() }, true)
+  },
+
+  queryAgentList(): Answer<{ fagentname: string; fsaler: string; fphonenumber: string; createdate: string }> {
+    return call(PROMOTERS_CLASS, 'query_agentList', { userid: uid() }, true)
+  },
+
+  cooperation(fshortcode: string): Answer {
+    return call(PROMOTERS_CLASS, 'cooperation', { userid: uid(), fshortcode }, true)
+  },
+
+  getChangePhonenumberPassword(newphonenumber: string): Answer {
+    return call(USERS_CLASS, 'getChangePhonenumberPassword', { newphonenumber })
+  },
+
+  changePhonenumber(newphonenumber: string, code: string): Answer {
+    return call(USERS_CLASS, 'changePhonenumber', { password: digest(code), newphonenumber })
+  },
+
+  getForgetPassword(faccountno: string): Answer {
+    return call(LOGIN_FREE_CLASS, 'getForgetPassword', { faccountno }, true)
+  },
+
+  changePassWord(faccountno: string, code: string, newPassword: string): Answer {
+    return call(LOGIN_FREE_CLASS, 'changePassWord', { password: digest(code), newpassword: digest(newPassword), faccountno }, true)
+  },
+}
