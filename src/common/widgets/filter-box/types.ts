@@ -1,0 +1,8 @@
+export type { DateRange } from '../range-calendar'
+
+export type QuickRange = 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'thisMonth' | 'lastMonth'
+
+export interface FilterBoxProps {
+  /** the shell's `getPeriodString` */
+  getPeriodString: () => string
+}

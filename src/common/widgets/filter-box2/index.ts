@@ -1,0 +1,4 @@
+import FilterBox2 from './FilterBox2.vue'
+
+export { FilterBox2 }
+export type { ChartFilterType, ChartTab } from './types'

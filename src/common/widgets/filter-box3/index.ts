@@ -1,0 +1,3 @@
+import FilterBox3 from './FilterBox3.vue'
+
+export { FilterBox3 }

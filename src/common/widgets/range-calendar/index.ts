@@ -1,0 +1,4 @@
+import RangeCalendarSheet from './RangeCalendarSheet.vue'
+
+export { RangeCalendarSheet }
+export type { DateRange } from './types'
