@@ -1,0 +1,154 @@
+// The login screen: consent to the agreements, sign-in by SMS code or by account and password, and the
+// routing by the number of accounts the answer lists.
+import { WEB_HOST } from '../../common/config'
+import { checkPhone } from '../../common/helpers'
+import { Screen } from '../../common/screen'
+import { checkLength } from '../../common/starter'
+import { AGREE, userService, type AccountInfo } from '../../common/user'
+import { platform } from '../../platform'
+import { Countdown } from './countdown'
+
+export const AGREEMENT_URL = `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`
+export const PRIVACY_URL = `${WEB_HOST}/kvxtools/PrivacyPolicy.html`
+
+/** The home of an account: promoters have their own. */
+export function homeOf(account: AccountInfo): string {
+  return account.fusertype === '推广人' ? 'app.promotehuodong' : 'app.dash'
+}
+
+export class LoginController extends Screen {
+  /** 0 = SMS code, 1 = account and password */
+  type: 0 | 1 = 0
+  isChecked = false
+  /** the consent popup is open */
+  consentShown = false
+  phone = ''
+  code = ''
+  account = ''
+  password = ''
+  version = ''
+  readonly countdown = new Countdown()
+
+  enter(): Promise<void> {
+    this.app.hideHeader()
+    this.app.hideTabBar()
+    this.type = Number(this.params.type) === 1 ? 1 : 0
+    this.consentShown = !userService.getItem(AGREE)
+    return this.app.getVersionNumber().then(
+      (version) => {
+        this.version = version
+      },
+      () => undefined,
+    )
+  }
+
+  leave(): void {
+    this.countdown.stop()
+    super.leave()
+  }
+
+  get switchCaption(): string {
+    return `切换至${this.type === 0 ? '账号密码' : '验证码'}登录`
+  }
+
+  /** Flips the mode; the other mode's fields start empty. */
+  changeUI(): void {
+    this.type = this.type === 0 ? 1 : 0
+    this.phone = ''
+    this.code = ''
+    this.account = ''
+    this.password = ''
+  }
+
+  /** Every input of the code field: at most 6 characters are kept. */
+  inputCode(input: { value: string }): void {
+    checkLength(input)
+    this.code = input.value
+  }
+
+  openAgreement(): void {
+    platform().inAppBrowser.open(AGREEMENT_URL)
+  }
+
+  openPrivacy(): void {
+    platform().inAppBrowser.open(PRIVACY_URL)
+  }
+
+  /** "同意并继续": the tick box is still to be ticked before each sign-in. */
+  acceptConsent(): void {
+    this.consentShown = false
+    userService.setItem(AGREE, '1')
+  }
+
+  /** "不同意并退出" */
+  refuseConsent(): void {
+    this.consentShown = false
+    userService.removeItem(AGREE)
+    platform().appExit.exit()
+  }
+
+  async getPassword(): Promise<void> {
+    if (this.countdown.counting) return
+    if (!checkPhone(this.phone)) {
+      this.app.showToast({ title: '手机号码有误，请重填' })
+      return
+    }
+    this.app.showLoading()
+    try {
+      const answer = await userService.getPassword(this.phone)
+      if (!this.closed) this.countdown.start()
+      this.showMsg(answer.data?.msg)
+    } catch {
+      // no answer: the link stays ready for another try
+    } finally {
+      this.app.hideLoading()
+    }
+  }
+
+  async login(): Promise<void> {
+    if (!this.isChecked) {
+      this.app.showToast({ title: '请勾选并同意隐私政策！' })
+      return
+    }
+    let id: string
+    let secret: string
+    if (this.type === 0) {
+      if (!this.code) return this.app.showToast({ title: '请输入验证码！' })
+      id = this.phone
+      secret = this.code
+    } else {
+      if (!this.account) return this.app.showToast({ title: '请输入账号' })
+      if (!this.password) return this.app.showToast({ title: '请输入密码！' })
+      id = this.account
+      secret = this.password
+    }
+    this.app.showLoading()
+    try {
+      const answer = (await userService.login(id, secret, this.type)).data
+      if (answer?.code === 1) {
+        const accounts = Array.isArray(answer.account_list) ? answer.account_list : []
+        userService.setItem('fphonenumber', id)
+        await userService.saveAccounts(accounts)
+        if (answer.servicehotline !== undefined && answer.servicehotline !== null) userService.setItem('servicehotline', answer.servicehotline)
+        this.route(id, accounts)
+        this.app.hideLoading()
+      } else {
+        this.showMsg(answer?.msg)
+      }
+    } catch {
+      // a failed request shows nothing; the overlay goes below
+    } finally {
+      setTimeout(() => this.app.hideLoading(), 1000)
+    }
+  }
+
+  private route(id: string, accounts: AccountInfo[]): void {
+    if (accounts.length === 1) this.app.selectUser(accounts[0], homeOf(accounts[0]))
+    else if (accounts.length === 0) void this.app.navigate('app.registeragent', { phone: id })
+    else void this.app.navigate('app.selectuser')
+  }
+
+  private showMsg(msg: unknown): void {
+    if (typeof msg === 'string' && msg !== '') this.app.showToast({ title: msg })
+  }
+}

@@ -1,0 +1,31 @@
+// The 60-second wait of the "获取验证码" link after a code request.
+export const COUNTDOWN_SECONDS = 60
+
+export class Countdown {
+  /** true while the wait runs: taps on the link do nothing */
+  counting = false
+  seconds = 0
+  private timer: ReturnType<typeof setInterval> | null = null
+
+  /** The link's caption: the seconds left while counting. */
+  get caption(): string {
+    return this.counting ? `${this.seconds}s` : '获取验证码'
+  }
+
+  start(): void {
+    this.stop()
+    this.counting = true
+    this.seconds = COUNTDOWN_SECONDS
+    this.timer = setInterval(() => {
+      this.seconds--
+      if (this.seconds <= 0) this.stop()
+    }, 1000)
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer)
+    this.timer = null
+    this.counting = false
+    this.seconds = 0
+  }
+}
