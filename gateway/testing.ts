@@ -28,6 +28,7 @@ export function setupWorld(): TestWorld {
   const gw = createGateway()
   vi.stubGlobal('fetch', gw.fetch)
   localStorage.clear()
+  navigation.reset()
   const credentials = createMemoryCredentialStore()
   const inAppBrowser = createInAppBrowserDouble()
   const appExit = createAppExitDouble()

@@ -6,7 +6,7 @@ import type { ShellEvents } from './shell/events'
 export interface ScreenContext {
   /** the state's parameters, as texts */
   params: Record<string, string>
-  /** the screen was entered by going back */
+  /** the screen was entered by going back: list screens then send `getdatafromdbanyway` true */
   back: boolean
 }
 
@@ -34,13 +34,21 @@ export abstract class Screen {
     this.disposers.push(this.app.events.on(event, handler))
   }
 
+  /** Replaces the header's back button and the right swipe with the screen's own action while it is open. */
+  protected overrideBack(action: () => void): void {
+    this.disposers.push(this.app.setBackAction(action))
+  }
+
   /** Runs when the screen closes; override to add steps, calling super. */
   leave(): void {
     this.closed = true
     for (const dispose of this.disposers.splice(0)) dispose()
   }
 
-  /** Starts a new reload: answers tied to an older token are dropped by isCurrent. */
+  /**
+   * Starts a new reload of the screen's list or charts. Keep the token and test it with isCurrent when
+   * each answer arrives: answers of a superseded reload, or of a closed screen, are to be dropped.
+   */
   protected nextReload(): number {
     return ++this.reloadToken
   }

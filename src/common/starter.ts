@@ -4,7 +4,7 @@ import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } 
 import { RESOURCE_HOSTS, UPDATE_URL } from './config'
 import { TOKEN_KEY, ROLE } from './helpers'
 import { navigation } from './navigation'
-import { STATES, STATE_BY_NAME } from './states'
+import { STATES } from './states'
 import { platform } from '../platform'
 
 /** Decided once, from what the store holds when the app starts. */
@@ -27,12 +27,6 @@ export function createAppRouter(start: string, history = createWebHashHistory())
       { path: '/app', component: () => import('./tabs.vue'), children },
       { path: '/:pathMatch(.*)*', redirect: start },
     ],
-  })
-  router.afterEach((to) => {
-    if (typeof to.name !== 'string' || !STATE_BY_NAME.has(to.name)) return
-    const params: Record<string, string> = {}
-    for (const [k, v] of Object.entries({ ...to.params, ...to.query })) if (typeof v === 'string' && v !== '') params[k] = v
-    navigation.adopt(to.name, params)
   })
   navigation.attach(router)
   return router

@@ -1,5 +1,6 @@
-// Binds a screen controller to its page: one new controller per entry, entered at once, left on unmount.
-import { inject, onUnmounted, reactive, watchEffect } from 'vue'
+// Binds a screen controller to its page: one new controller per entry, entered at once, left when the
+// page goes (before the next screen is built, so the next one never sees the last one's state).
+import { inject, onBeforeUnmount, reactive, watchEffect } from 'vue'
 import { useRoute } from 'vue-router'
 import { navigation } from './navigation'
 import type { Screen, ScreenContext } from './screen'
@@ -19,10 +20,13 @@ export function useScreen<S extends Screen>(Ctor: new (app: AppCtrl, ctx: Screen
   const params: Record<string, string> = {}
   for (const [k, v] of Object.entries({ ...route.params, ...route.query })) if (typeof v === 'string') params[k] = v
   const screen = reactive(new Ctor(app, { params, back: navigation.state.enteredByBack })) as S
-  watchEffect(() => {
+  const stopTitle = watchEffect(() => {
     app.headerTitle = screen.title
   })
   Promise.resolve(screen.enter()).catch((error: unknown) => console.error('screen entry failed', error))
-  onUnmounted(() => screen.leave())
+  onBeforeUnmount(() => {
+    stopTitle()
+    screen.leave()
+  })
   return screen
 }

@@ -1,0 +1,25 @@
+// Role and right tests. Each reads local storage at every call and keeps no copy, so the account
+// chosen last is always the one tested.
+import { userService } from '../user'
+
+export const ROLE_QIYE = '企业'
+export const ROLE_JINGXIAOSHANG = '经销商'
+export const ROLE_PROMOTER = '推广人'
+export const AGENT_SITE = 'AGENTS'
+
+/** A stored number as a number; a missing or empty value counts as 0. */
+function stored(key: string): number {
+  const text = userService.getItem(key)
+  if (text === undefined || text.trim() === '') return 0
+  return Number(text)
+}
+
+export const isQiye = (): boolean => userService.getRole() === ROLE_QIYE
+export const isJingxiaoshang = (): boolean => userService.getRole() === ROLE_JINGXIAOSHANG
+export const isPromoterRole = (): boolean => userService.getRole() === ROLE_PROMOTER
+export const isAgentRole = (): boolean => userService.getSiteId() === AGENT_SITE
+export const getDataModify = (): boolean => stored('fdatamodify') === 1
+export const getIsAdministrator = (): boolean => (isJingxiaoshang() ? stored('fisadministrator') === 1 : getDataModify())
+export const canReadAgentanalysis = (): boolean => stored('fcanreadagentanalysis') !== 0
+export const isAccountLogin = (): boolean => stored('loginType') === 1
+export const isOnlySMSMode = (): boolean => stored('floginmode') === 1
