@@ -6,12 +6,14 @@ import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
 import { applyResourceWhitelist, createAppRouter, runUpdateCheck, startRoute } from './common/starter'
 import { APP_KEY } from './common/useScreen'
+import { registerWidgets } from './common/widgets'
 
 applyResourceWhitelist()
 const router = createAppRouter(startRoute())
 const app = createApp({ render: () => h(RouterView) })
 app.provide(APP_KEY, createAppCtrl())
 app.directive('hide-tabs', vHideTabs)
+registerWidgets(app)
 app.use(router)
 app.mount('#app')
 runUpdateCheck()

@@ -1,5 +1,5 @@
 /** An entry of a choice list: a record, or a plain text or number. */
-export type SelectEntry = string | number | Record<string, unknown>
+export type SelectEntry = string | number | object
 
 /** What a form sets before it opens the panel for one of its fields. */
 export interface SelectChoice {
