@@ -1,6 +1,8 @@
 // Builds a local gateway with every method family and its demo data.
 import { Gateway } from './core'
 import { installAccount } from './methods/account'
+import { installDash } from './methods/dash'
+import { installDocManage } from './methods/docManage'
 import { installSession } from './methods/session'
 import { installGeren } from './methods/geren'
 
@@ -10,6 +12,8 @@ export function createGateway(): Gateway {
   const gw = new Gateway()
   installSession(gw)
   installAccount(gw)
+  installDocManage(gw)
+  installDash(gw)
   installGeren(gw)
   return gw
 }

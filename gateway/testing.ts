@@ -8,6 +8,7 @@ import { createAppExitDouble } from '../src/platform/appExit'
 import { createDiallerDouble } from '../src/platform/dialler'
 import { createAppInfoDouble } from '../src/platform/appInfo'
 import { navigation } from '../src/common/navigation'
+import { createMediaDoubles, type MediaDoubles } from '../src/common/media/testing'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
 import { DEMO_ACCOUNTS, accountInfo, type DemoAccount } from './data/accounts'
@@ -20,6 +21,8 @@ export interface TestWorld {
   appExit: ReturnType<typeof createAppExitDouble>
   dialler: ReturnType<typeof createDiallerDouble>
   appInfo: ReturnType<typeof createAppInfoDouble>
+  /** camera, gallery, file chooser, native paths, file system, photo album, clipboard */
+  media: MediaDoubles
   /** every navigation.go call: state, parameters, options */
   navigations: Array<{ name: string; params: Record<string, unknown>; options: Record<string, unknown> }>
 }
@@ -34,14 +37,15 @@ export function setupWorld(): TestWorld {
   const appExit = createAppExitDouble()
   const dialler = createDiallerDouble()
   const appInfo = createAppInfoDouble()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo })
+  const media = createMediaDoubles()
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, ...media })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, media, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

@@ -1,0 +1,59 @@
+// Demo attachments and the object-storage objects behind them.
+export interface DemoDoc {
+  tattachmentid: number
+  url: string
+  show_url: string
+  fobsurl_hls: string
+  postfix: string
+  fdocument: string
+  ftype: string
+  ownertable: string
+  ownerid: number | string
+  createby: string
+  createdate: string
+  fdownloadcount: number
+}
+
+export interface DemoObject {
+  key: string
+  type: string
+  bytes: Uint8Array
+}
+
+/** A 1×1 red PNG. */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+
+function base64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+}
+
+const PDF_TEXT = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
+
+export const DEMO_OBJECTS: DemoObject[] = [
+  { key: 'tnotice/1/1/cover.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
+  { key: 'tnotice/1/2/促销政策.pdf', type: 'application/pdf', bytes: new TextEncoder().encode(PDF_TEXT) },
+  { key: 'tcustomer_reception/5001/3/合同.pdf', type: 'application/pdf', bytes: new TextEncoder().encode(PDF_TEXT) },
+  { key: 'tcustomer_reception/5001/4/现场.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
+  { key: 'tenterprise_users/1001/5/avatar.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
+]
+
+/** The address object storage serves an object under. */
+export function objectAddress(key: string): string {
+  return '/gateway/obs/' + key.split('/').map(encodeURIComponent).join('/')
+}
+
+function doc(tattachmentid: number, key: string, ftype: string, createby: string, createdate: string): DemoDoc {
+  const [ownertable, ownerid] = key.split('/')
+  const fdocument = key.slice(key.lastIndexOf('/') + 1)
+  const postfix = fdocument.slice(fdocument.lastIndexOf('.') + 1)
+  const url = objectAddress(key)
+  return { tattachmentid, url, show_url: postfix === 'png' ? url : '', fobsurl_hls: '', postfix, fdocument, ftype, ownertable, ownerid: Number(ownerid), createby, createdate, fdownloadcount: 0 }
+}
+
+export const DEMO_DOCS: DemoDoc[] = [
+  doc(1, 'tnotice/1/1/cover.png', 'cover', 'Korvex企业', '2026-12-28 09:00:00'),
+  doc(2, 'tnotice/1/2/促销政策.pdf', 'default', 'Korvex企业', '2026-12-28 09:00:00'),
+  doc(3, 'tcustomer_reception/5001/3/合同.pdf', 'default', '王经理', '2026-12-30 14:20:00'),
+  doc(4, 'tcustomer_reception/5001/4/现场.png', 'default', '王经理', '2026-12-30 14:21:00'),
+  doc(5, 'tenterprise_users/1001/5/avatar.png', 'headportrait', '王经理', '2026-12-01 08:00:00'),
+]

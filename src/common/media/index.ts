@@ -1,0 +1,5 @@
+// The attachment and media module: the service, the file rules and the attachment rows.
+export { multimediaService, toNativePath, DOC_CLASS } from './service'
+export { fileNameOf, extensionOf, isPicture, isPDF, isMovie, getImageName, iconOf } from './files'
+export type { AttachmentRecord, SignedUpload, ProgressTarget } from './types'
+export { default as AttachmentList } from './AttachmentList.vue'
