@@ -77,6 +77,8 @@ export class LoginController extends Screen {
   /** "同意并继续": the tick box is still to be ticked before each sign-in. */
   acceptConsent(): void {
     this.consentShown = false
+    // Asked up front so later saves to the album do not stop on it; its outcome changes nothing here.
+    platform().photoAlbum.requestAuthorization().catch(() => undefined)
     userService.setItem(AGREE, '1')
   }
 

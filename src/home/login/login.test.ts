@@ -60,9 +60,11 @@ describe('LoginController', () => {
     expect(screen.version).toBe(world.appInfo.version)
   })
 
-  it('should store agree but leave the tick empty when the popup is accepted', async () => {
+  it('should ask for the album and store agree but leave the tick empty when the popup is accepted', async () => {
+    world.media.photoAlbum.authorization = new Error('denied')
     const screen = await enterLogin()
     screen.acceptConsent()
+    expect(world.media.photoAlbum.authorizationRequests).toBe(1)
     expect(screen.consentShown).toBe(false)
     expect(localStorage.getItem('agree')).toBe('1')
     expect(screen.isChecked).toBe(false)
