@@ -52,6 +52,21 @@ describe('tab frame', () => {
     await page.context().close()
   })
 
+  it('should read the region table beside the page once', async () => {
+    const page = await openPhone(browser)
+    await storeSession(page, 'staff01')
+    const reads: number[] = []
+    page.on('response', (response) => {
+      if (response.url().endsWith('/areaData.json')) reads.push(response.status())
+    })
+    await page.goto(baseUrl() + 'index.html')
+    await page.waitForURL(/#\/app\/dash$/)
+    await page.locator('.app-tabs .van-tabbar-item', { hasText: '通告' }).click()
+    await page.waitForURL(/#\/app\/tonggaoliebiao$/)
+    await expect.poll(() => reads).toEqual([200])
+    await page.context().close()
+  })
+
   it('should keep the tab items hidden on the login screen', async () => {
     const page = await openPhone(browser)
     await page.goto(baseUrl() + 'index.html')

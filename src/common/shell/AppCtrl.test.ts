@@ -99,6 +99,8 @@ describe('members', () => {
     expect(app.getXiaoxiCount()).toBe(1)
     app.resetXiaoxiCount()
     expect(app.xiaoxiCount).toBe(0)
+    app.decXiaoxiCount()
+    expect(app.getXiaoxiCount()).toBe(0)
   })
 })
 

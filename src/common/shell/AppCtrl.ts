@@ -169,8 +169,9 @@ export class AppCtrl extends ShellMedia {
     this.xiaoxiCount++
   }
 
+  /** An unread count never goes below 0. */
   decXiaoxiCount(): void {
-    this.xiaoxiCount--
+    this.xiaoxiCount = Math.max(0, this.xiaoxiCount - 1)
   }
 
   resetXiaoxiCount(): void {
