@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launch, openPhone, storeSession } from './support'
+import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
 
 const tabTitles = (page: Page) => page.locator('.app-tabs .van-tabbar-item__text').allInnerTexts()
 const activeTab = (page: Page) => page.locator('.app-tabs .van-tabbar-item--active').getAttribute('data-tab')
@@ -8,6 +8,8 @@ const activeTab = (page: Page) => page.locator('.app-tabs .van-tabbar-item--acti
 describe('tab frame', () => {
   let browser: Browser
   beforeAll(async () => {
+    // other browser tests change demo passwords; these tests sign the demo accounts in as shipped
+    await gateway({ action: 'reset' })
     browser = await launch()
   })
   afterAll(async () => {
