@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
 
@@ -41,7 +41,11 @@ describe('sign-in', () => {
   afterAll(async () => {
     await browser?.close()
   })
+  // Registrations and password resets change the gateway's accounts: every test starts and leaves it fresh.
   beforeEach(async () => {
+    await gateway({ action: 'reset' })
+  })
+  afterEach(async () => {
     await gateway({ action: 'reset' })
   })
 
