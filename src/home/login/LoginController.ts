@@ -138,7 +138,7 @@ export class LoginController extends Screen {
         this.showMsg(answer?.msg)
       }
     } catch {
-      // a failed request shows nothing; the overlay goes below
+      // a failed request, or a failed store of the list, shows nothing; the overlay goes below
     } finally {
       setTimeout(() => this.app.hideLoading(), 1000)
     }
