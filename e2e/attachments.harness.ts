@@ -4,13 +4,27 @@
 import { createApp, h, reactive, watch } from 'vue'
 import AttachmentList from '../src/common/media/AttachmentList.vue'
 import ShellMediaLayer from '../src/common/media/ShellMediaLayer.vue'
-import { multimediaService } from '../src/common/media/service'
+import type { HttpAnswer } from '../src/common/api'
+import { multimediaService, type AttachmentAnswer } from '../src/common/media/service'
 import type { AttachmentRecord } from '../src/common/media/types'
-import { createAppCtrl } from '../src/common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '../src/common/shell/AppCtrl'
 import { APP_KEY } from '../src/common/useScreen'
 import { platform } from '../src/platform'
 
-export function mountAttachments(el: Element, ownertable: string, ownerid: number) {
+export interface Harness {
+  app: AppCtrl
+  files: AttachmentRecord[]
+  /** every value round_progress took */
+  progress: number[]
+  reload(): Promise<void>
+  /** the address of the file picked after the last tap on the pick button */
+  picked(): Promise<string>
+  upload(address: string): Promise<HttpAnswer<AttachmentAnswer>>
+  /** size and SHA-256 of a file the download wrote */
+  written(nativeURL: string): Promise<{ size: number; sha256: string }>
+}
+
+export function mountAttachments(el: Element, ownertable: string, ownerid: number): Harness {
   const app = createAppCtrl({ win: null, fetcher: async () => ({ ok: false, json: async () => [] }) })
   const files = reactive<AttachmentRecord[]>([])
   const progress: number[] = []
@@ -42,16 +56,12 @@ export function mountAttachments(el: Element, ownertable: string, ownerid: numbe
     files,
     progress,
     reload,
-    /** the address of the file picked after the last tap on the pick button */
-    picked: (): Promise<string> => picked ?? Promise.reject(new Error('nothing picked')),
-    upload: (address: string) => multimediaService.uploadPicture(address, 'default', ownerid, ownertable),
-    /** size and SHA-256 of a file the download wrote */
-    async written(nativeURL: string): Promise<{ size: number; sha256: string }> {
+    picked: () => picked ?? Promise.reject(new Error('nothing picked')),
+    upload: (address) => multimediaService.uploadPicture(address, 'default', ownerid, ownertable),
+    async written(nativeURL) {
       const blob = await platform().fileSystem.readFile(nativeURL)
       const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer()))
       return { size: blob.size, sha256: [...digest].map((b) => b.toString(16).padStart(2, '0')).join('') }
     },
   }
 }
-
-export type Harness = ReturnType<typeof mountAttachments>
