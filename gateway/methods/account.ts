@@ -1,7 +1,6 @@
 // Account-level calls: password change and the wallet.
-import { md5 } from 'js-md5'
 import type { Gateway } from '../core'
-import { DEMO_ACCOUNTS } from '../data/accounts'
+import { knownAccounts, passwordDigest } from './session'
 
 export function installAccount(gw: Gateway): void {
   gw.db.wallet = { faccountbalance: 125000, ffreezamount: 20000, ftodayoutamount: 1500 }
@@ -11,8 +10,9 @@ export function installAccount(gw: Gateway): void {
   ]
 
   gw.method('system.users.Users', 'changePassWord', (content) => {
-    const account = DEMO_ACCOUNTS.find((a) => String(a.userid) === String(content.userid))
-    if (!account || content.password !== md5(account.password)) return { code: 0, msg: '原密码错误' }
+    const account = knownAccounts(gw).find((a) => String(a.userid) === String(content.userid))
+    if (!account || content.password !== passwordDigest(gw, account)) return { code: 0, msg: '原密码错误' }
+    ;(gw.db.passwordDigests as Map<number, string>).set(account.userid, String(content.newpassword))
     return { code: 1, msg: '修改成功' }
   })
 

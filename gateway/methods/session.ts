@@ -21,7 +21,7 @@ export function knownAccounts(gw: Gateway): DemoAccount[] {
 }
 
 /** The stored digest of an account's password; a reset replaces it. */
-function passwordDigest(gw: Gateway, account: DemoAccount): string | null {
+export function passwordDigest(gw: Gateway, account: DemoAccount): string | null {
   const reset = (gw.db.passwordDigests as Map<number, string>).get(account.userid)
   if (reset) return reset
   return account.password ? md5(account.password) : null

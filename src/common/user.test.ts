@@ -118,6 +118,8 @@ describe('userService', () => {
     })
     expect(wrong.data).toMatchObject({ code: 0, msg: '原密码错误' })
     expect((await userService.changePassWord('demo1234', 'newpass1')).data.code).toBe(1)
+    expect((await userService.changePassWord('demo1234', 'other')).data.code).toBe(0)
+    expect((await userService.login('dealer01', 'newpass1', 1)).data.code).toBe(1)
   })
 
   it('should send the wallet calls with the stored token and their exact content', async () => {
