@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import AttachmentList from './AttachmentList.vue'
 import MediaPopup from './MediaPopup.vue'
+import ShellMediaLayer from './ShellMediaLayer.vue'
 import { createTestShell, type TestShell } from './testing'
 import type { AttachmentRecord } from './types'
 import { APP_KEY } from '../useScreen'
@@ -90,5 +91,36 @@ describe('MediaPopup', () => {
     await expect(tapped).resolves.toBe(answer)
     expect(shell.mediaPopups).toEqual([])
     document.body.innerHTML = ''
+  })
+})
+
+describe('shell media layer', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('should show the pictures handed to goToSlide and close on a tap', async () => {
+    const shell = createTestShell()
+    mount(ShellMediaLayer, { global: { provide: { [APP_KEY]: shell } }, attachTo: document.body })
+    shell.goToSlide(1, [FILES[1], FILES[2]])
+    await nextTick()
+    const pictures = [...document.body.querySelectorAll('.image-modal-picture')].map((img) => img.getAttribute('src'))
+    expect(pictures).toEqual(['/o/a.png', '/o/b.jpg'])
+    ;(document.body.querySelector('.image-modal-swipe') as HTMLElement).click()
+    expect(shell.imageViewer.shown).toBe(false)
+  })
+
+  it('should play a video full screen with controls and close when it ends', async () => {
+    const shell = createTestShell()
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    mount(ShellMediaLayer, { global: { provide: { [APP_KEY]: shell } }, attachTo: document.body })
+    shell.playVideo('/o/clip.mp4')
+    await vi.waitFor(() => expect(document.body.querySelector('video')?.getAttribute('src')).toBe('/o/clip.mp4'))
+    const video = document.body.querySelector('video')!
+    expect(video.hasAttribute('controls')).toBe(true)
+    video.dispatchEvent(new Event('ended'))
+    expect(shell.playingVideo).toBe('')
+    await nextTick()
+    expect(document.body.querySelector('video')).toBeNull()
   })
 })
