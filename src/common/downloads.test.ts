@@ -220,6 +220,7 @@ describe('shell media', () => {
       await Promise.resolve()
       expect(shell.playingVideo).toBe(outcome === 'video' ? url : '')
       expect(world.inAppBrowser.opened).toEqual(outcome === 'pdf' ? [WEB_HOST + PDF_VIEWER + encodeURIComponent(url)] : [])
+      if (outcome === 'pdf') expect(world.inAppBrowser.options[0]).toEqual({ bare: true, closeCaption: '关闭', closeColor: '#ffffff', toolbarColor: '#db0e2c' })
       expect(shell.mediaPopups.map((p) => p.title)).toEqual(outcome === 'popup' ? ['更多精彩功能请前往电脑端'] : [])
       if (outcome === 'pdf') {
         const viewer = new URL(world.inAppBrowser.opened[0])

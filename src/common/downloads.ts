@@ -228,7 +228,12 @@ export abstract class ShellMedia {
     if (isMovie(extensionOf(fileNameOf(url)))) return this.playVideo(url)
     if (isPDF(extensionOf(url))) {
       // encoded, so that "&", "#" or "?" in the file's address cannot change the viewer's own parameters
-      platform().inAppBrowser.open(WEB_HOST + PDF_VIEWER + encodeURIComponent(url))
+      platform().inAppBrowser.open(WEB_HOST + PDF_VIEWER + encodeURIComponent(url), {
+        bare: true,
+        closeCaption: '关闭',
+        closeColor: '#ffffff',
+        toolbarColor: '#db0e2c',
+      })
       return
     }
     void this.showPCURL()

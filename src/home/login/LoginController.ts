@@ -11,6 +11,9 @@ import { Countdown } from './countdown'
 export const AGREEMENT_URL = `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`
 export const PRIVACY_URL = `${WEB_HOST}/kvxtools/PrivacyPolicy.html`
 
+/** The agreement pages open without address bar or navigation buttons, closed by "关闭". */
+const AGREEMENT_WINDOW = { bare: true, closeCaption: '关闭' }
+
 /** The home of an account: promoters have their own. */
 export function homeOf(account: AccountInfo): string {
   return account.fusertype === '推广人' ? 'app.promotehuodong' : 'app.dash'
@@ -67,11 +70,11 @@ export class LoginController extends Screen {
   }
 
   openAgreement(): void {
-    platform().inAppBrowser.open(AGREEMENT_URL)
+    platform().inAppBrowser.open(AGREEMENT_URL, AGREEMENT_WINDOW)
   }
 
   openPrivacy(): void {
-    platform().inAppBrowser.open(PRIVACY_URL)
+    platform().inAppBrowser.open(PRIVACY_URL, AGREEMENT_WINDOW)
   }
 
   /** "同意并继续": the tick box is still to be ticked before each sign-in. */

@@ -89,6 +89,7 @@ describe('LoginController', () => {
     screen.openAgreement()
     screen.openPrivacy()
     expect(world.inAppBrowser.opened).toEqual([`${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`, `${WEB_HOST}/kvxtools/PrivacyPolicy.html`])
+    expect(world.inAppBrowser.options).toEqual([{ bare: true, closeCaption: '关闭' }, { bare: true, closeCaption: '关闭' }])
     expect(WEB_HOST).toMatch(/^https:\/\//)
     expect(screen.isChecked).toBe(true)
   })
