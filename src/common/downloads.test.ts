@@ -111,14 +111,14 @@ describe('shell media', () => {
 
     it('should name the path of a PDF kept in "/Download"', async () => {
       serve(64)
-      await shell.continueDownload('/files/o/spec.pdf', 9)
-      expect(await shownPopup(shell)).toEqual({ title: '下载成功', text: '文件已保存在file:///Download/spec.pdf', buttons: ['确认'] })
+      await shell.continueDownload('/files/o/manual.pdf', 9)
+      expect(await shownPopup(shell)).toEqual({ title: '下载成功', text: '文件已保存在file:///Download/manual.pdf', buttons: ['确认'] })
       expect(world.media.photoAlbum.saved).toEqual([])
     })
 
     it('should show "下载失败", log the download and end the ring when the download fails', async () => {
       world.gw.answerNext({ path: '/files/' }, { refuse: true })
-      await shell.continueDownload('/files/o/spec.pdf', 9)
+      await shell.continueDownload('/files/o/manual.pdf', 9)
       expect(shell.toasts).toEqual(['下载失败'])
       expect(shell.isDownloading).toBe(-1)
       expect(shell.mediaPopups).toEqual([])

@@ -211,7 +211,7 @@ describe('multimediaService', () => {
       ['/files/o/clip.mp4', 'file:///cache/clip.mp4'],
       ['/files/o/a%20b.png?sig=1', 'file:///cache/a%20b.png'],
       ['/files/o/movie.m4v', 'file:///Download/movie.m4v'],
-      ['/files/o/spec.pdf', 'file:///Download/spec.pdf'],
+      ['/files/o/manual.pdf', 'file:///Download/manual.pdf'],
       ['/files/o/notes', 'file:///Download/notes'],
     ])('should write %s into %s', async (address, nativeURL) => {
       const body = serve(2048)
