@@ -6,7 +6,7 @@ import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
 import { applyResourceWhitelist, createAppRouter, runUpdateCheck, startRoute } from './common/starter'
 import { APP_KEY } from './common/useScreen'
-import { registerWidgets } from './common/widgets'
+import { registerWidgets } from './common/widgets/register'
 
 applyResourceWhitelist()
 const router = createAppRouter(startRoute())

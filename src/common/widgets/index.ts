@@ -1,5 +1,4 @@
-// The list widgets, registered on the app under the names that pages use.
-import type { App } from 'vue'
+// The list widgets; start-up registers them under the names that pages use (register.ts).
 import { FilterBox } from './filter-box'
 import { FilterBox2 } from './filter-box2'
 import { FilterBox3 } from './filter-box3'
@@ -9,18 +8,6 @@ import { SearchBox } from './search-box'
 import { SearchBox1 } from './search-box1'
 import { SearchBox2 } from './search-box2'
 import { SelectPanel } from './select-panel'
-
-export function registerWidgets(app: App): void {
-  app.component('search-box', SearchBox)
-  app.component('search-box1', SearchBox1)
-  app.component('search-box2', SearchBox2)
-  app.component('filter-box', FilterBox)
-  app.component('filter-box2', FilterBox2)
-  app.component('filter-box3', FilterBox3)
-  app.component('filter-box4', FilterBox4)
-  app.component('select-panel', SelectPanel)
-  app.directive('on-long-press', onLongPress)
-}
 
 export { FilterBox, FilterBox2, FilterBox3, FilterBox4, SearchBox, SearchBox1, SearchBox2, SelectPanel, onLongPress }
 export { SelectPanelForm, applyChoice } from './select-panel'
