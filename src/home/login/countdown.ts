@@ -7,9 +7,9 @@ export class Countdown {
   seconds = 0
   private timer: ReturnType<typeof setInterval> | null = null
 
-  /** The link's caption: the seconds left while counting. */
+  /** The link's caption: the count changes it only at each tick, so the first one shown is 59s; greyed before. */
   get caption(): string {
-    return this.counting ? `${this.seconds}s` : '获取验证码'
+    return this.counting && this.seconds < COUNTDOWN_SECONDS ? `${this.seconds}s` : '获取验证码'
   }
 
   start(): void {

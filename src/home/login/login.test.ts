@@ -156,6 +156,24 @@ describe('LoginController', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([
+    ['获取验证码', true, 0],
+    ['获取验证码', true, 999],
+    ['59s', true, 1000],
+    ['30s', true, 30000],
+    ['1s', true, 59000],
+    ['获取验证码', false, 60000],
+  ])('should show %j with counting %s when %i ms have passed since the code answer', async (caption, counting, elapsed) => {
+    const screen = await enterLogin()
+    screen.phone = '13800000001'
+    const request = screen.getPassword()
+    await settle()
+    await request
+    await vi.advanceTimersByTimeAsync(elapsed)
+    expect(screen.countdown.caption).toBe(caption)
+    expect(screen.countdown.counting).toBe(counting)
+  })
+
   it('should start no countdown and hide the overlay when the code request fails', async () => {
     world.gw.answerNext({ operation: 'getpassword' }, { refuse: true })
     const screen = await enterLogin()
