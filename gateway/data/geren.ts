@@ -14,7 +14,7 @@ function shortCodeOf(userid: number): string {
 
 type Row = Record<string, unknown>
 
-function profile(userid: number, fields: Row): Row {
+export function profile(userid: number, fields: Row): Row {
   return {
     fname: '',
     fsex: '男',

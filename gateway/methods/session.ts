@@ -3,7 +3,7 @@
 import { md5 } from 'js-md5'
 import type { Gateway } from '../core'
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, SERVICE_HOTLINE, accountInfo, type DemoAccount } from '../data/accounts'
-import { shortCodeOwner } from '../data/geren'
+import { profile, shortCodeOwner, type GerenData } from '../data/geren'
 
 export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 
@@ -37,6 +37,13 @@ function answerAccounts(gw: Gateway, accounts: DemoAccount[], msg = '登录成�
 }
 
 const isPhone = (text: string) => /^1\d{10}$/.test(text)
+
+/** A registered account gets its own profile, which the profile and personal-centre screens ask for. */
+function addAccount(gw: Gateway, account: DemoAccount, fields: Record<string, unknown>): void {
+  knownAccounts(gw).push(account)
+  const { fname, frole, phone, accountno, fagentname } = account
+  ;(gw.db.geren as GerenData).profiles.set(account.userid, profile(account.userid, { fname, frole, fphonenumber: phone, faccountno: accountno, fagentname, ...fields }))
+}
 
 function byIdOrPhone(gw: Gateway, id: string): DemoAccount[] {
   const byId = knownAccounts(gw).filter((a) => a.accountno === id)
@@ -117,7 +124,7 @@ export function installSession(gw: Gateway): void {
       accountno: form('fphonenumber'),
       password: '',
     }
-    knownAccounts(gw).push(account)
+    addAccount(gw, account, { fprovince: form('fprovince'), fcity: form('fcity'), fcounty: form('fcounty'), faddress: form('faddress') })
     return answerAccounts(gw, [account], '注册成功')
   })
 
@@ -146,7 +153,7 @@ export function installSession(gw: Gateway): void {
       accountno: phone,
       password: '',
     }
-    knownAccounts(gw).push(account)
+    addAccount(gw, account, {})
     return answerAccounts(gw, [account], '注册成功')
   })
 }

@@ -13,6 +13,7 @@ import { RegisterAgentController } from './RegisterAgentController'
 import { SelectRoleController } from './SelectRoleController'
 import { SelectUserController } from './SelectUserController'
 import { SetPasswordController } from './SetPasswordController'
+import { gerenService } from '../geren/service'
 
 let world: TestWorld
 let app: AppCtrl
@@ -522,6 +523,21 @@ describe('RegisterAgentController', () => {
     expect(userService.getToken()).toBeUndefined()
   })
 
+  it('should find the new dealer profile with the registered fields when the registration has signed in', async () => {
+    const screen = registration()
+    Object.assign(screen.form, { fagentname: '新店', fname: '钱', fprovince: '330000', fcity: '330100', fcounty: '330108', faddress: '江南大道 1 号' })
+    const done = screen.modify()
+    await settle()
+    await done
+    const query = gerenService.queryUserMsg()
+    await settle()
+    const answer = (await query).data
+    expect(answer.code).toBe(1)
+    expect(answer.data?.[0]).toMatchObject({
+      fname: '钱', fphonenumber: '13800000009', fagentname: '新店', fprovince: '330000', fcity: '330100', fcounty: '330108', faddress: '江南大道 1 号',
+    })
+  })
+
   it('should stay silent with the overlay hidden when the server refuses the registration', async () => {
     world.gw.answerNext({ method: 'register_agents' }, { body: { code: 0, msg: '该店铺名已注册' } })
     const screen = registration()
@@ -571,6 +587,19 @@ describe('SelectRoleController', () => {
     expect(userService.getRole()).toBe('推广人')
     await vi.advanceTimersByTimeAsync(100)
     expect(world.navigations).toEqual([{ name: 'app.edit-profile', params: {}, options: { root: true } }])
+  })
+
+  it('should find the new promoter profile to complete when the registration has signed in', async () => {
+    const screen = roleChoice()
+    screen.inviteCode = 'KVX1001'
+    const done = screen.confirmInvite()
+    await settle()
+    await done
+    const query = gerenService.queryUserMsg()
+    await settle()
+    const answer = (await query).data
+    expect(answer.code).toBe(1)
+    expect(answer.data?.[0]).toMatchObject({ fname: '', fphonenumber: '13800000009', frole: '推广员', fagentname: '' })
   })
 
   it('should stay and show the msg when the promoter registration answers no account', async () => {
