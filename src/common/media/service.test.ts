@@ -225,6 +225,17 @@ describe('multimediaService', () => {
       expect(get.headers).toEqual({})
     })
 
+    it.each([
+      ['an escape of an escape', '/files/o/a%2520b.pdf', '/files/o/a%20b.pdf', 'file:///Download/a%2520b.pdf'],
+      ['escaped Chinese text', '/files/o/%E5%90%88%E5%90%8C.pdf', '/files/o/%E5%90%88%E5%90%8C.pdf', 'file:///Download/%E5%90%88%E5%90%8C.pdf'],
+      ['escaped reserved characters', '/files/o/a%3Fb%2Fc.pdf', '/files/o/a%3Fb%2Fc.pdf', 'file:///Download/a%3Fb%2Fc.pdf'],
+    ])('should request the address decoded once but name the file as given when it carries %s', async (_name, address, path, nativeURL) => {
+      serve(16)
+      const entry = await multimediaService.downloadFile(address)
+      expect(obsRequests(world).map((r) => r.path)).toEqual([path])
+      expect(entry.nativeURL).toBe(nativeURL)
+    })
+
     it('should write a 10 MiB download in slices of 4, 4 and 2 MiB, in this order', async () => {
       const body = serve(10 * MiB)
       await multimediaService.downloadFile('/files/o/big.zip')

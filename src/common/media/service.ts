@@ -181,8 +181,9 @@ export const multimediaService = {
    */
   async downloadFile(address: string, progress: ProgressTarget = { round_progress: 0 }): Promise<FileEntry> {
     if (!address) throw false
-    // the address goes out as given: fetch encodes what needs encoding and keeps existing escapes
-    const response = await fetch(address, { credentials: 'omit', redirect: 'error' })
+    // decoded once before the request, as stored addresses may carry escapes the storage wants plain;
+    // decodeURI leaves reserved characters such as %2F and %3F escaped, so the path keeps its shape
+    const response = await fetch(decodeURI(address), { credentials: 'omit', redirect: 'error' })
     const body = await readWithProgress(response, progress)
     const name = fileNameOf(address)
     const kind: FolderKind = CACHE_EXTENSIONS.includes(extensionOf(name).toUpperCase()) ? 'externalCache' : 'externalDownload'
