@@ -184,25 +184,18 @@ export abstract class ShellMedia {
 
   /**
    * Runs an album save; a missing permission is asked for once and the save tried again. Success is shown
-   * only once the album took the file. After a refusal or a failed retry the user has just answered the
-   * system's own permission prompt, so nothing more is shown; other failures show "下载失败".
+   * only once the album took the file; a refusal or any failure shows "下载失败".
    */
   private async addToAlbum(save: () => Promise<void>): Promise<void> {
     try {
       await save()
     } catch (error) {
       if (!errorText(error).startsWith('Permission')) return this.showToast(FAILED)
-      let granted: boolean
       try {
-        granted = await platform().photoAlbum.requestAuthorization()
-      } catch {
-        return this.showToast(FAILED)
-      }
-      if (!granted) return
-      try {
+        if (!(await platform().photoAlbum.requestAuthorization())) return this.showToast(FAILED)
         await save()
       } catch {
-        return
+        return this.showToast(FAILED)
       }
     }
     void this.popup('下载成功', '文件已保存在相册', ['确认'])
