@@ -109,6 +109,20 @@ describe('shell media', () => {
       expect(shell.round_progress).toBe(100)
     })
 
+    it.each([
+      ['granted', true, ['下载成功'], []],
+      ['refused', false, [], ['下载失败']],
+    ])('should ask once and show the outcome when the album permission is %s', async (_name, authorization, popups, toasts) => {
+      serve(64)
+      world.media.photoAlbum.answers.push('Permission denied')
+      world.media.photoAlbum.authorization = authorization
+      await shell.continueDownload('/files/o/photo.jpg', 9)
+      expect(world.media.photoAlbum.authorizationRequests).toBe(1)
+      expect(shell.mediaPopups.map((p) => p.title)).toEqual(popups)
+      expect(shell.toasts).toEqual(toasts)
+      expect(shell.isDownloading).toBe(-1)
+    })
+
     it('should name the path of a PDF kept in "/Download"', async () => {
       serve(64)
       await shell.continueDownload('/files/o/manual.pdf', 9)
@@ -148,6 +162,7 @@ describe('shell media', () => {
       ['granted, the retry succeeds', ['Permission denied'], true, 1, '下载成功', []],
       ['refused', ['Permission denied'], false, 0, null, ['下载失败']],
       ['granted, the retry fails again', ['Permission denied', 'Permission denied'], true, 0, null, ['下载失败']],
+      ['granted, the retry fails otherwise', ['Permission denied', new Error('disk full')], true, 0, null, ['下载失败']],
       ['asked and failing', ['Permission denied'], new Error('plugin gone'), 0, null, ['下载失败']],
     ])('should ask for the permission once when it is %s', async (_name, answers, authorization, saved, popup, toasts) => {
       world.media.photoAlbum.answers.push(...answers)
