@@ -39,6 +39,8 @@ describe('getLocString', () => {
     [{ ...record, fcity: '' }, '-', ''],
     [null, '-', ''],
     [{ fprovince: '990000', fcity: '990100', fcounty: '990101' }, '-', ' - - '],
+    [{ ...record, fcounty: 'constructor' }, '-', '湖南省-衡阳市- '],
+    [{ fprovince: 'toString', fcity: 'constructor', fcounty: 'valueOf' }, '-', ' - - '],
   ])('should give %j with %j as %j', (rec, delimiter, text) => {
     expect(getLocString(table, rec, delimiter)).toBe(text)
   })

@@ -133,6 +133,8 @@ describe('getGonggaoType', () => {
     ['培训与学习', 'peixunyuxuexi'],
     ['其他', 'qita'],
     ['', 'qita'],
+    ['constructor', 'qita'],
+    ['toString', 'qita'],
   ])('should style %j as %s', (category, key) => {
     expect(getGonggaoType(category)).toBe(key)
   })

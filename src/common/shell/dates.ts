@@ -72,5 +72,6 @@ const GONGGAO_TYPES: Record<string, string> = {
 }
 
 export function getGonggaoType(category: string | null | undefined): string {
-  return (category && GONGGAO_TYPES[category]) || 'qita'
+  // own keys only: a category named like an Object member ("constructor") is still "any other"
+  return category && Object.hasOwn(GONGGAO_TYPES, category) ? GONGGAO_TYPES[category] : 'qita'
 }
