@@ -8,6 +8,7 @@ import { createAppExitDouble } from '../src/platform/appExit'
 import { createDiallerDouble } from '../src/platform/dialler'
 import { createAppInfoDouble } from '../src/platform/appInfo'
 import { navigation } from '../src/common/navigation'
+import { installSessionEnd } from '../src/common/shell/sessionEnd'
 import { createMediaDoubles, type MediaDoubles } from '../src/common/media/testing'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
@@ -32,6 +33,7 @@ export function setupWorld(): TestWorld {
   vi.stubGlobal('fetch', gw.fetch)
   localStorage.clear()
   navigation.reset()
+  installSessionEnd()
   const credentials = createMemoryCredentialStore()
   const inAppBrowser = createInAppBrowserDouble()
   const appExit = createAppExitDouble()

@@ -1,7 +1,7 @@
-// The one request client of the app: every gateway call goes through makeRequest.
+// The one request client of the app: every gateway call goes through makeRequest, and every module
+// service builds its requests with rpc() below.
 import { API_URL_V1, TOKEN_KEY } from './helpers'
-import { navigation } from './navigation'
-import { userService } from './user'
+import { userStore } from './userStore'
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 export type JsonObject = { [key: string]: unknown }
@@ -21,7 +21,7 @@ export interface RpcRequest extends JsonObject {
 }
 
 export interface RpcResponse<T = Record<string, unknown>> {
-  code?: number
+  code?: number | string
   msg?: string
   data?: T[]
   pageTotal?: number
@@ -35,6 +35,37 @@ export interface HttpAnswer<B = RpcResponse> {
   headers: Record<string, string>
   data: B
 }
+
+/** A request answered with an error status: the failed answer itself. */
+export class HttpFailure implements HttpAnswer<unknown> {
+  constructor(
+    readonly status: number,
+    readonly headers: Record<string, string>,
+    readonly data: unknown,
+  ) {}
+}
+
+/** No answer: no connection, or none within the time limit. */
+export class NetworkFailure extends TypeError {
+  constructor(readonly reason: 'network' | 'timeout') {
+    super(reason === 'timeout' ? 'the request timed out' : 'the request found no connection')
+  }
+}
+
+/** The client's own rejections: a failed exchange, or the errcode of a session that is over. */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof HttpFailure || error instanceof NetworkFailure || typeof error === 'number' || typeof error === 'string'
+}
+
+/** The one success rule of every answer: `code` 1, as a number or a text. */
+export function isSuccess(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false
+  const code = (body as { code?: unknown }).code
+  return code === 1 || code === '1'
+}
+
+/** No answer within this time is a failure; the loading overlay gives up at the same moment. */
+export const REQUEST_TIMEOUT_MS = 30000
 
 const HEADERS = {
   Accept: 'application/json; charset=utf-8',
@@ -74,26 +105,53 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send(settings: Settings): Promise<HttpAnswer<unknown>> {
-  const response = await fetch(settings.url, {
-    method: settings.method,
-    headers: settings.headers,
-    body: settings.method === 'GET' || settings.method === 'HEAD' ? undefined : JSON.stringify(settings.body),
-    credentials: 'same-origin',
-  })
-  const headers: Record<string, string> = {}
-  response.headers.forEach((value, name) => {
-    headers[name] = value
-  })
-  const answer: HttpAnswer<unknown> = { status: response.status, headers, data: parseBody(await response.text()) }
-  if (!response.ok) throw answer
-  return answer
+/** One HTTP exchange; rejects with HttpFailure or NetworkFailure. */
+export async function send(settings: Settings): Promise<HttpAnswer<unknown>> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+  try {
+    let response: Response
+    try {
+      response = await fetch(settings.url, {
+        method: settings.method,
+        headers: settings.headers,
+        body: settings.method === 'GET' || settings.method === 'HEAD' ? undefined : JSON.stringify(settings.body),
+        credentials: 'same-origin',
+        signal: abort.signal,
+      })
+    } catch {
+      throw new NetworkFailure(abort.signal.aborted ? 'timeout' : 'network')
+    }
+    const headers: Record<string, string> = {}
+    response.headers.forEach((value, name) => {
+      headers[name] = value
+    })
+    let text: string
+    try {
+      text = await response.text()
+    } catch {
+      throw new NetworkFailure(abort.signal.aborted ? 'timeout' : 'network')
+    }
+    if (!response.ok) throw new HttpFailure(response.status, headers, parseBody(text))
+    return { status: response.status, headers, data: parseBody(text) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+type SessionEnd = (token: string | null) => Promise<void>
+
+let endSession: SessionEnd = async () => undefined
+
+/** The steps that follow an answer with errcode 5 (clear the session, go to the login screen); set by the shell. */
+export function onSessionEnd(handler: SessionEnd): void {
+  endSession = handler
 }
 
 export const apiService = {
   getSettings(record: RequestRecord): Settings {
     const body: JsonObject = { ...(record.data ?? {}) }
-    const token = userService.getToken()
+    const token = userStore.getToken()
     if (token) body[TOKEN_KEY] = token
     return {
       method: (record.method ?? 'POST').toUpperCase(),
@@ -107,7 +165,7 @@ export const apiService = {
     const answer = await send(apiService.getSettings(record))
     if (isSessionOver(answer.data)) {
       const errcode = (answer.data as { errcode: number | string }).errcode
-      await forcedEndOfSession()
+      await endSession(userStore.getToken() ?? null)
       throw errcode
     }
     return answer as HttpAnswer<B>
@@ -118,10 +176,25 @@ export const apiService = {
   },
 }
 
-async function forcedEndOfSession(): Promise<void> {
-  const token = userService.getToken() ?? null
-  await userService.clearSession()
-  // The notice is sent outside makeRequest so that its own answer can never end the session again.
-  send(apiService.getSettings({ url: API_URL_V1 + 'logout', data: { accesstoken: token } })).catch(() => undefined)
-  navigation.go('app.login', { type: '0' }, { root: true, reload: true })
+export interface RpcOptions {
+  /** a call made before sign-in: it carries an empty token of its own (the stored one still wins) */
+  loginFree?: boolean
+  /** a token the builder sends itself (the stored one still wins) */
+  token?: string | null
+}
+
+/** The promise of a server method's whole answer. */
+export type Answer<T = Record<string, unknown>, B = RpcResponse<T>> = Promise<HttpAnswer<B>>
+
+/** Builds one RpcRequest to the gateway and hands it to makeRequest; `content` goes out in its own key order. */
+export function rpc<T = Record<string, unknown>, B = RpcResponse<T>>(classname: string, method: string, content: JsonObject, options: RpcOptions = {}): Answer<T, B> {
+  const data: JsonObject = { classname, method, content }
+  if (options.token !== undefined) data[TOKEN_KEY] = options.token
+  else if (options.loginFree) data[TOKEN_KEY] = ''
+  return apiService.makeRequest<B>({ url: API_URL_V1, data })
+}
+
+/** A session operation ("login", "getpassword", …): a flat body posted to the gateway address followed by the name. */
+export function sessionRequest<B = RpcResponse>(operation: string, body: JsonObject): Promise<HttpAnswer<B>> {
+  return apiService.makeRequest<B>({ url: API_URL_V1 + operation, data: body })
 }

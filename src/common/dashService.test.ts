@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { classByRole, dashService } from './dashService'
+import { roleClass } from './roles'
+import { dashService } from './dashService'
 import { setupWorld, signIn, type TestWorld } from '../../gateway/testing'
 
 function sent(world: TestWorld, method: string) {
@@ -21,7 +22,7 @@ describe('dashService', () => {
     ['推广人', 'salerclient.mainpage.mainpage', 4001],
   ])('should ask the figures and latest visits of a %s on %s', async (role, classname, userid) => {
     signIn(world.gw, (a) => a.fusertype === role)
-    expect(classByRole('mainpage.mainpage')).toBe(classname)
+    expect(roleClass('mainpage.mainpage')).toBe(classname)
     const brief = await dashService.queryBriefReport()
     const visits = await dashService.queryLatestVisit()
     expect(sent(world, 'query_briefreport').classname).toBe(classname)

@@ -1,15 +1,12 @@
 // The workbench's requests: the day's figures, the customer feed, the dealers without sales entries, the
 // latest visitors, and the two usage records (tile taps and attachment downloads).
-import { apiService, type HttpAnswer, type JsonObject, type RpcResponse } from './api'
-import { API_URL_V1, getDateString } from './helpers'
+import { rpc } from './api'
+import { getDateString } from './helpers'
+import { roleClass } from './roles'
 import { userService } from './user'
 
 const MAINPAGE = 'mainpage.mainpage'
 
-/** The dealer role (and so the single-store site) uses the "agentclient." classes, every other role "salerclient.". */
-export function classByRole(suffix: string): string {
-  return (userService.getRole() === '经销商' ? 'agentclient.' : 'salerclient.') + suffix
-}
 
 export interface BriefReport {
   fnewordercount?: number
@@ -44,13 +41,10 @@ export interface LatestVisit {
   flastrequestdate?: string
 }
 
-function call<T>(classname: string, method: string, content: JsonObject): Promise<HttpAnswer<RpcResponse<T>>> {
-  return apiService.makeRequest<RpcResponse<T>>({ url: API_URL_V1, data: { classname, method, content } })
-}
 
 export const dashService = {
   queryBriefReport(date: Date | string | number = new Date()) {
-    return call<BriefReport>(classByRole(MAINPAGE), 'query_briefreport', {
+    return rpc<BriefReport>(roleClass(MAINPAGE), 'query_briefreport', {
       getdatafromdbanyway: true,
       userid: userService.getUserId(),
       fdate: getDateString(date),
@@ -58,7 +52,7 @@ export const dashService = {
   },
 
   queryNewCustMsg(pageNumber = 1, pageSize = 100) {
-    return call<NewCustMsg>('agentclient.' + MAINPAGE, 'query_newcustmsg', {
+    return rpc<NewCustMsg>('agentclient.' + MAINPAGE, 'query_newcustmsg', {
       getdatafromdbanyway: true,
       userid: userService.getUserId(),
       fdate: getDateString(new Date()),
@@ -68,7 +62,7 @@ export const dashService = {
   },
 
   queryNoEntryForThreeDays(pageNumber = 1, pageSize = 100) {
-    return call<NoEntryDealer>('salerclient.' + MAINPAGE, 'query_noentryforthreedays', {
+    return rpc<NoEntryDealer>('salerclient.' + MAINPAGE, 'query_noentryforthreedays', {
       getdatafromdbanyway: true,
       userid: userService.getUserId(),
       pageNumber,
@@ -77,7 +71,7 @@ export const dashService = {
   },
 
   queryNoEntryForSevenDays(pageNumber = 1, pageSize = 100) {
-    return call<NoEntryDealer>('salerclient.' + MAINPAGE, 'query_noentryforsevendays', {
+    return rpc<NoEntryDealer>('salerclient.' + MAINPAGE, 'query_noentryforsevendays', {
       getdatafromdbanyway: true,
       userid: userService.getUserId(),
       pageNumber,
@@ -86,15 +80,15 @@ export const dashService = {
   },
 
   queryLatestVisit() {
-    return call<LatestVisit>(classByRole(MAINPAGE), 'query_latestvisit', { userid: userService.getUserId() })
+    return rpc<LatestVisit>(roleClass(MAINPAGE), 'query_latestvisit', { userid: userService.getUserId() })
   },
 
   /** Counts a tap on the workbench tile with this caption. */
   addRequestTimes(fappname: string) {
-    return call('system.system.getCallMethodStatistics', 'addRequestTimes', { userid: userService.getUserId(), fappname })
+    return rpc('system.system.getCallMethodStatistics', 'addRequestTimes', { userid: userService.getUserId(), fappname })
   },
 
   createDownloadLog(tattachmentid: number | string) {
-    return call('system.system.docManage', 'createdownloadlog', { userid: userService.getUserId(), tattachmentid })
+    return rpc('system.system.docManage', 'createdownloadlog', { userid: userService.getUserId(), tattachmentid })
   },
 }

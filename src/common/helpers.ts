@@ -44,3 +44,12 @@ export function toBig(value: number | string | null | undefined): Big {
     return new Big(0)
   }
 }
+
+/** The longest server text shown in a toast or dialog; longer ones are cut with an ellipsis. */
+export const READABLE_LENGTH = 120
+
+/** A text cut to a readable length, so a huge server message can't stall the page. */
+export function readable(text: string, max = READABLE_LENGTH): string {
+  const chars = Array.from(text.length > max * 2 ? text.slice(0, max * 2) : text)
+  return chars.length > max ? chars.slice(0, max).join('') + '…' : chars.join('')
+}

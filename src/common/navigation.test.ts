@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { addressOf, navigation } from './navigation'
+import { addressOf, navigation, type Entry } from './navigation'
 import { createAppRouter } from './starter'
 
 const names = (view: 'tab-dash' | 'tab-xingdongli' | 'tab-account') => navigation.state.stacks[view].map((e) => e.name)
@@ -91,7 +91,7 @@ describe('view histories', () => {
     [{ name: 'app.wode', params: {} }, '/app/wode'],
     [{ name: 'app.dianpuxiangqing', params: { agentsid: '12', storeid: '34' } }, '/app/dianpuxiangqing/12?storeid=34'],
     [{ name: 'app.login', params: { type: '0' } }, '/app/login/0'],
-  ])('should give %j the address %s', (entry, address) => {
+  ] satisfies Array<[Pick<Entry, 'name' | 'params'>, string]>)('should give %j the address %s', (entry, address) => {
     expect(addressOf(entry)).toBe(address)
   })
 })

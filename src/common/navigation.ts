@@ -2,12 +2,12 @@
 // the router only shows the state on top of the active view's history, so the page history never grows.
 import { reactive } from 'vue'
 import type { LocationQueryRaw, RouteLocationNormalized, RouteParamsRawGeneric, Router } from 'vue-router'
-import { STATE_BY_NAME, stateDef, type StateDef, type ViewName } from './states'
+import { STATE_BY_NAME, stateDef, type StateDef, type StateName, type ViewName } from './states'
 
 export type Params = Record<string, string | number | null | undefined>
 
 export interface Entry {
-  name: string
+  name: StateName
   params: Record<string, string>
   view: ViewName
   /** for the first screen of a view opened from another view: the view that going back returns to */
@@ -26,7 +26,7 @@ export interface GoOptions {
 }
 
 /** The home screens that start a view's history; they never lead back into another view. */
-export const HOME_STATES: ReadonlySet<string> = new Set(['app.dash', 'app.wode', 'app.promotehuodong'])
+export const HOME_STATES: ReadonlySet<string> = new Set<StateName>(['app.dash', 'app.wode', 'app.promotehuodong'])
 
 const VIEWS: readonly ViewName[] = ['tab-dash', 'tab-xingdongli', 'tab-account']
 
@@ -46,7 +46,7 @@ function sameEntry(a: Pick<Entry, 'name' | 'params'>, b: Pick<Entry, 'name' | 'p
   return keys.length === Object.keys(b.params).length && keys.every((k) => a.params[k] === b.params[k])
 }
 
-export function locationOf(name: string, params: Params = {}): { name: string; params: RouteParamsRawGeneric; query: LocationQueryRaw } {
+export function locationOf(name: StateName, params: Params = {}): { name: string; params: RouteParamsRawGeneric; query: LocationQueryRaw } {
   const def = stateDef(name)
   const text = stateParams(def, params)
   const path: Record<string, string> = {}
@@ -129,7 +129,7 @@ class Navigation {
     return this.previous() !== undefined
   }
 
-  go(name: string, params: Params = {}, options: GoOptions = {}): Promise<unknown> {
+  go(name: StateName, params: Params = {}, options: GoOptions = {}): Promise<unknown> {
     const def = stateDef(name)
     const entry: Entry = { name, params: stateParams(def, params), view: def.view }
     const stacks = this.state.stacks
@@ -169,7 +169,7 @@ class Navigation {
   }
 
   /** Records a state the router opened by address (start route, typed address, reload of the page). */
-  adopt(name: string, params: Params): void {
+  adopt(name: StateName, params: Params): void {
     const def = STATE_BY_NAME.get(name)
     if (!def) return
     const entry: Entry = { name, params: stateParams(def, params), view: def.view }

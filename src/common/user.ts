@@ -1,26 +1,11 @@
 // The session service: the only code that reads or writes the session keys of local storage.
 import { md5 } from 'js-md5'
 import { platform } from '../platform'
-import { apiService, type HttpAnswer, type RpcResponse } from './api'
-import { API_URL_V1, FCOMPNAME, ROLE, TOKEN_KEY, USER_ID, toBig } from './helpers'
+import { apiService, rpc, send, sessionRequest, type Answer, type HttpAnswer, type RpcResponse } from './api'
+import { API_URL_V1, toBig } from './helpers'
+import { userStore, type AccountInfo } from './userStore'
 
-export type Role = '企业' | '经销商' | '工人' | '推广人'
-
-export interface AccountInfo {
-  token: string
-  fusertype: Role | string
-  userid: string | number
-  fname?: string
-  fcompname?: string
-  frole?: string
-  fisadministrator?: number | string
-  fdatamodify?: number | string
-  floginmode?: number | string
-  siteid?: string
-  fcanreadagentanalysis?: number | string
-  tenterpriseid?: string | number
-  fagentname?: string
-}
+export type { AccountInfo, Role } from './userStore'
 
 export interface LoginAnswer extends RpcResponse {
   account_list?: AccountInfo[]
@@ -50,53 +35,19 @@ export function digest(text: string): string {
   return md5(text)
 }
 
-/** Yuan to whole fen, in exact decimal. */
+/** Yuan to whole fen, in exact decimal, rounding half up; NaN for a text that is not a number. */
 export function yuanToFen(yuan: number | string): number {
-  return Number(toBig(yuan).times(100).round(0, 1).toString())
-}
-
-function read(key: string): string | undefined {
-  const value = localStorage.getItem(key)
-  return value === null ? undefined : value
-}
-
-function write(key: string, value: unknown): void {
-  localStorage.setItem(key, String(value))
+  if (typeof yuan === 'string' ? !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(yuan) : !Number.isFinite(yuan)) return NaN
+  return Number(toBig(typeof yuan === 'string' ? yuan.trim() : yuan).times(100).round(0, 1).toString())
 }
 
 export const userService = {
-  getToken: () => read(TOKEN_KEY),
-  getRole: () => read(ROLE),
-  getUserId: () => read(USER_ID),
-  getUserName: () => read('fname'),
-  getDataModify: () => read('fdatamodify'),
-  getIsAdministrator: () => read('fisadministrator'),
-  getSiteId: () => read('siteid'),
-
-  /** Any stored value by key: the other session keys and the screen settings kept with the session. */
-  getItem: (key: string) => read(key),
-  setItem: (key: string, value: unknown) => write(key, value),
-  removeItem: (key: string) => localStorage.removeItem(key),
-
-  selectUser(account: AccountInfo): void {
-    write(TOKEN_KEY, account.token)
-    write(ROLE, account.fusertype)
-    write(USER_ID, account.userid)
-    write('fname', account.fname)
-    write(FCOMPNAME, account.fcompname)
-    write('frole', account.frole)
-    write('fisadministrator', account.fisadministrator)
-    write('fdatamodify', account.fdatamodify)
-    write('floginmode', account.floginmode)
-    write('siteid', account.siteid)
-    write('fcanreadagentanalysis', account.fcanreadagentanalysis)
-    write('tenterpriseid', account.tenterpriseid)
-  },
+  ...userStore,
 
   /** Clears every key and the stored account list, keeping only the consent flag. */
   async clearSession(): Promise<void> {
     localStorage.clear()
-    write(AGREE, '1')
+    userStore.setItem(AGREE, '1')
     await platform().credentials.remove(ACCOUNTS).catch(() => undefined)
   },
 
@@ -116,67 +67,45 @@ export const userService = {
   },
 
   login(id: string, secret: string, loginType: 0 | 1 = 0): Promise<HttpAnswer<LoginAnswer>> {
-    write('loginType', loginType)
-    return apiService.makeRequest<LoginAnswer>({
-      url: API_URL_V1 + (loginType === 1 ? 'loginbyaccount' : 'login'),
-      data: { phonenumber: id, accountno: id, password: digest(secret) },
-    })
+    userStore.setItem('loginType', loginType)
+    return sessionRequest<LoginAnswer>(loginType === 1 ? 'loginbyaccount' : 'login', { phonenumber: id, accountno: id, password: digest(secret) })
   },
 
   getPassword(phonenumber: string): Promise<HttpAnswer> {
-    return apiService.makeRequest({ url: API_URL_V1 + 'getpassword', data: { phonenumber } })
+    return sessionRequest('getpassword', { phonenumber })
   },
 
-  async logout(): Promise<HttpAnswer> {
-    const request = { url: API_URL_V1 + 'logout', data: { accesstoken: userService.getToken() ?? null } }
+  /**
+   * Clears the session, then tells the server. The notice is sent outside the end-of-session test, so
+   * its own answer can never end the session a second time.
+   */
+  async logout(): Promise<HttpAnswer<unknown>> {
+    const body = { accesstoken: userStore.getToken() ?? null }
     await userService.clearSession()
-    return apiService.makeRequest(request)
+    return send(apiService.getSettings({ url: API_URL_V1 + 'logout', data: body }))
   },
 
-  changePassWord(password: string, newpassword: string): Promise<HttpAnswer> {
-    return apiService.makeRequest({
-      url: API_URL_V1,
-      data: {
-        classname: 'system.users.Users',
-        method: 'changePassWord',
-        content: { userid: userService.getUserId(), password: digest(password), newpassword: digest(newpassword) },
-      },
-    })
+  changePassWord(password: string, newpassword: string): Answer {
+    return rpc('system.users.Users', 'changePassWord', { userid: userStore.getUserId(), password: digest(password), newpassword: digest(newpassword) })
   },
 
-  queryAccountBalance(): Promise<HttpAnswer> {
-    return apiService.makeRequest({
-      url: API_URL_V1,
-      data: {
-        classname: 'agentclient.usercenter.account.account',
-        method: 'query_accountbalance',
-        content: { userid: userService.getUserId() },
-        accesstoken: userService.getToken(),
-      },
-    })
+  queryAccountBalance(): Answer {
+    return rpc('agentclient.usercenter.account.account', 'query_accountbalance', { userid: userStore.getUserId() }, { token: userStore.getToken() })
   },
 
-  queryAccountdetails(): Promise<HttpAnswer> {
-    return apiService.makeRequest({
-      url: API_URL_V1,
-      data: {
-        classname: 'agentclient.usercenter.account.account',
-        method: 'query_accountdetails',
-        content: { getdatafromdbanyway: true, userid: userService.getUserId() },
-        accesstoken: userService.getToken(),
-      },
-    })
+  queryAccountdetails(): Answer {
+    return rpc(
+      'agentclient.usercenter.account.account',
+      'query_accountdetails',
+      { getdatafromdbanyway: true, userid: userStore.getUserId() },
+      { token: userStore.getToken() },
+    )
   },
 
+  /** Rejects, sending nothing, when the amount is not a readable positive number of yuan. */
   createAPPWechatOrder(payer: PayerRecord, custip: string): Promise<HttpAnswer<RpcResponse & { data?: WechatOrder }>> {
-    return apiService.makeRequest({
-      url: API_URL_V1,
-      data: {
-        classname: 'system.payment.payment',
-        method: 'createAPPWechatOrder',
-        content: { userid: payer.userid, famount: yuanToFen(payer.fpayamount), custip },
-        accesstoken: payer.token,
-      },
-    })
+    const famount = yuanToFen(payer.fpayamount)
+    if (!(famount > 0)) return Promise.reject(new RangeError(`not a payable amount: ${String(payer.fpayamount)}`))
+    return rpc('system.payment.payment', 'createAPPWechatOrder', { userid: payer.userid, famount, custip }, { token: payer.token })
   },
 }

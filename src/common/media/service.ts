@@ -1,8 +1,7 @@
 // The attachment service: the stored files of business records, uploads through addresses that the
 // document service signs, and downloads of stored files onto the phone. Object storage is reached
 // directly, without the gateway and without credentials.
-import { apiService, type HttpAnswer, type JsonObject, type RpcResponse } from '../api'
-import { API_URL_V1 } from '../helpers'
+import { isSuccess, rpc, type HttpAnswer, type JsonObject, type RpcResponse } from '../api'
 import { userService } from '../user'
 import { platform } from '../../platform'
 import type { CameraOptions } from '../../platform/camera'
@@ -40,7 +39,7 @@ export function toNativePath(address: string, fromGallery = false): string {
 }
 
 function docRequest<B = AttachmentAnswer>(method: string, content: JsonObject): Promise<HttpAnswer<B>> {
-  return apiService.makeRequest<B>({ url: API_URL_V1, data: { classname: DOC_CLASS, method, content } })
+  return rpc<unknown, B>(DOC_CLASS, method, content)
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: (error: Error) => void): Promise<T> {
@@ -142,7 +141,7 @@ export const multimediaService = {
   async uploadPicture(address: string, ftype: string, ownerid: OwnerId = '1', ownertable = 'tstore', isBlob = false, blob?: Blob): Promise<HttpAnswer<AttachmentAnswer>> {
     const answer = await multimediaService.getOBSURL(fileNameOf(address), ftype, ownerid, ownertable)
     const body = answer.data
-    if (Number(body?.code) !== 1) throw body?.data
+    if (!isSuccess(body)) throw body?.data
     const signed = body.data as SignedUpload
     return multimediaService.uploadOBS(address, signed.obsuploadurl, signed.obsfilename, isBlob, blob)
   },

@@ -3,6 +3,7 @@ import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/test
 import { navigation } from '../navigation'
 import { createAppCtrl, type AppCtrl } from './AppCtrl'
 import type { AccountInfo } from '../user'
+import type { StateName } from '../states'
 
 let world: TestWorld
 let app: AppCtrl
@@ -210,7 +211,7 @@ describe('the back button', () => {
     ['the promoter home', ['app.promotehuodong']],
     ['the password screen', ['app.wode', 'app.password']],
     ['nowhere', []],
-  ])('should open the promoter home when a promoter came to the profile from %s', (_label, before) => {
+  ] satisfies Array<[string, StateName[]]>)('should open the promoter home when a promoter came to the profile from %s', (_label, before) => {
     for (const state of before) void navigation.go(state)
     void navigation.go('app.edit-profile', {}, { root: before.length === 0 })
     expect(app.hasBackButton).toBe(true)

@@ -5,7 +5,8 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import { userService, type AccountInfo } from '../user'
 import { addressOf, navigation, type Params } from '../navigation'
-import { KEYWORDS, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '../helpers'
+import type { ParamArgs, ParamFreeState, StateName } from '../states'
+import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '../helpers'
 import { platform } from '../../platform'
 import { convertLocCodes, getLocString, loadAreaData, type Fetcher, type Located, type LocationList } from '../region'
 import { EventBus, type ShellEvents } from './events'
@@ -25,6 +26,7 @@ import {
   type SubUserChoice,
 } from './filters'
 import { TABS_ITEM_HIDE } from './hideTabs'
+import { installSessionEnd } from './sessionEnd'
 
 export interface ToastOptions {
   title: string
@@ -114,7 +116,7 @@ export class AppCtrl extends ShellMedia {
 
   showToast(options: ToastOptions, timeout = DEFAULT_TOAST_MS): void {
     const id = ++this.toastSeq
-    this.toasts.push({ id, title: options.title, subTitle: options.subTitle })
+    this.toasts.push({ id, title: readable(options.title), subTitle: options.subTitle === undefined ? undefined : readable(options.subTitle) })
     setTimeout(() => {
       this.toasts = this.toasts.filter((t) => t.id !== id)
     }, timeout)
@@ -123,8 +125,8 @@ export class AppCtrl extends ShellMedia {
   /** A two-button popup "取消" / "确认"; resolves true for 确认. */
   showConfirm(options: ConfirmOptions): Promise<boolean> {
     return showConfirmDialog({
-      title: options.title,
-      message: options.message,
+      title: options.title === undefined ? undefined : readable(options.title),
+      message: readable(options.message),
       cancelButtonText: '取消',
       confirmButtonText: '确认',
     }).then(
@@ -186,13 +188,13 @@ export class AppCtrl extends ShellMedia {
 
   // navigation and session
 
-  navigate(state: string, params: Params = {}): Promise<unknown> {
+  navigate<N extends StateName>(state: N, ...args: ParamArgs<N>): Promise<unknown> {
     this.showHeader()
-    return navigation.go(state, params)
+    return navigation.go(state, (args[0] ?? {}) as Params)
   }
 
   /** A tab's way to its state: a view that already has a history is shown where it was left. */
-  openTab(state: string): Promise<unknown> {
+  openTab(state: ParamFreeState): Promise<unknown> {
     this.showHeader()
     return navigation.go(state, {}, { restore: true })
   }
@@ -236,7 +238,7 @@ export class AppCtrl extends ShellMedia {
     return !previous || addressOf(previous) !== '/app/wode'
   }
 
-  selectUser(account: AccountInfo, next = 'app.dash'): void {
+  selectUser(account: AccountInfo, next: ParamFreeState = 'app.dash'): void {
     userService.selectUser(account)
     this.accountChanged()
     setTimeout(() => {
@@ -547,6 +549,7 @@ export interface ShellOptions {
 export function createAppCtrl(options: ShellOptions = {}): AppCtrl {
   const shell = reactive(new AppCtrl()) as AppCtrl
   bindMembers(shell)
+  installSessionEnd(() => shell.accountChanged())
   const win = options.win === undefined ? (typeof window === 'undefined' ? null : window) : options.win
   win?.addEventListener('storage', () => shell.accountChanged())
   void shell.loadLocationList(options.fetcher)

@@ -1,11 +1,7 @@
 // Role and right tests. Each reads local storage at every call and keeps no copy, so the account
 // chosen last is always the one tested.
+import { AGENT_SITE, ROLE_JINGXIAOSHANG, ROLE_PROMOTER, ROLE_QIYE } from '../roles'
 import { userService } from '../user'
-
-export const ROLE_QIYE = '企业'
-export const ROLE_JINGXIAOSHANG = '经销商'
-export const ROLE_PROMOTER = '推广人'
-export const AGENT_SITE = 'AGENTS'
 
 /** A stored number as a number; a missing or empty value counts as 0. */
 function stored(key: string): number {

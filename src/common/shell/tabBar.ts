@@ -1,6 +1,7 @@
 // The six tabs of the tab frame. Titles, shown tabs and actions follow the stored role and site at
 // every evaluation; a tap runs only the tab's action, and the highlighted tab is the one whose view
 // the shown state fills.
+import type { ParamFreeState } from '../states'
 export type TabView = 'tab-dash' | 'tab-tonggao' | 'tab-xingdongli' | 'tab-zhiku' | 'tab-xiaoxi' | 'tab-account'
 
 export const TAB_VIEWS: readonly TabView[] = ['tab-dash', 'tab-tonggao', 'tab-xingdongli', 'tab-zhiku', 'tab-xiaoxi', 'tab-account']
@@ -8,7 +9,7 @@ export const TAB_VIEWS: readonly TabView[] = ['tab-dash', 'tab-tonggao', 'tab-xi
 export interface TabHost {
   isPromoterRole(): boolean
   isAgentRole(): boolean
-  navigate(state: string): unknown
+  navigate(state: ParamFreeState): unknown
   callKefu(): void
 }
 

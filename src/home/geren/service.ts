@@ -1,13 +1,8 @@
 // The personal-centre request service: profile, stores, team accounts, phone book, action score,
 // sign-in, ranking, consulting, self-registration, invitation codes, phone change and password reset.
-import { apiService, type HttpAnswer, type JsonObject, type RpcResponse } from '../../common/api'
-import { API_URL_V1 } from '../../common/helpers'
+import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '../../common/api'
+import { roleClass } from '../../common/roles'
 import { digest, userService, type AccountInfo } from '../../common/user'
-
-/** The class for a role-dependent method: dealers (and the single-store site) use the agent side. */
-export function roleClass(suffix: string): string {
-  return (userService.getRole() === '经销商' ? 'agentclient.' : 'salerclient.') + suffix
-}
 
 export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 
@@ -123,12 +118,7 @@ export interface RegistrationAnswer extends RpcResponse {
 /** The profile fields the profile screen sends back. */
 export type ProfileUpdate = Pick<UserProfile, 'fname' | 'fsex' | 'fbirthdate' | 'femail' | 'fwechatno'>
 
-type Answer<T = Record<string, unknown>> = Promise<HttpAnswer<RpcResponse<T>>>
-
-function call<B = RpcResponse>(classname: string, method: string, content: JsonObject, loginFree = false): Promise<HttpAnswer<B>> {
-  const data: JsonObject = loginFree ? { classname, method, content, accesstoken: '' } : { classname, method, content }
-  return apiService.makeRequest<B>({ url: API_URL_V1, data })
-}
+const FREE = { loginFree: true }
 
 const uid = () => userService.getUserId()
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -141,11 +131,11 @@ const USERS_CLASS = 'system.users.Users'
 
 export const gerenService = {
   queryUserMsg(userId: number | string = ''): Answer<UserProfile> {
-    return call(roleClass('usercenter.usermsg.usermsg'), 'query_usermsg', { userid: userId === '' ? uid() : userId })
+    return rpc(roleClass('usercenter.usermsg.usermsg'), 'query_usermsg', { userid: userId === '' ? uid() : userId })
   },
 
   updateUserInfo(profile: ProfileUpdate): Answer {
-    return call(roleClass('usercenter.usermsg.usermsg'), 'update_usermsg', {
+    return rpc(roleClass('usercenter.usermsg.usermsg'), 'update_usermsg', {
       userid: uid(),
       fname: profile.fname,
       fsex: profile.fsex,
@@ -156,20 +146,20 @@ export const gerenService = {
   },
 
   queryStoreList(): Answer<StoreRow> {
-    return call(STORE_CLASS, 'query_storeList', { getdatafromdbanyway: true, userid: uid() })
+    return rpc(STORE_CLASS, 'query_storeList', { getdatafromdbanyway: true, userid: uid() })
   },
 
   queryStoreMain(tstoreid: number | string): Answer<StoreRecord> {
-    return call(STORE_CLASS, 'query_storeMain', { userid: uid(), tstoreid })
+    return rpc(STORE_CLASS, 'query_storeMain', { userid: uid(), tstoreid })
   },
 
   queryUserList(): Answer<TeamAccount> {
-    return call(TEAM_CLASS, 'query_userList', { getdatafromdbanyway: true, userid: uid() })
+    return rpc(TEAM_CLASS, 'query_userList', { getdatafromdbanyway: true, userid: uid() })
   },
 
   /** Account id 0 creates a new team account. */
   updateUserMsg(accountId: number | string, account: TeamAccountForm): Answer {
-    return call(TEAM_CLASS, 'update_userMsg', {
+    return rpc(TEAM_CLASS, 'update_userMsg', {
       userid: uid(),
       tenterprise_userid: accountId,
       fname: account.fname,
@@ -181,11 +171,11 @@ export const gerenService = {
   },
 
   selectStore(): Answer<{ tstoreid: number | string; fstorename: string }> {
-    return call(TEAM_CLASS, 'selectStore', { getdatafromdbanyway: true, userid: uid() })
+    return rpc(TEAM_CLASS, 'selectStore', { getdatafromdbanyway: true, userid: uid() })
   },
 
   queryPhonebook(pageNumber: number, pageSize: number, condition = ''): Answer<PhonebookGroup> {
-    return call(roleClass('mainpage.phonebook.phonebook'), 'query', {
+    return rpc(roleClass('mainpage.phonebook.phonebook'), 'query', {
       getdatafromdbanyway: true,
       userid: uid(),
       pageNumber,
@@ -196,11 +186,11 @@ export const gerenService = {
 
   /** The totals answer puts the record itself in `data`. */
   queryXingdongli(): Promise<HttpAnswer<RpcResponse & { data?: ScoreTotals }>> {
-    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_total', { getdatafromdbanyway: true, userid: uid() })
+    return rpc(roleClass('usercenter.actionscore.ActionScore'), 'query_total', { getdatafromdbanyway: true, userid: uid() })
   },
 
   queryXingdongliLog(pageNumber: number, pageSize: number, tactionscoreid: number | string, ftypemx: string): Answer<ScoreLogRow> {
-    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_scorelog', {
+    return rpc(roleClass('usercenter.actionscore.ActionScore'), 'query_scorelog', {
       getdatafromdbanyway: true,
       userid: uid(),
       pageNumber,
@@ -211,19 +201,19 @@ export const gerenService = {
   },
 
   queryRenwuWancheng(): Answer<{ ftaskname: string }> {
-    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_taskstatus', { userid: uid() })
+    return rpc(roleClass('usercenter.actionscore.ActionScore'), 'query_taskstatus', { userid: uid() })
   },
 
   querySignin(): Answer {
-    return call(roleClass('usercenter.signin.SignIn'), 'signin', { userid: uid() })
+    return rpc(roleClass('usercenter.signin.SignIn'), 'signin', { userid: uid() })
   },
 
   querySigninLog(): Promise<HttpAnswer<RpcResponse & { data?: string[] }>> {
-    return call(roleClass('usercenter.signin.SignIn'), 'query_signinlog', { getdatafromdbanyway: true, userid: uid() })
+    return rpc(roleClass('usercenter.signin.SignIn'), 'query_signinlog', { getdatafromdbanyway: true, userid: uid() })
   },
 
   queryRankingList(pageNumber: number, pageSize: number): Answer<RankingRow> {
-    return call(roleClass('usercenter.actionscore.ActionScore'), 'query_rankinglist', {
+    return rpc(roleClass('usercenter.actionscore.ActionScore'), 'query_rankinglist', {
       getdatafromdbanyway: true,
       userid: uid(),
       pageNumber,
@@ -233,19 +223,19 @@ export const gerenService = {
 
   /** The own rank is kept on the agent side for every role. */
   queryRank(): Answer<RankingRow> {
-    return call('agentclient.usercenter.actionscore.ActionScore', 'query_rank', { getdatafromdbanyway: true, userid: uid() })
+    return rpc('agentclient.usercenter.actionscore.ActionScore', 'query_rank', { getdatafromdbanyway: true, userid: uid() })
   },
 
   getCustomerserviceid(): Promise<HttpAnswer<RpcResponse & { data?: unknown }>> {
-    return call(SERVICE_CLASS, 'getCustomerserviceid', { userid: uid() })
+    return rpc(SERVICE_CLASS, 'getCustomerserviceid', { userid: uid() })
   },
 
   customerServiceSubmit(tcustomerserviceid: number | string, fmessage: string): Answer {
-    return call(SERVICE_CLASS, 'submit', { userid: uid(), fmessage, fsysfrom: '手机APP', tcustomerserviceid })
+    return rpc(SERVICE_CLASS, 'submit', { userid: uid(), fmessage, fsysfrom: '手机APP', tcustomerserviceid })
   },
 
   registerAgents(form: AgentRegistration): Promise<HttpAnswer<RegistrationAnswer>> {
-    return call(
+    return rpc(
       LOGIN_FREE_CLASS,
       'register_agents',
       {
@@ -257,43 +247,43 @@ export const gerenService = {
         fcity: text(form.fcity),
         fcounty: text(form.fcounty),
       },
-      true,
+      FREE,
     )
   },
 
   registerPromoters(form: PromoterRegistration): Promise<HttpAnswer<RegistrationAnswer>> {
-    return call(LOGIN_FREE_CLASS, 'register_promoters', { fname: text(form.fname), fphonenumber: text(form.fphonenumber) }, true)
+    return rpc(LOGIN_FREE_CLASS, 'register_promoters', { fname: text(form.fname), fphonenumber: text(form.fphonenumber) }, FREE)
   },
 
   getUserMsgByShortCode(fshortcode: string): Answer {
-    return call(LOGIN_FREE_CLASS, 'getUserMsgByShortCode', { fshortcode }, true)
+    return rpc(LOGIN_FREE_CLASS, 'getUserMsgByShortCode', { fshortcode }, FREE)
   },
 
   queryPromoterList(): Answer<{ fsaler2: string; fphonenumber: string; createdate: string }> {
-    return call(PROMOTERS_CLASS, 'query_promoterList', { userid: uid() }, true)
+    return rpc(PROMOTERS_CLASS, 'query_promoterList', { userid: uid() }, FREE)
   },
 
   queryAgentList(): Answer<{ fagentname: string; fsaler: string; fphonenumber: string; createdate: string }> {
-    return call(PROMOTERS_CLASS, 'query_agentList', { userid: uid() }, true)
+    return rpc(PROMOTERS_CLASS, 'query_agentList', { userid: uid() }, FREE)
   },
 
   cooperation(fshortcode: string): Answer {
-    return call(PROMOTERS_CLASS, 'cooperation', { userid: uid(), fshortcode }, true)
+    return rpc(PROMOTERS_CLASS, 'cooperation', { userid: uid(), fshortcode }, FREE)
   },
 
   getChangePhonenumberPassword(newphonenumber: string): Answer {
-    return call(USERS_CLASS, 'getChangePhonenumberPassword', { newphonenumber })
+    return rpc(USERS_CLASS, 'getChangePhonenumberPassword', { newphonenumber })
   },
 
   changePhonenumber(newphonenumber: string, code: string): Answer {
-    return call(USERS_CLASS, 'changePhonenumber', { password: digest(code), newphonenumber })
+    return rpc(USERS_CLASS, 'changePhonenumber', { password: digest(code), newphonenumber })
   },
 
   getForgetPassword(faccountno: string): Answer {
-    return call(LOGIN_FREE_CLASS, 'getForgetPassword', { faccountno }, true)
+    return rpc(LOGIN_FREE_CLASS, 'getForgetPassword', { faccountno }, FREE)
   },
 
   changePassWord(faccountno: string, code: string, newPassword: string): Answer {
-    return call(LOGIN_FREE_CLASS, 'changePassWord', { password: digest(code), newpassword: digest(newPassword), faccountno }, true)
+    return rpc(LOGIN_FREE_CLASS, 'changePassWord', { password: digest(code), newpassword: digest(newPassword), faccountno }, FREE)
   },
 }

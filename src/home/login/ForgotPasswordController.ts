@@ -1,5 +1,5 @@
 // Forgotten password, first step: an SMS code for the account, then the new password on the next screen.
-import { Screen } from '../../common/screen'
+import { Screen, messageOf } from '../../common/screen'
 import { checkLength } from '../../common/starter'
 import { gerenService } from '../geren/service'
 import { Countdown } from './countdown'
@@ -13,11 +13,7 @@ export class ForgotPasswordController extends Screen {
   enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
-  }
-
-  leave(): void {
-    this.countdown.stop()
-    super.leave()
+    this.onLeave(() => this.countdown.stop())
   }
 
   inputCode(input: { value: string }): void {
@@ -28,17 +24,12 @@ export class ForgotPasswordController extends Screen {
   /** The account is the server's to check, so any text is sent. */
   async getPassword(): Promise<void> {
     if (this.countdown.counting) return
-    this.app.showLoading()
-    try {
-      const answer = await gerenService.getForgetPassword(this.account)
-      if (!this.closed) this.countdown.start()
-      const msg = answer.data?.msg
-      if (typeof msg === 'string' && msg !== '') this.app.showToast({ title: msg })
-    } catch {
-      // no answer: the link stays ready for another try
-    } finally {
-      this.app.hideLoading()
-    }
+    const account = this.account.trim()
+    this.account = account
+    const body = await this.request(() => gerenService.getForgetPassword(account), { action: 'code', onRefused: () => this.countdown.start() })
+    if (!body) return
+    this.countdown.start()
+    this.showText(messageOf(body))
   }
 
   /** The code is checked by the server together with the new password. */

@@ -2,9 +2,10 @@
 // routing by the number of accounts the answer lists.
 import { WEB_HOST } from '../../common/config'
 import { checkPhone } from '../../common/helpers'
-import { Screen } from '../../common/screen'
+import { Screen, messageOf } from '../../common/screen'
 import { checkLength } from '../../common/starter'
 import { AGREE, userService, type AccountInfo } from '../../common/user'
+import type { ParamFreeState } from '../../common/states'
 import { platform } from '../../platform'
 import { Countdown } from './countdown'
 
@@ -14,8 +15,25 @@ export const PRIVACY_URL = `${WEB_HOST}/kvxtools/PrivacyPolicy.html`
 /** The agreement pages open without address bar or navigation buttons, closed by "关闭". */
 const AGREEMENT_WINDOW = { bare: true, closeCaption: '关闭' }
 
+export const BAD_ACCOUNTS = '登录失败：账号信息有误，请稍后重试'
+
+/**
+ * The answer's account list when every entry is an account with a token; undefined otherwise, so that
+ * nothing unusable is stored or opened. A missing list is an empty one (no account yet).
+ */
+export function checkedAccounts(list: unknown): AccountInfo[] | undefined {
+  if (list === undefined || list === null) return []
+  if (!Array.isArray(list)) return undefined
+  const usable = list.every((entry: unknown) => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return false
+    const token = (entry as { token?: unknown }).token
+    return typeof token === 'string' && token.trim() !== '' && token !== 'undefined'
+  })
+  return usable ? (list as AccountInfo[]) : undefined
+}
+
 /** The home of an account: promoters have their own. */
-export function homeOf(account: AccountInfo): string {
+export function homeOf(account: AccountInfo): ParamFreeState {
   return account.fusertype === '推广人' ? 'app.promotehuodong' : 'app.dash'
 }
 
@@ -37,17 +55,13 @@ export class LoginController extends Screen {
     this.app.hideTabBar()
     this.type = Number(this.params.type) === 1 ? 1 : 0
     this.consentShown = !userService.getItem(AGREE)
+    this.onLeave(() => this.countdown.stop())
     return this.app.getVersionNumber().then(
       (version) => {
         this.version = version
       },
       () => undefined,
     )
-  }
-
-  leave(): void {
-    this.countdown.stop()
-    super.leave()
   }
 
   get switchCaption(): string {
@@ -94,20 +108,17 @@ export class LoginController extends Screen {
 
   async getPassword(): Promise<void> {
     if (this.countdown.counting) return
-    if (!checkPhone(this.phone)) {
+    const phone = this.phone.trim()
+    if (!checkPhone(phone)) {
       this.app.showToast({ title: '手机号码有误，请重填' })
       return
     }
-    this.app.showLoading()
-    try {
-      const answer = await userService.getPassword(this.phone)
-      if (!this.closed) this.countdown.start()
-      this.showMsg(answer.data?.msg)
-    } catch {
-      // no answer: the link stays ready for another try
-    } finally {
-      this.app.hideLoading()
-    }
+    this.phone = phone
+    // Any answer starts the countdown, a refusal too; its msg is shown either way.
+    const body = await this.request(() => userService.getPassword(phone), { action: 'code', onRefused: () => this.countdown.start() })
+    if (!body) return
+    this.countdown.start()
+    this.showText(messageOf(body))
   }
 
   async login(): Promise<void> {
@@ -127,33 +138,33 @@ export class LoginController extends Screen {
       id = this.account
       secret = this.password
     }
-    this.app.showLoading()
-    try {
-      const answer = (await userService.login(id, secret, this.type)).data
-      if (answer?.code === 1) {
-        const accounts = Array.isArray(answer.account_list) ? answer.account_list : []
-        userService.setItem('fphonenumber', id)
-        await userService.saveAccounts(accounts)
-        if (answer.servicehotline !== undefined && answer.servicehotline !== null) userService.setItem('servicehotline', answer.servicehotline)
-        this.route(id, accounts)
-        this.app.hideLoading()
-      } else {
-        this.showMsg(answer?.msg)
-      }
-    } catch {
-      // a failed request, or a failed store of the list, shows nothing; the overlay goes below
-    } finally {
-      setTimeout(() => this.app.hideLoading(), 1000)
+    if (this.isBusy('login')) return
+    const body = await this.request(() => userService.login(id, secret, this.type), { action: 'login' })
+    // After a refusal or a failure the overlay stays a second longer, so the message is read before a retry.
+    if (!body) this.app.showLoading()
+    setTimeout(() => this.app.hideLoading(), 1000)
+    if (!body) return
+    const accounts = checkedAccounts(body.account_list)
+    if (!accounts) {
+      this.app.showToast({ title: BAD_ACCOUNTS })
+      return
     }
+    userService.setItem('fphonenumber', id)
+    try {
+      await userService.saveAccounts(accounts)
+    } catch (error) {
+      console.error('the account list could not be stored', error)
+      this.app.showToast({ title: '登录信息未能保存，请重试' })
+      return
+    }
+    if (this.closed) return
+    if (body.servicehotline !== undefined && body.servicehotline !== null) userService.setItem('servicehotline', body.servicehotline)
+    this.route(id, accounts)
   }
 
   private route(id: string, accounts: AccountInfo[]): void {
     if (accounts.length === 1) this.app.selectUser(accounts[0], homeOf(accounts[0]))
     else if (accounts.length === 0) void this.app.navigate('app.registeragent', { phone: id })
     else void this.app.navigate('app.selectuser')
-  }
-
-  private showMsg(msg: unknown): void {
-    if (typeof msg === 'string' && msg !== '') this.app.showToast({ title: msg })
   }
 }

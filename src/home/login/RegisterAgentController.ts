@@ -1,6 +1,6 @@
 // Dealer self-registration for a phone that owns no account; it ends in a session on the workbench.
 import { areaList } from '@vant/area-data'
-import { Screen } from '../../common/screen'
+import { Screen, messageOf } from '../../common/screen'
 import { gerenService, type AgentRegistration } from '../geren/service'
 
 export interface RegistrationForm extends AgentRegistration {
@@ -47,24 +47,28 @@ export class RegisterAgentController extends Screen {
   }
 
   async modify(): Promise<void> {
+    if (this.isBusy('register')) return
     const missing = REQUIRED.find(([key]) => !String(this.form[key] ?? '').trim())
     if (missing) {
       this.app.showToast({ title: missing[1] })
       return
     }
-    this.app.showLoading()
-    try {
-      const answer = (await gerenService.registerAgents(this.form)).data
-      if (answer?.code !== 1) return
-      const created = (Array.isArray(answer.account_list) ? answer.account_list : []).filter((a) => a.fagentname === this.form.fagentname)
-      // Of several accounts of that name the last holds the session; one call gives that with one navigation.
-      const account = created[created.length - 1]
-      if (account) this.app.selectUser(account, 'app.dash')
-      else this.app.showToast({ title: typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '账号未能创建，请稍后重试' })
-    } catch {
-      // no answer: the form stays as typed for another try
-    } finally {
-      this.app.hideLoading()
-    }
+    const form = trimmed(this.form)
+    this.form = form
+    const body = await this.request(() => gerenService.registerAgents(form), { action: 'register', showRefusal: false })
+    if (!body) return
+    const created = (Array.isArray(body.account_list) ? body.account_list : []).filter((a) => a?.fagentname === form.fagentname && typeof a.token === 'string' && a.token !== '')
+    // Of several accounts of that name the last holds the session; one call gives that with one navigation.
+    const account = created[created.length - 1]
+    if (account) this.app.selectUser(account, 'app.dash')
+    else this.app.showToast({ title: messageOf(body) || '账号未能创建，请稍后重试' })
   }
+
+}
+
+/** The form with every text trimmed once: what is tested is what is sent. */
+function trimmed(form: RegistrationForm): RegistrationForm {
+  const out = { ...form }
+  for (const key of Object.keys(out) as Array<keyof RegistrationForm>) out[key] = String(out[key] ?? '').trim()
+  return out
 }

@@ -1,5 +1,6 @@
 // The role choice: open a shop (dealer self-registration) or promote (registration by invitation code).
 import { gerenService } from '../geren/service'
+import { messageOf } from '../../common/screen'
 import { BackGuardedScreen } from './BackGuardedScreen'
 
 export class SelectRoleController extends BackGuardedScreen {
@@ -32,19 +33,13 @@ export class SelectRoleController extends BackGuardedScreen {
   /** "确定": the code only has to be known to the server; the registration does not carry it. */
   async confirmInvite(): Promise<void> {
     this.inviteShown = false
-    this.app.showLoading()
-    try {
-      const known = (await gerenService.getUserMsgByShortCode(this.inviteCode)).data
-      if (known?.code !== 1) return
-      const answer = (await gerenService.registerPromoters({ fname: '', fphonenumber: this.params.phone ?? '' })).data
-      if (answer?.code !== 1) return
-      const account = Array.isArray(answer.account_list) ? answer.account_list[0] : undefined
-      if (account) this.app.selectUser(account, 'app.edit-profile')
-      else this.app.showToast({ title: typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '账号未能创建，请稍后重试' })
-    } catch {
-      // no answer: nothing to show
-    } finally {
-      this.app.hideLoading()
-    }
+    const known = await this.request(() => gerenService.getUserMsgByShortCode(this.inviteCode.trim()), { action: 'invite', showRefusal: false })
+    if (!known) return
+    const body = await this.request(() => gerenService.registerPromoters({ fname: '', fphonenumber: this.params.phone ?? '' }), { action: 'invite', showRefusal: false })
+    if (!body) return
+    const account = Array.isArray(body.account_list) ? body.account_list[0] : undefined
+    if (account && typeof account.token === 'string' && account.token !== '') this.app.selectUser(account, 'app.edit-profile')
+    else this.app.showToast({ title: messageOf(body) || '账号未能创建，请稍后重试' })
   }
+
 }

@@ -1,5 +1,5 @@
 // Forgotten password, second step: the new password, sent with the SMS code of the first step.
-import { Screen } from '../../common/screen'
+import { Screen, messageOf } from '../../common/screen'
 import { gerenService } from '../geren/service'
 
 export const PASSWORD_MIN = 6
@@ -22,20 +22,16 @@ export class SetPasswordController extends Screen {
       this.app.showToast({ title: '请再次输入新的登录密码' })
       return
     }
-    this.app.showLoading()
-    try {
-      const answer = (await gerenService.changePassWord(this.params.phone ?? '', this.params.yanzhengma ?? '', this.newPassword)).data
-      if (answer?.code === 1) {
-        this.app.showToast({ title: '已修改！' })
-        void this.app.navigate('app.login', { type: 1 })
-      } else {
-        this.alertTitle = typeof answer?.msg === 'string' && answer.msg !== '' ? answer.msg : '修改失败'
-      }
-    } catch {
-      // no answer: nothing to show
-    } finally {
-      this.app.hideLoading()
-    }
+    const body = await this.request(() => gerenService.changePassWord(this.params.phone ?? '', this.params.yanzhengma ?? '', this.newPassword), {
+      action: 'modify',
+      showRefusal: false,
+      onRefused: (refusal) => {
+        this.alertTitle = messageOf(refusal) || '修改失败'
+      },
+    })
+    if (!body) return
+    this.app.showToast({ title: '已修改！' })
+    void this.app.navigate('app.login', { type: 1 })
   }
 
   closeAlert(): void {

@@ -5,6 +5,7 @@ import { navigation } from '../../common/navigation'
 import type { ScreenContext } from '../../common/screen'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { userService, type AccountInfo } from '../../common/user'
+import type { StateName } from '../../common/states'
 import { API_PATH } from '../../../gateway/core'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { ForgotPasswordController } from './ForgotPasswordController'
@@ -175,7 +176,7 @@ describe('LoginController', () => {
     expect(screen.countdown.counting).toBe(counting)
   })
 
-  it('should start no countdown and hide the overlay when the code request fails', async () => {
+  it('should start no countdown, hide the overlay and say the network failed when the code request fails', async () => {
     world.gw.answerNext({ operation: 'getpassword' }, { refuse: true })
     const screen = await enterLogin()
     screen.phone = '13800000001'
@@ -184,7 +185,7 @@ describe('LoginController', () => {
     await request
     expect(screen.countdown.counting).toBe(false)
     expect(app.loading.shown).toBe(false)
-    expect(toastTitles()).toEqual([])
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('should stop the countdown when the screen is left', async () => {
@@ -292,7 +293,7 @@ describe('LoginController', () => {
     expect(app.loading.shown).toBe(false)
   })
 
-  it('should show nothing and hide the overlay 1 s later when the sign-in request fails', async () => {
+  it('should say the network failed and hide the overlay 1 s later when the sign-in request fails', async () => {
     world.gw.answerNext({ operation: 'login' }, { status: 502 })
     const screen = await enterLogin()
     screen.code = '123456'
@@ -300,7 +301,7 @@ describe('LoginController', () => {
     const done = screen.login()
     await settle()
     await done
-    expect(toastTitles()).toEqual([])
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
     expect(app.loading.shown).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.loading.shown).toBe(false)
@@ -310,7 +311,7 @@ describe('LoginController', () => {
 describe('SelectUserController', () => {
   const LIST = [account('经销商', { frole: '总经理' }), account('推广人', { frole: '推广员' })]
 
-  async function enterChoice(behind: string): Promise<SelectUserController> {
+  async function enterChoice(behind: StateName): Promise<SelectUserController> {
     await world.credentials.set('accounts', JSON.stringify(LIST))
     await navigation.go(behind, behind === 'app.login' ? { type: '0' } : {}, { root: true })
     await navigation.go('app.selectuser')

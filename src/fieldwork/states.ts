@@ -1,0 +1,33 @@
+// The screen states of enterprise field work and reports: name, address, parameters, view, page and controller.
+import type { StateEntry } from '../common/stateEntry'
+
+export const fieldworkStates = [
+  { name: 'app.dianpuliebiao', url: '/dianpuliebiao', params: [], view: 'tab-dash', page: 'dianpu/dianpuliebiao', file: 'fieldwork/dianpu/dianpuliebiao', controller: 'DianpuLiebiaoController' },
+  { name: 'app.dianpuxiangqing', url: '/dianpuxiangqing/:agentsid', params: ['agentsid'], query: ['storeid'], view: 'tab-dash', page: 'dianpu/dianpuxiangqing', file: 'fieldwork/dianpu/dianpuxiangqing', controller: 'DianpuXiangqingController' },
+  { name: 'app.dianpuxinzeng', url: '/dianpuxinzeng', params: [], view: 'tab-dash', page: 'dianpu/dianpuxinzeng', file: 'fieldwork/dianpu/dianpuxinzeng', controller: 'DianpuXinzengController' },
+  { name: 'app.dianpugaijian', url: '/dianpugaijian/:agentsid/:storeid', params: ['agentsid', 'storeid'], view: 'tab-dash', page: 'dianpu/dianpugaijian', file: 'fieldwork/dianpu/dianpugaijian', controller: 'GaijianDianpuController' },
+  { name: 'app.dianpubianji', url: '/dianpubianji/:agentsid', params: ['agentsid'], query: ['storeid'], view: 'tab-dash', page: 'dianpu/dianpubianji', file: 'fieldwork/dianpu/dianpubianji', controller: 'DianpuBianjiController' },
+  { name: 'app.tibaojianguan', url: '/tibaojianguan', params: [], view: 'tab-dash', page: 'jianguan/tibaojianguan', file: 'fieldwork/jianguan/tibaojianguan', controller: 'TibaoJianguanController' },
+  { name: 'app.chuchaliebiao', url: '/chuchaliebiao', params: [], view: 'tab-dash', page: 'chucha/chuchaliebiao', file: 'fieldwork/chucha/chuchaliebiao', controller: 'ChuchaLiebiaoController' },
+  { name: 'app.chuchaxiangqing', url: '/chuchaxiangqing/:businesstripid', params: ['businesstripid'], view: 'tab-dash', page: 'chucha/chuchaxiangqing', file: 'fieldwork/chucha/chuchaxiangqing', controller: 'ChuchaXiangqingController' },
+  { name: 'app.chuchaxinzeng', url: '/chuchaxinzeng', params: [], view: 'tab-dash', page: 'chucha/chuchaxinzeng', file: 'fieldwork/chucha/chuchaxinzeng', controller: 'ChuchaXinzengController' },
+  { name: 'app.chuchabianji', url: '/chuchabianji/:businesstripid', params: ['businesstripid'], view: 'tab-dash', page: 'chucha/chuchabianji', file: 'fieldwork/chucha/chuchabianji', controller: 'ChuchaBianjiController' },
+  { name: 'app.biaozhunliebiao', url: '/biaozhunliebiao', params: [], view: 'tab-dash', page: 'biaozhun/biaozhunliebiao', file: 'fieldwork/biaozhun/biaozhunliebiao', controller: 'BiaozhunLiebiaoController' },
+  { name: 'app.biaozhunxiangqing', url: '/biaozhunxiangqing/:workid', params: ['workid'], view: 'tab-dash', page: 'biaozhun/biaozhunxiangqing', file: 'fieldwork/biaozhun/biaozhunxiangqing', controller: 'BiaozhunXiangqingController' },
+  { name: 'app.biaozhunxinzeng', url: '/biaozhunxinzeng', params: [], view: 'tab-dash', page: 'biaozhun/biaozhunxinzeng', file: 'fieldwork/biaozhun/biaozhunxinzeng', controller: 'BiaozhunXinzengController' },
+  { name: 'app.selectbussinesstrip', url: '/selectbussinesstrip', params: [], view: 'tab-dash', page: 'biaozhun/selectbussinesstrip', file: 'fieldwork/biaozhun/selectbussinesstrip', controller: 'SelectBussinesstripController' },
+  { name: 'app.biaozhunbianji', url: '/biaozhunbianji/:workid', params: ['workid'], view: 'tab-dash', page: 'biaozhun/biaozhunbianji', file: 'fieldwork/biaozhun/biaozhunbianji', controller: 'BiaozhunBianjiController' },
+  { name: 'app.zixuanliebiao', url: '/zixuanliebiao', params: [], view: 'tab-dash', page: 'zixuan/zixuanliebiao', file: 'fieldwork/zixuan/zixuanliebiao', controller: 'ZixuanLiebiaoController' },
+  { name: 'app.zixuanxiangqing', url: '/zixuanxiangqing/:workid', params: ['workid'], view: 'tab-dash', page: 'zixuan/zixuanxiangqing', file: 'fieldwork/zixuan/zixuanxiangqing', controller: 'ZixuanXiangqingController' },
+  { name: 'app.zixuanxinzeng', url: '/zixuanxinzeng', params: [], view: 'tab-dash', page: 'zixuan/zixuanxinzeng', file: 'fieldwork/zixuan/zixuanxinzeng', controller: 'ZixuanXinzengController' },
+  { name: 'app.zixuanbianji', url: '/zixuanbianji/:workid', params: ['workid'], view: 'tab-dash', page: 'zixuan/zixuanbianji', file: 'fieldwork/zixuan/zixuanbianji', controller: 'ZixuanBianjiController' },
+  { name: 'app.tibaoliebiao', url: '/tibaoliebiao', params: [], view: 'tab-dash', page: 'tibao/tibaoliebiao', file: 'fieldwork/tibao/tibaoliebiao', controller: 'TibaoLiebiaoController' },
+  { name: 'app.tibaoxiangqing', url: '/tibaoxiangqing/:tibaoid/:type', params: ['tibaoid', 'type'], view: 'tab-dash', page: 'tibao/tibaoxiangqing', file: 'fieldwork/tibao/tibaoxiangqing', controller: 'TibaoXiangqingController' },
+  { name: 'app.tibaotianxie', url: '/tibaotianxie/:tibaoid/:type', params: ['tibaoid', 'type'], view: 'tab-dash', page: 'tibao/tibaotianxie', file: 'fieldwork/tibao/tibaotianxie', controller: 'TibaoTianxieController' },
+  { name: 'app.duobaoxiangqing', url: '/duobaoxiangqing/:tibaoid', params: ['tibaoid'], view: 'tab-dash', page: 'tibao/duobaoxiangqing', file: 'fieldwork/tibao/duobaoxiangqing', controller: 'DuobaoXiangqingController' },
+  { name: 'app.duobaonew', url: '/duobaonew/:tibaoid', params: ['tibaoid'], view: 'tab-dash', page: 'tibao/duobaonew', file: 'fieldwork/tibao/duobaonew', controller: 'DuobaoNewController' },
+  { name: 'app.duobaoedit', url: '/duobaoedit/:tibaoid/:subid', params: ['tibaoid', 'subid'], view: 'tab-dash', page: 'tibao/duobaoedit', file: 'fieldwork/tibao/duobaoedit', controller: 'DuobaoEditController' },
+  { name: 'app.duobaoview', url: '/duobaoview/:tibaoid/:subid', params: ['tibaoid', 'subid'], view: 'tab-dash', page: 'tibao/duobaoview', file: 'fieldwork/tibao/duobaoview', controller: 'DuobaoViewController' },
+  { name: 'app.submittedtibao', url: '/submittedtibao/:tibaoid/:sailer/:index', params: ['tibaoid', 'sailer', 'index'], view: 'tab-dash', page: 'tibao/submittedtibao', file: 'fieldwork/tibao/submittedtibao', controller: 'SubmittedTibaoController' },
+  { name: 'app.submittedtibaoitem', url: '/submittedtibaoitem/:tibaoid/:sailer/:index/:subid', params: ['tibaoid', 'sailer', 'index', 'subid'], view: 'tab-dash', page: 'tibao/submittedtibaoitem', file: 'fieldwork/tibao/submittedtibaoitem', controller: 'SubmittedTibaoItemController' },
+] as const satisfies readonly StateEntry[]
