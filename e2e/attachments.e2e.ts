@@ -1,6 +1,7 @@
 // Attachments end to end in Chromium against the local gateway of a dev server: pick a file with the
 // browser's file input, upload it through a signed object-storage address, list it, download it while the
 // progress ring runs, and delete it.
+import type * as HarnessModule from './attachments.harness'
 import { createHash, randomBytes } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
@@ -18,7 +19,7 @@ interface SeenRequest {
 
 declare global {
   interface Window {
-    harnessModule: typeof import('./attachments.harness')
+    harnessModule: typeof HarnessModule
     harness: Harness
     ringTexts: string[]
   }

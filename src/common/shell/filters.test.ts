@@ -193,7 +193,7 @@ class KeywordListController extends Screen {
   rows: string[] = []
   requests: Deferred[] = []
 
-  enter(): Promise<void> {
+  override enter(): Promise<void> {
     this.on('refresh', () => void this.reload())
     return this.reload()
   }

@@ -5,6 +5,8 @@ import { onLongPress } from './on-long-press'
 
 const lazy = (load: () => Promise<Component>) => defineAsyncComponent(load)
 
+// The elements keep the names pages use for them (search-box, filter-box2, …).
+/* eslint-disable vue/component-definition-name-casing */
 export function registerWidgets(app: App): void {
   app.component('search-box', lazy(() => import('./search-box').then((m) => m.SearchBox)))
   app.component('search-box1', lazy(() => import('./search-box1').then((m) => m.SearchBox1)))

@@ -5,12 +5,12 @@ import { gerenService } from '../geren/service'
 import { Countdown } from './countdown'
 
 export class ForgotPasswordController extends Screen {
-  title = '验证手机号'
+  override title = '验证手机号'
   account = ''
   code = ''
   readonly countdown = new Countdown()
 
-  enter(): void {
+  override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
     this.onLeave(() => this.countdown.stop())

@@ -50,7 +50,7 @@ export class LoginController extends Screen {
   version = ''
   readonly countdown = new Countdown()
 
-  enter(): Promise<void> {
+  override enter(): Promise<void> {
     this.app.hideHeader()
     this.app.hideTabBar()
     this.type = Number(this.params.type) === 1 ? 1 : 0

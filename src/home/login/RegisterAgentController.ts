@@ -21,12 +21,12 @@ const REQUIRED: Array<[keyof RegistrationForm, string]> = [
 ]
 
 export class RegisterAgentController extends Screen {
-  title = '编辑个人资料'
+  override title = '编辑个人资料'
   form: RegistrationForm = { fagentname: '', fname: '', fphonenumber: '', fprovince: '', fcity: '', fcounty: '', faddress: '' }
   /** the province-city-county picker is open */
   areaShown = false
 
-  enter(): void {
+  override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
     this.form.fphonenumber = this.params.phone ?? ''

@@ -4,12 +4,12 @@ import { messageOf } from '../../common/screen'
 import { BackGuardedScreen } from './BackGuardedScreen'
 
 export class SelectRoleController extends BackGuardedScreen {
-  title = '请选择您的身份'
+  override title = '请选择您的身份'
   /** the popup "请输入邀请码" is open */
   inviteShown = false
   inviteCode = ''
 
-  enter(): void {
+  override enter(): void {
     this.app.showHeader()
     this.overrideBack(() => this.confirmBack())
   }

@@ -4,10 +4,10 @@ import { BackGuardedScreen } from './BackGuardedScreen'
 import { homeOf } from './LoginController'
 
 export class SelectUserController extends BackGuardedScreen {
-  title = '请选择帐号'
+  override title = '请选择帐号'
   accounts: AccountInfo[] = []
 
-  async enter(): Promise<void> {
+  override async enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
     this.overrideBack(() => this.confirmBack())

@@ -6,7 +6,7 @@ export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 20
 
 export class SetPasswordController extends Screen {
-  title = '修改密码'
+  override title = '修改密码'
   newPassword = ''
   confirmPassword = ''
   /** the title of the open alert popup; empty when none is open */
