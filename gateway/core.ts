@@ -54,12 +54,17 @@ interface Rule {
   times: number
 }
 
-export type Demo = Record<string, unknown>
+/**
+ * The demo data of every method family. Each family adds its own key to this interface
+ * (`declare module '../core' { interface GatewayDb { … } }`) and fills it when it installs itself.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the families' declarations
+export interface GatewayDb {}
 
 export class Gateway {
   readonly requests: GatewayRequest[] = []
   /** mutable demo data, shared by the method families */
-  readonly db: Demo = {}
+  readonly db = {} as GatewayDb
   /** tokens the gateway handed out, with the account they act as */
   readonly sessions = new Map<string, Record<string, unknown>>()
   private readonly rpc = new Map<string, RpcHandler>()

@@ -2,6 +2,21 @@
 import type { Gateway } from '../core'
 import { knownAccounts, passwordDigest } from './session'
 
+export interface WalletDetail {
+  fnotes: string
+  createdate: string
+  ftype: '收入' | '支出'
+  famount: number
+}
+
+declare module '../core' {
+  interface GatewayDb {
+    /** wallet figures, in fen */
+    wallet: { faccountbalance: number; ffreezamount: number; ftodayoutamount: number }
+    walletDetails: WalletDetail[]
+  }
+}
+
 export function installAccount(gw: Gateway): void {
   gw.db.wallet = { faccountbalance: 125000, ffreezamount: 20000, ftodayoutamount: 1500 }
   gw.db.walletDetails = [
@@ -12,7 +27,7 @@ export function installAccount(gw: Gateway): void {
   gw.method('system.users.Users', 'changePassWord', (content) => {
     const account = knownAccounts(gw).find((a) => String(a.userid) === String(content.userid))
     if (!account || content.password !== passwordDigest(gw, account)) return { code: 0, msg: '原密码错误' }
-    ;(gw.db.passwordDigests as Map<number, string>).set(account.userid, String(content.newpassword))
+    gw.db.passwordDigests.set(account.userid, String(content.newpassword))
     return { code: 1, msg: '修改成功' }
   })
 
@@ -20,7 +35,7 @@ export function installAccount(gw: Gateway): void {
 
   gw.method('agentclient.usercenter.account.account', 'query_accountdetails', () => ({
     code: 1,
-    data: gw.db.walletDetails as unknown[],
+    data: gw.db.walletDetails,
     pageTotal: 1,
   }))
 

@@ -1,14 +1,16 @@
 // The workbench's methods: figures, customer feed, dealers without entries, latest visits, tile usage.
 import type { Gateway } from '../core'
+import { ok, page } from '../helpers'
 import { BRIEF_REPORT, LATEST_VISITS, NEW_CUST_MSG, NO_ENTRY_SEVEN_DAYS, NO_ENTRY_THREE_DAYS } from '../data/dash'
 
 const AGENT = 'agentclient.mainpage.mainpage'
 const SALER = 'salerclient.mainpage.mainpage'
 
-function page<T>(list: T[], content: Record<string, unknown>): { code: number; data: T[]; pageTotal: number } {
-  const size = Math.max(1, Number(content.pageSize) || 10)
-  const number = Math.max(1, Number(content.pageNumber) || 1)
-  return { code: 1, data: list.slice((number - 1) * size, number * size), pageTotal: Math.ceil(list.length / size) }
+declare module '../core' {
+  interface GatewayDb {
+    /** taps of each workbench tile, by caption */
+    tileTaps: Record<string, number>
+  }
 }
 
 export function installDash(gw: Gateway): void {
@@ -19,9 +21,9 @@ export function installDash(gw: Gateway): void {
     gw.method(classname, 'query_briefreport', () => ({ code: 1, data: [{ ...BRIEF_REPORT }] }))
     gw.method(classname, 'query_latestvisit', () => ({ code: 1, data: LATEST_VISITS.map((v) => ({ ...v })) }))
   }
-  gw.method(AGENT, 'query_newcustmsg', (content) => page(NEW_CUST_MSG, content))
-  gw.method(SALER, 'query_noentryforthreedays', (content) => page(NO_ENTRY_THREE_DAYS, content))
-  gw.method(SALER, 'query_noentryforsevendays', (content) => page(NO_ENTRY_SEVEN_DAYS, content))
+  gw.method(AGENT, 'query_newcustmsg', (content) => ok(page(NEW_CUST_MSG, content)))
+  gw.method(SALER, 'query_noentryforthreedays', (content) => ok(page(NO_ENTRY_THREE_DAYS, content)))
+  gw.method(SALER, 'query_noentryforsevendays', (content) => ok(page(NO_ENTRY_SEVEN_DAYS, content)))
 
   gw.method('system.system.getCallMethodStatistics', 'addRequestTimes', (content) => {
     const caption = String(content.fappname ?? '')

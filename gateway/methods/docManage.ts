@@ -23,8 +23,14 @@ interface DocState {
   nextId: number
 }
 
+declare module '../core' {
+  interface GatewayDb {
+    docManage: DocState
+  }
+}
+
 export function docsOf(gw: Gateway): DocState {
-  if (!gw.db.docManage) {
+  if (!(gw.db as Partial<typeof gw.db>).docManage) {
     gw.db.docManage = {
       docs: DEMO_DOCS.map((d) => ({ ...d })),
       pending: new Map(),
@@ -32,7 +38,7 @@ export function docsOf(gw: Gateway): DocState {
       nextId: Math.max(...DEMO_DOCS.map((d) => d.tattachmentid)) + 1,
     } satisfies DocState
   }
-  return gw.db.docManage as DocState
+  return gw.db.docManage
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

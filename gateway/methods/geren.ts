@@ -2,26 +2,19 @@
 // ranking, consulting, promoters and partner dealers, and the change of the bound phone number.
 import { md5 } from 'js-md5'
 import type { Gateway, RpcHandler } from '../core'
+import { byRole as byRoleOf, ok, page, today } from '../helpers'
 import { DEMO_SMS_CODE } from '../data/accounts'
 import { createGerenData, shortCodeOwner, type GerenData } from '../data/geren'
 import { knownAccounts } from './session'
 
-const ok = (extra: Record<string, unknown> = {}) => ({ code: 1, msg: '操作成功', ...extra })
-
-function page<T>(rows: T[], content: Record<string, unknown>): { data: T[]; pageTotal: number } {
-  const size = Math.max(1, Number(content.pageSize) || rows.length || 1)
-  const number = Math.max(1, Number(content.pageNumber) || 1)
-  return { data: rows.slice((number - 1) * size, number * size), pageTotal: Math.max(1, Math.ceil(rows.length / size)) }
-}
-
-function today(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+declare module '../core' {
+  interface GatewayDb {
+    geren: GerenData
+  }
 }
 
 export function gerenData(gw: Gateway): GerenData {
-  return gw.db.geren as GerenData
+  return gw.db.geren
 }
 
 export function installGeren(gw: Gateway): void {
@@ -29,11 +22,7 @@ export function installGeren(gw: Gateway): void {
   const data = gerenData(gw)
   const uid = (content: Record<string, unknown>) => Number(content.userid)
 
-  /** A method the client sends under "agentclient." or "salerclient." depending on the role. */
-  const byRole = (suffix: string, method: string, handler: RpcHandler) => {
-    gw.method(`agentclient.${suffix}`, method, handler)
-    gw.method(`salerclient.${suffix}`, method, handler)
-  }
+  const byRole = (suffix: string, method: string, handler: RpcHandler) => byRoleOf(gw, suffix, method, handler)
 
   byRole('usercenter.usermsg.usermsg', 'query_usermsg', (content) => {
     const found = data.profiles.get(uid(content))

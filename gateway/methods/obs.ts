@@ -38,14 +38,20 @@ function typeOf(key: string): string {
   return TYPES[key.slice(key.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream'
 }
 
+declare module '../core' {
+  interface GatewayDb {
+    obs: ObjectStorage
+  }
+}
+
 export function storageOf(gw: Gateway): ObjectStorage {
-  if (!gw.db.obs) {
+  if (!(gw.db as Partial<typeof gw.db>).obs) {
     gw.db.obs = {
       objects: new Map(DEMO_OBJECTS.map((o) => [o.key, { type: o.type, bytes: o.bytes }])),
       grants: new Map(),
     } satisfies ObjectStorage
   }
-  return gw.db.obs as ObjectStorage
+  return gw.db.obs
 }
 
 /** A PUT address for one object, valid for SIGNED_MS; the signature is a random token the storage remembers. */

@@ -3,7 +3,18 @@
 import { md5 } from 'js-md5'
 import type { Gateway } from '../core'
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, SERVICE_HOTLINE, accountInfo, type DemoAccount } from '../data/accounts'
-import { profile, shortCodeOwner, type GerenData } from '../data/geren'
+import { profile, shortCodeOwner } from '../data/geren'
+
+declare module '../core' {
+  interface GatewayDb {
+    /** the phones an SMS code was sent to */
+    smsSent: string[]
+    /** the demo accounts, then the ones registered since the gateway started */
+    accounts: DemoAccount[]
+    /** password digests set by a reset or a change, by user id */
+    passwordDigests: Map<number, string>
+  }
+}
 
 export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 
@@ -17,12 +28,12 @@ export function issueToken(gw: Gateway, account: DemoAccount): string {
 
 /** The accounts this gateway knows: the demo accounts, then the ones registered since it started. */
 export function knownAccounts(gw: Gateway): DemoAccount[] {
-  return gw.db.accounts as DemoAccount[]
+  return gw.db.accounts
 }
 
 /** The stored digest of an account's password; a reset replaces it. */
 export function passwordDigest(gw: Gateway, account: DemoAccount): string | null {
-  const reset = (gw.db.passwordDigests as Map<number, string>).get(account.userid)
+  const reset = gw.db.passwordDigests.get(account.userid)
   if (reset) return reset
   return account.password ? md5(account.password) : null
 }
@@ -42,7 +53,7 @@ const isPhone = (text: string) => /^1\d{10}$/.test(text)
 function addAccount(gw: Gateway, account: DemoAccount, fields: Record<string, unknown>): void {
   knownAccounts(gw).push(account)
   const { fname, frole, phone, accountno, fagentname } = account
-  ;(gw.db.geren as GerenData).profiles.set(account.userid, profile(account.userid, { fname, frole, fphonenumber: phone, faccountno: accountno, fagentname, ...fields }))
+  gw.db.geren.profiles.set(account.userid, profile(account.userid, { fname, frole, fphonenumber: phone, faccountno: accountno, fagentname, ...fields }))
 }
 
 function byIdOrPhone(gw: Gateway, id: string): DemoAccount[] {
@@ -51,16 +62,16 @@ function byIdOrPhone(gw: Gateway, id: string): DemoAccount[] {
 }
 
 export function installSession(gw: Gateway): void {
-  gw.db.smsSent = [] as string[]
+  gw.db.smsSent = []
   gw.db.accounts = DEMO_ACCOUNTS.map((a) => ({ ...a }))
-  gw.db.passwordDigests = new Map<number, string>()
+  gw.db.passwordDigests = new Map()
   let nextUserId = 5001
   gw.publicClass(LOGIN_FREE_CLASS)
 
   gw.operation('getpassword', (body) => {
     const phone = String(body.phonenumber ?? '')
     if (!isPhone(phone)) return { code: 0, msg: '手机号码有误' }
-    ;(gw.db.smsSent as string[]).push(phone)
+    gw.db.smsSent.push(phone)
     return { code: 1, msg: '验证码已发送' }
   })
 
@@ -87,7 +98,7 @@ export function installSession(gw: Gateway): void {
     const id = String(content.faccountno ?? '')
     const owners = byIdOrPhone(gw, id)
     if (!owners.length) return { code: 0, msg: '账号不存在' }
-    ;(gw.db.smsSent as string[]).push(owners[0].phone)
+    gw.db.smsSent.push(owners[0].phone)
     return { code: 1, msg: '验证码已发送' }
   })
 
@@ -97,7 +108,7 @@ export function installSession(gw: Gateway): void {
     if (content.password !== md5(DEMO_SMS_CODE)) return { code: 0, msg: '验证码错误' }
     const digest = String(content.newpassword ?? '')
     if (!/^[0-9a-f]{32}$/.test(digest)) return { code: 0, msg: '新密码无效' }
-    for (const a of owners) (gw.db.passwordDigests as Map<number, string>).set(a.userid, digest)
+    for (const a of owners) gw.db.passwordDigests.set(a.userid, digest)
     return { code: 1, msg: '修改成功' }
   })
 
