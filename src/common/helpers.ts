@@ -1,6 +1,6 @@
 // Shared constants and helpers of the app.
-import Big from 'big.js'
 import dayjs from 'dayjs'
+import { times } from './money'
 
 export { API_URL_V1, UPDATE_URL, isDevServer } from './config'
 
@@ -34,15 +34,7 @@ export function checkMail(text: unknown): boolean {
 
 /** Exact decimal product; an unreadable operand counts as 0. */
 export function math_mul(a: number | string, b: number | string): number {
-  return Number(toBig(a).times(toBig(b)).toString())
-}
-
-export function toBig(value: number | string | null | undefined): Big {
-  try {
-    return new Big(value === null || value === undefined || value === '' ? 0 : value)
-  } catch {
-    return new Big(0)
-  }
+  return times(a, b)
 }
 
 /** The longest server text shown in a toast or dialog; longer ones are cut with an ellipsis. */

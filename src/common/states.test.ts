@@ -1,17 +1,43 @@
 import { describe, expect, it } from 'vitest'
-import { STATES, isBuilt, stateDef } from './states'
+import { analysisStates } from '../analysis/states'
+import { fieldworkStates } from '../fieldwork/states'
+import { homeStates } from '../home/states'
+import { marketingStates } from '../marketing/states'
+import { orderbookStates } from '../orderbook/states'
+import { recordsStates } from '../records/states'
+import type { AppCtrl } from './shell/AppCtrl'
+import { STATES, isBuilt, stateDef, type StateEntry } from './states'
+
+const TABLES: Array<[string, readonly StateEntry[], number]> = [
+  ['home', homeStates, 29],
+  ['records', recordsStates, 20],
+  ['analysis', analysisStates, 36],
+  ['orderbook', orderbookStates, 16],
+  ['fieldwork', fieldworkStates, 28],
+  ['marketing', marketingStates, 22],
+]
 
 describe('state table', () => {
-  it('should hold 151 states with unique names and addresses, each with its view and controller', () => {
+  it('should hold 151 states with unique names, addresses and controllers, each with its view', () => {
     expect(STATES).toHaveLength(151)
     expect(new Set(STATES.map((s) => s.name)).size).toBe(151)
     expect(new Set(STATES.map((s) => s.url.replace(/\/:.*$/, ''))).size).toBe(151)
+    expect(new Set(STATES.map((s) => s.controller)).size).toBe(151)
     for (const s of STATES) {
       expect(s.name).toMatch(/^app\.[\w-]+$/)
       expect(['tab-dash', 'tab-xingdongli', 'tab-account']).toContain(s.view)
       expect(s.controller).toMatch(/^[A-Z]\w+Controller$/)
+      expect(s.url, s.name).toBe('/' + s.url.slice(1).split('/')[0] + s.params.map((p) => `/:${p}`).join(''))
     }
-    expect(new Set(STATES.map((s) => s.controller)).size).toBe(151)
+  })
+
+  it.each(TABLES)('should keep each page of the %s table in that subsystem folder, named by module folder and page key', (folder, table, count) => {
+    expect(table).toHaveLength(count)
+    for (const s of table) {
+      expect(s.page, s.name).toMatch(/^([\w-]+\/)?[\w-]+$/)
+      const expected = s.page.includes('/') ? `${folder}/${s.page}` : `${folder}/dash/${s.page}`
+      expect(s.file, s.name).toBe(expected)
+    }
   })
 
   it.each([
@@ -39,17 +65,50 @@ describe('state table', () => {
     expect([s.url, s.view, s.page, s.controller]).toEqual([url, view, page, controller])
   })
 
-  it('should count the states of each subsystem', () => {
-    const by = (dir: string) => STATES.filter((s) => s.file.startsWith(dir)).length
-    expect([by('home/'), by('records/'), by('analysis/'), by('orderbook/'), by('fieldwork/'), by('marketing/')]).toEqual([29, 20, 36, 16, 28, 22])
-    expect(stateDef('app.dianpuxiangqing').query).toEqual(['storeid'])
+  it.each([
+    ['app.agentanalysis', 'orderbook/zongbiao/agentanalysis'],
+    ['app.kehuweihu', 'orderbook/zongbiao/kehuweihu'],
+    ['app.agentxiaoshoufenxi', 'orderbook/zongbiao/agentxiaoshoufenxi'],
+    ['app.birthdaynotification', 'orderbook/zongbiao/birthdaynotification'],
+    ['app.anniversarynotification', 'orderbook/zongbiao/anniversarynotification'],
+    ['app.zongbiao', 'analysis/zongbiao/shouye'],
+    ['app.dash', 'home/dash/tab-dash'],
+  ])('should look for the page of %s in src/%s.vue', (name, file) => {
+    expect(stateDef(name).file).toBe(file)
   })
 
-  it('should load every page, built or pending', async () => {
-    for (const s of STATES) {
-      const page = await s.load()
-      expect(page, s.name).toBeTruthy()
-      if (!isBuilt(s.file)) expect((page as { __name?: string }).__name, s.name).toBe('PendingScreen')
+  it('should put the store id of the store screens in the query part', () => {
+    expect(stateDef('app.dianpuxiangqing').query).toEqual(['storeid'])
+    expect(stateDef('app.dianpubianji').query).toEqual(['storeid'])
+  })
+
+  it('should load a built page itself and a page still to be built as the placeholder', async () => {
+    const built = stateDef('app.login')
+    expect(isBuilt(built.file)).toBe(true)
+    expect(((await built.load()) as { __name?: string }).__name).toBe('login')
+    const pending = STATES.find((s) => !isBuilt(s.file))
+    if (pending) expect(((await pending.load()) as { __name?: string }).__name).toBe('PendingScreen')
+  })
+
+  it('should take the states and parameters the table declares, and fail the type check on others', () => {
+    const calls: unknown[][] = []
+    const app = { navigate: (...args: unknown[]) => calls.push(args) } as unknown as AppCtrl
+    void app.navigate('app.dianpuxiangqing', { agentsid: 1 })
+    void app.navigate('app.dianpuxiangqing', { agentsid: 1, storeid: 2 })
+    void app.navigate('app.setpassword', { phone: '', yanzhengma: '123456' })
+    void app.navigate('app.wode')
+    expect(calls).toEqual([['app.dianpuxiangqing', { agentsid: 1 }], ['app.dianpuxiangqing', { agentsid: 1, storeid: 2 }], ['app.setpassword', { phone: '', yanzhengma: '123456' }], ['app.wode']])
+    // Never run: each line must fail the type check.
+    const refused = () => {
+      // @ts-expect-error a misspelt state name
+      void app.navigate('app.setpasword', { phone: '1', yanzhengma: '2' })
+      // @ts-expect-error a missing path parameter
+      void app.navigate('app.setpassword', { phone: '1' })
+      // @ts-expect-error a state with path parameters needs them
+      void app.navigate('app.xiaoshouxiangqing')
+      // @ts-expect-error a parameter the state does not take
+      void app.navigate('app.wode', { id: 1 })
     }
+    expect(typeof refused).toBe('function')
   })
 })

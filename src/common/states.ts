@@ -26,7 +26,9 @@ type QueryParam<N extends StateName> = EntryOf<N> extends { query: readonly (inf
 export type ParamValue = string | number
 
 /** A state's parameters: every path parameter must be given (an empty text is a value); query parameters may be left out. */
-export type StateParams<N extends StateName> = { [K in PathParam<N>]: ParamValue } & { [K in QueryParam<N>]?: ParamValue | null }
+export type StateParams<N extends StateName> = [PathParam<N> | QueryParam<N>] extends [never]
+  ? Record<string, never>
+  : { [K in PathParam<N>]: ParamValue } & { [K in QueryParam<N>]?: ParamValue | null }
 
 /** The arguments after the state name: none needed for a state without path parameters. */
 export type ParamArgs<N extends StateName> = [PathParam<N>] extends [never] ? [params?: StateParams<N>] : [params: StateParams<N>]

@@ -2,10 +2,12 @@
 import { md5 } from 'js-md5'
 import { platform } from '../platform'
 import { apiService, rpc, send, sessionRequest, type Answer, type HttpAnswer, type RpcResponse } from './api'
-import { API_URL_V1, toBig } from './helpers'
+import { API_URL_V1 } from './helpers'
+import { yuanToFen } from './money'
 import { userStore, type AccountInfo } from './userStore'
 
 export type { AccountInfo, Role } from './userStore'
+export { yuanToFen } from './money'
 
 export interface LoginAnswer extends RpcResponse {
   account_list?: AccountInfo[]
@@ -35,11 +37,6 @@ export function digest(text: string): string {
   return md5(text)
 }
 
-/** Yuan to whole fen, in exact decimal, rounding half up; NaN for a text that is not a number. */
-export function yuanToFen(yuan: number | string): number {
-  if (typeof yuan === 'string' ? !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(yuan) : !Number.isFinite(yuan)) return NaN
-  return Number(toBig(typeof yuan === 'string' ? yuan.trim() : yuan).times(100).round(0, 1).toString())
-}
 
 export const userService = {
   ...userStore,

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { fenToYuan, fixed, minus, sum, times, toBig, yuanToFen } from './money'
+
+describe('money', () => {
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [['1.10', '2.20', null, ''], 3.3],
+    [[], 0],
+  ])('should add %j exactly to %s', (values, total) => {
+    expect(sum(...values)).toBe(total)
+  })
+
+  it('should subtract and multiply exactly', () => {
+    expect(minus(1, 0.9)).toBe(0.1)
+    expect(minus('100.3', '20.1', 30)).toBe(50.2)
+    expect(times(19.9, 3)).toBe(59.7)
+    expect(times('0.07', 100)).toBe(7)
+  })
+
+  it.each([
+    ['12.345', 1235],
+    [0.01, 1],
+    ['1.005', 101],
+    [' 8 ', 800],
+    ['abc', NaN],
+    ['', NaN],
+    [Infinity, NaN],
+  ])('should turn %j yuan into %s fen', (yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen)
+  })
+
+  it('should show fixed decimals and read fen back as yuan', () => {
+    expect(fixed('2.005')).toBe('2.01')
+    expect(fixed(3, 1)).toBe('3.0')
+    expect(fenToYuan(1999)).toBe(19.99)
+    expect(toBig('x').toString()).toBe('0')
+  })
+})
