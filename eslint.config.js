@@ -32,7 +32,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Pages are loaded lazily by the state table and import the frame back; a lazy load runs after
+      // every module has initialised, so only static imports can form a harmful cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-empty': ['error', { allowEmptyCatch: false }],
       // Formatting is left to the editor; these rules only restate layout.
       'vue/max-attributes-per-line': 'off',
