@@ -24,7 +24,7 @@ export function createAppRouter(start: string, history = createWebHashHistory())
   const router = createRouter({
     history,
     routes: [
-      { path: '/app', component: () => import('./tabs.vue'), children },
+      { path: '/app', component: () => import('./shell/tabs.vue'), children },
       { path: '/:pathMatch(.*)*', redirect: start },
     ],
   })

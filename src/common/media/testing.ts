@@ -1,6 +1,6 @@
 // The test doubles of the media adapters, installed together by setupWorld(), and a bare shell for media tests.
 import { reactive } from 'vue'
-import { ShellMedia } from '../downloads'
+import { ShellMedia } from '../shell/media'
 import type { ToastOptions } from '../shell/AppCtrl'
 import { createCameraDouble } from '../../platform/camera'
 import { createClipboardDouble } from '../../platform/clipboard'

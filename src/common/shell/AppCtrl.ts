@@ -10,7 +10,7 @@ import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mu
 import { platform } from '../../platform'
 import { convertLocCodes, getLocString, loadAreaData, type Fetcher, type Located, type LocationList } from '../region'
 import { EventBus, type ShellEvents } from './events'
-import { ShellMedia } from '../downloads'
+import { ShellMedia } from './media'
 import * as can from './predicates'
 import * as dates from './dates'
 import type { DateInput } from './dates'

@@ -1,15 +1,15 @@
 // The shell's download, preview and saved-picture members. AppCtrl extends this class, so screens
 // reach these members as this.app.downloadFile(...) like every other shell member.
 import dayjs from 'dayjs'
-import { platform } from '../platform'
-import type { FileEntry, FileWriterLike } from '../platform/fileSystem'
-import { WEB_HOST } from './config'
-import { dashService } from './dashService'
-import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture } from './media/files'
-import { multimediaService } from './media/service'
-import type { AttachmentRecord } from './media/types'
-import type { ToastOptions } from './shell/AppCtrl'
-import { userService } from './user'
+import { platform } from '../../platform'
+import type { FileEntry, FileWriterLike } from '../../platform/fileSystem'
+import { WEB_HOST } from '../config'
+import { dashService } from '../dashService'
+import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture } from '../media/files'
+import { multimediaService } from '../media/service'
+import type { AttachmentRecord } from '../media/types'
+import type { ToastOptions } from './AppCtrl'
+import { userService } from '../user'
 
 /** Files above this size are better fetched on the web edition. */
 export const LARGE_FILE_BYTES = 52_428_800

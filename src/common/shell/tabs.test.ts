@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setupWorld, signIn, type TestWorld } from '../../gateway/testing'
-import { createAppRouter } from './starter'
-import { createAppCtrl, type AppCtrl } from './shell/AppCtrl'
-import { TABS_ITEM_HIDE, vHideTabs } from './shell/hideTabs'
-import { APP_KEY } from './useScreen'
+import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { createAppRouter } from '../starter'
+import { createAppCtrl, type AppCtrl } from './AppCtrl'
+import { TABS_ITEM_HIDE, vHideTabs } from './hideTabs'
+import { APP_KEY } from '../useScreen'
 
 let world: TestWorld
 let app: AppCtrl
