@@ -47,6 +47,8 @@ export async function storeSession(page: Page, accountno: string, password = 'de
   const answer = (await res.json()) as { account_list: Array<Record<string, unknown>> }
   const account = answer.account_list[0]
   await page.goto(baseUrl() + 'index.html#/app/none')
+  // The router hears address changes only once its first navigation is over: wait for its screen.
+  await page.locator('.app-page').waitFor()
   await page.evaluate((a) => {
     localStorage.clear()
     localStorage.setItem('agree', '1')

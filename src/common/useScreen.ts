@@ -2,6 +2,7 @@
 // page goes (before the next screen is built, so the next one never sees the last one's state).
 import { inject, onBeforeUnmount, reactive, watchEffect } from 'vue'
 import { useRoute } from 'vue-router'
+import { bindMembers } from './bindMembers'
 import { navigation } from './navigation'
 import type { Screen, ScreenContext } from './screen'
 import type { AppCtrl } from './shell/AppCtrl'
@@ -20,6 +21,7 @@ export function useScreen<S extends Screen>(Ctor: new (app: AppCtrl, ctx: Screen
   const params: Record<string, string> = {}
   for (const [k, v] of Object.entries({ ...route.params, ...route.query })) if (typeof v === 'string') params[k] = v
   const screen = reactive(new Ctor(app, { params, back: navigation.state.enteredByBack })) as S
+  bindMembers(screen)
   const stopTitle = watchEffect(() => {
     app.headerTitle = screen.title
   })

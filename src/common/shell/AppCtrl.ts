@@ -27,6 +27,7 @@ import {
 } from './filters'
 import { TABS_ITEM_HIDE } from './hideTabs'
 import { installSessionEnd } from './sessionEnd'
+import { bindMembers } from '../bindMembers'
 
 export interface ToastOptions {
   title: string
@@ -522,19 +523,6 @@ export class AppCtrl extends ShellMedia {
   /** Replaces a row's three division codes by their names, in place; see convertLocCodes. */
   convertLocCodes<T extends Located>(row: T): T {
     return convertLocCodes(this.locationList, row)
-  }
-}
-
-// Every member is bound to the shell itself, so a member handed over as a callback (a widget's
-// binding, a timer) still acts on the shell's own fields.
-function bindMembers(shell: AppCtrl): void {
-  const seen = new Set<string>()
-  for (let proto = Object.getPrototypeOf(shell) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
-    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-      if (name === 'constructor' || seen.has(name) || typeof descriptor.value !== 'function') continue
-      seen.add(name)
-      Object.defineProperty(shell, name, { value: (descriptor.value as (...args: unknown[]) => unknown).bind(shell), configurable: true, writable: true })
-    }
   }
 }
 
