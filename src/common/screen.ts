@@ -2,6 +2,7 @@
 // runs its entry steps in enter(), reaches the shell as this.app, and sends every request through
 // request(): overlay, call, success rule, the answer's msg or a fallback, overlay off.
 import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from './api'
+import { readable } from './helpers'
 import type { AppCtrl } from './shell/AppCtrl'
 import type { ShellEvents } from './shell/events'
 
@@ -149,9 +150,9 @@ export abstract class Screen {
   }
 }
 
-/** The answer's `msg`, when it is a non-empty text. */
+/** The answer's `msg` cut to a readable length, when it is a non-empty text; "" otherwise. */
 export function messageOf(body: unknown): string {
   if (!body || typeof body !== 'object') return ''
   const msg = (body as { msg?: unknown }).msg
-  return typeof msg === 'string' ? msg.trim() : ''
+  return typeof msg === 'string' ? readable(msg.trim()) : ''
 }
