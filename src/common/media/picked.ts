@@ -1,0 +1,131 @@
+// Files picked on a form before its record exists: they wait in the form as local entries and are uploaded,
+// one request each, once the save has answered with the owner's id.
+import { HttpFailure, isSuccess } from '../api'
+import { getDateString } from '../helpers'
+import { messageOf, NETWORK_FAILURE } from '../screen'
+import { userService } from '../user'
+import { platform } from '../../platform'
+import { fileNameOf } from './files'
+import { multimediaService, toNativePath } from './service'
+import type { AttachmentRecord } from './types'
+
+export type PickSource = 'camera' | 'gallery' | 'file'
+
+export const PICK_ACTIONS: Array<{ name: string; source: PickSource }> = [
+  { name: '拍照', source: 'camera' },
+  { name: '从相册选择', source: 'gallery' },
+  { name: '选择文件', source: 'file' },
+]
+
+export const NO_PHOTO = '没有选择照片！'
+/** Shown when the record was saved but the files could not be tied to it. */
+export const ATTACHMENTS_NOT_STORED = '附件未能保存'
+export const PICKED_FTYPE = 'default'
+
+/** Where picked files report what the user must know: the shell, which outlives the form. */
+export interface PickNotifier {
+  showToast(options: { title: string; subTitle?: string }): void
+}
+
+/** The text after the last "." of a file name; a name without one has no postfix. */
+export function postfixOf(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot === -1 ? '' : name.slice(dot + 1)
+}
+
+/** A picked file as the form lists it, named after its local path. */
+export function pickedFile(path: string, options: { showUrl?: boolean; now?: Date } = {}): AttachmentRecord {
+  const fdocument = fileNameOf(path)
+  const entry: AttachmentRecord = {
+    tattachmentid: 0,
+    url: path,
+    fdocument,
+    postfix: postfixOf(fdocument),
+    createby: userService.getUserName() ?? '',
+    createdate: getDateString(options.now ?? new Date()),
+  }
+  if (options.showUrl) entry.show_url = path
+  return entry
+}
+
+/** An owner id the server really gave: a number or a non-empty text. */
+export function isOwnerId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+}
+
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error.trim()
+  // a transfer that found no connection fails with the fetch TypeError, as the request client does
+  if (error instanceof TypeError) return NETWORK_FAILURE
+  if (error instanceof HttpFailure) return messageOf(error.data)
+  return ''
+}
+
+/** Starts the file choice at once: a browser opens its chooser only within the tap itself. */
+function choose(source: PickSource): Promise<string> {
+  if (source === 'camera') return multimediaService.openCamera()
+  if (source === 'gallery') return multimediaService.getImageFromGallery()
+  return platform()
+    .fileChooser.open()
+    .then((address) => platform().nativePath.resolve(toNativePath(address)))
+}
+
+export class PickedFiles {
+  files: AttachmentRecord[] = []
+  sheetShown = false
+
+  constructor(
+    private readonly notifier: PickNotifier,
+    private readonly options: { showUrl?: boolean } = {},
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.files.length === 0
+  }
+
+  openSheet(): void {
+    this.sheetShown = true
+  }
+
+  closeSheet(): void {
+    this.sheetShown = false
+  }
+
+  /** Appends the picked file; a camera or gallery that yields nothing says so, a dropped file choice says nothing. */
+  async pick(source: PickSource): Promise<void> {
+    this.sheetShown = false
+    // a cancel is the usual way to get no file, and it needs no word
+    const path = await choose(source).catch(() => '')
+    if (!path) {
+      if (source !== 'file') this.notifier.showToast({ title: NO_PHOTO })
+      return
+    }
+    this.files.push(pickedFile(path, this.options))
+  }
+
+  remove(index: number): void {
+    this.files.splice(index, 1)
+  }
+
+  /**
+   * Starts one upload per file under the owner, in list order, none waiting for another; the returned
+   * promise only tells when all have ended. A file counts as stored only once the server confirmed it;
+   * every other outcome is reported by the file's name.
+   */
+  uploadAll(ownerid: number | string, ownertable: string): Promise<void> {
+    const uploads = this.files.map((file) => this.upload(file, ownerid, ownertable))
+    return Promise.all(uploads).then(() => undefined)
+  }
+
+  private async upload(file: AttachmentRecord, ownerid: number | string, ownertable: string): Promise<void> {
+    let reason: string
+    try {
+      const answer = await multimediaService.uploadPicture(file.url, PICKED_FTYPE, ownerid, ownertable)
+      if (isSuccess(answer.data)) return
+      reason = messageOf(answer.data)
+    } catch (error) {
+      reason = failureText(error)
+    }
+    this.notifier.showToast({ title: `“${file.fdocument ?? ''}”上传失败`, subTitle: reason || undefined })
+  }
+}
