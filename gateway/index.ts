@@ -5,6 +5,7 @@ import { installDash } from './methods/dash'
 import { installDocManage } from './methods/docManage'
 import { installSession } from './methods/session'
 import { installGeren } from './methods/geren'
+import { installTousu } from './methods/tousu'
 
 export * from './core'
 
@@ -15,5 +16,6 @@ export function createGateway(): Gateway {
   installDocManage(gw)
   installDash(gw)
   installGeren(gw)
+  installTousu(gw)
   return gw
 }
