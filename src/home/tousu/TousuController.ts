@@ -1,0 +1,58 @@
+// The complaint form: a section offered by the server, a title, a text and optional files.
+import { Screen, type ScreenContext } from '../../common/screen'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
+import { ATTACHMENTS_NOT_STORED, isOwnerId, PickedFiles } from '../../common/media/picked'
+import { cut, isBlank, TEXT_MAX, TITLE_MAX } from './form'
+import { tousuService, type ComplaintSection } from './service'
+
+export const COMPLAINT_TABLE = 'tcomplaint'
+
+export class TousuController extends Screen {
+  override title = '投诉'
+  sections: ComplaintSection[] = []
+  /** the chosen section's name; empty while none is chosen */
+  ftype = ''
+  ftitle = ''
+  fcontent = ''
+  readonly attachments: PickedFiles
+
+  constructor(app: AppCtrl, ctx?: ScreenContext) {
+    super(app, ctx)
+    this.attachments = new PickedFiles(app)
+  }
+
+  override async enter(): Promise<void> {
+    this.app.showHeader()
+    this.app.hideTabBar()
+    const body = await this.request(() => tousuService.queryTypeList())
+    const rows = Array.isArray(body?.data) ? body.data : []
+    this.sections = rows.filter((row): row is ComplaintSection => !!row && typeof row.ftype === 'string' && row.ftype !== '')
+  }
+
+  chooseSection(section: ComplaintSection): void {
+    this.ftype = section.ftype
+  }
+
+  isChosen(section: ComplaintSection): boolean {
+    return this.ftype !== '' && this.ftype === section.ftype
+  }
+
+  async commitComplaint(): Promise<void> {
+    if (this.isBusy('submit')) return
+    const check = !this.ftype ? '请选择投诉版块' : isBlank(this.ftitle) ? '请输入标题' : isBlank(this.fcontent) ? '请输入内容文字' : ''
+    if (check) {
+      this.app.showToast({ title: check })
+      return
+    }
+    const body = await this.request(() => tousuService.insertComplaint(this.ftype, cut(this.ftitle, TITLE_MAX), cut(this.fcontent, TEXT_MAX)), {
+      action: 'submit',
+      fallback: '提交失败，请稍后重试',
+    })
+    if (!body) return
+    this.app.showToast({ title: '保存成功！' })
+    const saved = Array.isArray(body.data) ? body.data[0] : undefined
+    if (isOwnerId(saved?.tcomplaintid)) void this.attachments.uploadAll(saved.tcomplaintid, COMPLAINT_TABLE)
+    else if (!this.attachments.isEmpty) this.app.showToast({ title: ATTACHMENTS_NOT_STORED })
+    void this.app.goBack()
+  }
+}
