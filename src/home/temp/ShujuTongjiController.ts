@@ -1,10 +1,5 @@
 // The cumulative action-score statistic, laid out with fixed sample figures: no request feeds it.
-import { Screen } from '../../common/screen'
-
-export interface Figure {
-  caption: string
-  value: string
-}
+import { ReportMockup, type Figure } from './ReportMockup'
 
 export const PERIOD = '2020-09-12 至 2020-09-19'
 export const CHART_PICTURE = 'img/shujutongji-chart.svg'
@@ -26,7 +21,7 @@ export const YEAR_FIGURES: readonly Figure[] = [
 export const PARTNERS_BEATEN = '6'
 export const RANK = '3'
 
-export class ShujuTongjiController extends Screen {
+export class ShujuTongjiController extends ReportMockup {
   override title = '累计统计'
   readonly period = PERIOD
   readonly chartPicture = CHART_PICTURE
@@ -34,9 +29,4 @@ export class ShujuTongjiController extends Screen {
   readonly figures = YEAR_FIGURES
   readonly partnersBeaten = PARTNERS_BEATEN
   readonly rank = RANK
-
-  override enter(): void {
-    this.app.showHeader()
-    this.app.hideTabBar()
-  }
 }

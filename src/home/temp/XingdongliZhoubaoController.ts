@@ -1,6 +1,5 @@
 // The weekly action report, laid out with fixed sample figures: no request feeds it.
-import { Screen } from '../../common/screen'
-import type { Figure } from './ShujuTongjiController'
+import { ReportMockup, type Figure } from './ReportMockup'
 
 export const RATING_PERCENT = 60
 export const WEEK_SCORE = '1000'
@@ -30,16 +29,11 @@ export const WEEK_RINGS: readonly Ring[] = [
   { percent: 75.11, label: '75.11%', caption: '行动值同比上周增幅' },
 ]
 
-export class XingdongliZhoubaoController extends Screen {
+export class XingdongliZhoubaoController extends ReportMockup {
   override title = '本周周报'
   readonly rating = RATING_PERCENT
   readonly score = WEEK_SCORE
   readonly figures = WEEK_FIGURES
   readonly events = WEEK_EVENTS
   readonly rings = WEEK_RINGS
-
-  override enter(): void {
-    this.app.showHeader()
-    this.app.hideTabBar()
-  }
 }
