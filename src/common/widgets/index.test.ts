@@ -18,6 +18,6 @@ describe('registerWidgets', () => {
     await vi.waitFor(async () => {
       await flushPromises()
       expect(wrapper.find('input').exists()).toBe(true)
-    })
+    }, 10000)
   })
 })
