@@ -6,6 +6,8 @@ import { installDocManage } from './methods/docManage'
 import { installSession } from './methods/session'
 import { installGeren } from './methods/geren'
 import { installTousu } from './methods/tousu'
+import { installTonggao } from './methods/tonggao'
+import { installXinxiaoxi } from './methods/xinxiaoxi'
 
 export * from './core'
 
@@ -17,5 +19,7 @@ export function createGateway(): Gateway {
   installDash(gw)
   installGeren(gw)
   installTousu(gw)
+  installTonggao(gw)
+  installXinxiaoxi(gw)
   return gw
 }

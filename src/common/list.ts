@@ -11,6 +11,13 @@ export interface PagedListOptions<T> {
   showRefusal?: boolean
   /** turns each arrived row into the row shown (e.g. defaults, region names) */
   prepare?: (row: T) => T
+  /** runs after each page that arrived and was taken, with its answer */
+  onPage?: (body: RpcResponse<T>, pageNumber: number) => void
+}
+
+export interface ReloadOptions {
+  /** show the loading overlay while page 1 loads (an entry or a change of tab; a pull shows its own spinner) */
+  overlay?: boolean
 }
 
 type PageCall<T> = (pageNumber: number) => Promise<HttpAnswer<RpcResponse<T>>>
@@ -44,11 +51,11 @@ export class PagedList<T> {
   }
 
   /** From page 1 again: entry, pull-to-refresh, a new keyword or period. */
-  reload(): Promise<void> {
+  reload(options: ReloadOptions = {}): Promise<void> {
     this.generation++
     this.finished = false
     this.error = false
-    return this.load(1)
+    return this.load(1, options.overlay)
   }
 
   /** The next page, when the list scrolled to its end; page 1 when none has arrived yet. */
@@ -61,11 +68,11 @@ export class PagedList<T> {
     return this.load(this.pageNumber + 1)
   }
 
-  private async load(page: number): Promise<void> {
+  private async load(page: number, overlay = this.options.overlay === true): Promise<void> {
     const generation = this.generation
     this.inFlight = true
     this.loading = true
-    const stepOptions: RequestOptions<RpcResponse<T>> = { overlay: this.options.overlay === true, showRefusal: this.options.showRefusal === true }
+    const stepOptions: RequestOptions<RpcResponse<T>> = { overlay, showRefusal: this.options.showRefusal === true }
     const body = await this.screen.request(() => this.fetchPage(page), stepOptions)
     if (generation !== this.generation || this.screen.closed) return
     this.inFlight = false
@@ -83,5 +90,6 @@ export class PagedList<T> {
     this.pageTotal = Number(body.pageTotal) || 0
     this.error = false
     this.finished = this.pageTotal <= page || arrived.length === 0
+    this.options.onPage?.(body, page)
   }
 }

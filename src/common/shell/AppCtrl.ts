@@ -28,6 +28,8 @@ import {
 import { TABS_ITEM_HIDE } from './hideTabs'
 import { installSessionEnd } from './sessionEnd'
 import { bindMembers } from '../bindMembers'
+import { recountUnread } from '../../home/xinxiaoxi/recount'
+import type { Message } from '../../home/xinxiaoxi/service'
 
 export interface ToastOptions {
   title: string
@@ -179,6 +181,14 @@ export class AppCtrl extends ShellMedia {
 
   resetXiaoxiCount(): void {
     this.xiaoxiCount = 0
+  }
+
+  /**
+   * Counts the unread messages among the newest 100 of each kind again (the workbench's refresh, the
+   * promoter home); resolves with both pages' messages newest first, or undefined when the count stayed.
+   */
+  recountXiaoxiCount(): Promise<Message[] | undefined> {
+    return recountUnread(this)
   }
 
   /** Dials the stored service hotline, when there is one. */

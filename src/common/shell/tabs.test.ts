@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -52,8 +52,10 @@ describe('tab frame', () => {
     expect(wrapper.find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
     const first = wrapper.find('.pending-screen').element
     await tab('通告')?.trigger('click')
+    // the notice list is a real page: its chunk may take a while to load the first time
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('app.tonggaoliebiao'), { timeout: 10_000 })
     await settle()
-    expect(router.currentRoute.value.name).toBe('app.tonggaoliebiao')
+    expect(wrapper.find('.notice-list').exists()).toBe(true)
     expect(activeTab()).toBe('tab-dash')
     expect(wrapper.find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(true)
     await wrapper.find('.van-nav-bar__left').trigger('click')
@@ -61,7 +63,7 @@ describe('tab frame', () => {
     expect(router.currentRoute.value.name).toBe('app.dash')
     const again = wrapper.find('.pending-screen').element
     expect(again).not.toBe(first)
-  })
+  }, 15_000)
 
   it('should highlight the sixth tab for a personal-centre state and the third for the order book', async () => {
     signIn(world.gw, (a) => a.accountno === 'store01')

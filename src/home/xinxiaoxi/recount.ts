@@ -1,0 +1,51 @@
+// The recount of the unread counter behind the 消息 badge, from the newest messages of both kinds.
+import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '../../common/api'
+import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message } from './service'
+
+/** The newest messages of each kind that a recount reads. */
+export const RECOUNT_PAGE_SIZE = 100
+
+/** The counter members a recount drives. */
+export interface UnreadCounter {
+  resetXiaoxiCount(): void
+  incXiaoxiCount(): void
+}
+
+export function isUnread(message: Pick<Message, 'fisread'>): boolean {
+  return Number(message.fisread) === 0
+}
+
+/** Newest first; comparing the date-time texts gives that order. */
+export function newestFirst(messages: Message[]): Message[] {
+  return [...messages].sort((a, b) => String(b.createdate ?? '').localeCompare(String(a.createdate ?? '')))
+}
+
+function rowsOf(answer: HttpAnswer<RpcResponse<Message>>): Message[] | undefined {
+  const body = answer.data
+  if (!isSuccess(body)) return undefined
+  // a malformed entry is no message: it neither counts nor shows
+  return Array.isArray(body.data) ? body.data.filter((m): m is Message => !!m && typeof m === 'object') : []
+}
+
+/**
+ * Reads the first 100 messages of both kinds side by side. Only when both arrived is the counter reset
+ * and rebuilt, in one step; the result is every message of both pages, newest first. When either page
+ * is refused or fails, the counter stays as it was and the result is undefined.
+ */
+export async function recountUnread(counter: UnreadCounter): Promise<Message[] | undefined> {
+  let pages: Array<Message[] | undefined>
+  try {
+    pages = await Promise.all(
+      ([KIND_SUCAI, KIND_XITONG] as const).map(async (kind) => rowsOf(await xinxiaoxiService.queryMessage(false, 1, RECOUNT_PAGE_SIZE, kind))),
+    )
+  } catch (error) {
+    if (!isTransportFailure(error)) console.error('unread recount failed', error)
+    return undefined
+  }
+  const [sucai, xitong] = pages
+  if (!sucai || !xitong) return undefined
+  const all = [...sucai, ...xitong]
+  counter.resetXiaoxiCount()
+  for (const message of all) if (isUnread(message)) counter.incXiaoxiCount()
+  return newestFirst(all)
+}
