@@ -121,4 +121,40 @@ describe('PagedList', () => {
     await first
     expect(list.rows).toEqual([])
   })
+
+  it('should report each taken page, but not a failed or a superseded one', async () => {
+    const { calls, fetchPage } = source()
+    const taken: Array<[number, number]> = []
+    const list = new PagedList<Row>(new Probe(app), fetchPage, { onPage: (body, page) => taken.push([page, body.data?.length ?? 0]) })
+    const stale = list.reload()
+    const first = list.reload()
+    calls[1].answer({ code: 1, data: rows(1, 2), pageTotal: 3 })
+    await first
+    calls[0].answer({ code: 1, data: rows(7), pageTotal: 3 })
+    await stale
+    const failed = list.loadMore()
+    calls[2].answer({ code: 0 })
+    await failed
+    const second = list.loadMore()
+    calls[3].answer({ code: 1, data: rows(3), pageTotal: 3 })
+    await second
+    expect(taken).toEqual([
+      [1, 2],
+      [2, 1],
+    ])
+  })
+
+  it('should show the overlay for a reload that asks for it, and never for the next page', async () => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage)
+    const first = list.reload({ overlay: true })
+    expect(app.loading.shown).toBe(true)
+    calls[0].answer({ code: 1, data: rows(1), pageTotal: 2 })
+    await first
+    expect(app.loading.shown).toBe(false)
+    void list.loadMore()
+    expect(app.loading.shown).toBe(false)
+    void list.reload()
+    expect(app.loading.shown).toBe(false)
+  })
 })

@@ -4,5 +4,7 @@ import DOMPurify from 'dompurify'
 
 export function safeNoticeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  // without a DOM to clean in, DOMPurify hands the text back as it came: show nothing rather than that
+  if (!DOMPurify.isSupported) return ''
   return DOMPurify.sanitize(html)
 }
