@@ -63,7 +63,7 @@ describe('tab frame', () => {
     expect(router.currentRoute.value.name).toBe('app.dash')
     const again = wrapper.find('.pending-screen').element
     expect(again).not.toBe(first)
-  }, 15_000)
+  })
 
   it('should highlight the sixth tab for a personal-centre state and the third for the order book', async () => {
     signIn(world.gw, (a) => a.accountno === 'store01')
