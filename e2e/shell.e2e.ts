@@ -43,7 +43,8 @@ describe('tab frame', () => {
 
     await page.locator('.app-tabs .van-tabbar-item', { hasText: '通告' }).click()
     await page.waitForURL(/#\/app\/tonggaoliebiao$/)
-    await expect.poll(() => page.locator('.pending-name').innerText()).toBe('app.tonggaoliebiao')
+    await page.locator('.notice-list .notice-row').first().waitFor()
+    expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('通告')
     expect(await activeTab(page)).toBe('tab-dash')
 
     await page.locator('.app-header .van-nav-bar__left').click()
