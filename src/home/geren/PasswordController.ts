@@ -1,0 +1,41 @@
+// The change of the login password: the old one, and the new one typed twice.
+import { readable } from '../../common/helpers'
+import { Screen, messageOf } from '../../common/screen'
+import { userService } from '../../common/user'
+import { newPasswordProblem } from '../login/passwordRules'
+
+export class PasswordController extends Screen {
+  override title = '修改密码'
+  oldPassword = ''
+  newPassword = ''
+  confirmPassword = ''
+  /** the title of the open alert popup; empty when none is open */
+  alertTitle = ''
+
+  override enter(): void {
+    this.app.showHeader()
+    this.app.hideTabBar()
+  }
+
+  async modify(): Promise<void> {
+    const problem = this.oldPassword ? newPasswordProblem(this.newPassword, this.confirmPassword) : '请输入旧密码'
+    if (problem) {
+      this.app.showToast({ title: problem })
+      return
+    }
+    const body = await this.request(() => userService.changePassWord(this.oldPassword, this.newPassword), {
+      action: 'save',
+      showRefusal: false,
+      onRefused: (refusal) => {
+        this.alertTitle = readable(messageOf(refusal) || '修改失败')
+      },
+    })
+    if (!body) return
+    this.app.showToast({ title: '已修改！' })
+    void this.app.goBack()
+  }
+
+  closeAlert(): void {
+    this.alertTitle = ''
+  }
+}
