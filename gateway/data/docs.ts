@@ -35,6 +35,7 @@ export const DEMO_OBJECTS: DemoObject[] = [
   { key: 'tcustomer_reception/5001/3/合同.pdf', type: 'application/pdf', bytes: new TextEncoder().encode(PDF_TEXT) },
   { key: 'tcustomer_reception/5001/4/现场.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
   { key: 'tenterprise_users/1001/5/avatar.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
+  { key: 'tenterprise_users/1101/6/avatar.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
 ]
 
 /** The address object storage serves an object under. */
@@ -56,4 +57,5 @@ export const DEMO_DOCS: DemoDoc[] = [
   doc(3, 'tcustomer_reception/5001/3/合同.pdf', 'default', '王经理', '2026-12-30 14:20:00'),
   doc(4, 'tcustomer_reception/5001/4/现场.png', 'default', '王经理', '2026-12-30 14:21:00'),
   doc(5, 'tenterprise_users/1001/5/avatar.png', 'headportrait', '王经理', '2026-12-01 08:00:00'),
+  doc(6, 'tenterprise_users/1101/6/avatar.png', 'headportrait', '刘店长', '2026-12-02 08:00:00'),
 ]

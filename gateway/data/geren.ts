@@ -71,8 +71,14 @@ export function createGerenData(): GerenData {
     ]),
     team: new Map([
       [1001, [
-        { tenterprise_userid: 1101, fname: '刘店长', frole: '店长', fphonenumber: '13900000011', tstoreid: 12, fstorename: '滨江店', subusers: [{ tenterprise_userid: 1102 }], fnotes: '' },
+        { tenterprise_userid: 1101, fname: '刘店长', frole: '店长', fphonenumber: '13900000011', tstoreid: 12, fstorename: '滨江店', subusers: [{ tenterprise_userid: 1102 }, { tenterprise_userid: 1103 }], fnotes: '负责滨江店的日常' },
         { tenterprise_userid: 1102, fname: '孙导购', frole: '导购', fphonenumber: '13900000012', tstoreid: 12, fstorename: '滨江店', subusers: [], fnotes: '' },
+        // an account nobody uses yet: no name, no phone number
+        { tenterprise_userid: 1103, fname: '', frole: '兼职', fphonenumber: '', tstoreid: 11, fstorename: '西湖旗舰店', subusers: [], fnotes: '' },
+      ]],
+      [1002, [
+        { tenterprise_userid: 1111, fname: '何店员', frole: '店员', fphonenumber: '13900000021', tstoreid: 21, fstorename: '单店家居', subusers: [{ tenterprise_userid: 1112 }], fnotes: '' },
+        { tenterprise_userid: 1112, fname: '吴收银', frole: '收银', fphonenumber: '057112345678', tstoreid: 21, fstorename: '单店家居', subusers: [], fnotes: '' },
       ]],
     ]),
     phonebook: [

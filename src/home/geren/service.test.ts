@@ -122,7 +122,7 @@ describe('gerenService', () => {
     const created = await gerenService.updateUserMsg(0, { fname: '新导购', frole: '导购', fphonenumber: '13900000013', tstoreid: 11, subusers: [] })
     expect(created.data.code).toBe(1)
     const list = await gerenService.queryUserList()
-    expect(list.data.data?.map((t) => t.fname)).toEqual(['刘店长', '孙导购', '新导购'])
+    expect(list.data.data?.map((t) => t.fname)).toEqual(['刘店长', '孙导购', '', '新导购'])
   })
 
   it('should send the login-free members with an empty token before sign-in and with the session token after', async () => {
