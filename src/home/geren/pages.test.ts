@@ -1,0 +1,86 @@
+// The pages' own rules: which rows, lines and buttons the template shows by site.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, RouterView } from 'vue-router'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createAppRouter } from '../../common/starter'
+import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { APP_KEY } from '../../common/useScreen'
+import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import type { DemoAccount } from '../../../gateway/data/accounts'
+
+let world: TestWorld
+let app: AppCtrl
+let wrapper: VueWrapper
+
+const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
+const SINGLE_STORE = (a: DemoAccount) => a.siteid === 'AGENTS'
+
+beforeEach(() => {
+  world = setupWorld()
+  app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('no table')) })
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  document.body.innerHTML = ''
+})
+
+/** Opens the address in the tab frame and waits until the page shows `ready`. */
+async function open(path: string, ready: string): Promise<void> {
+  const router = createAppRouter('/app/login/0', createMemoryHistory())
+  wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+    attachTo: document.body,
+    global: { plugins: [router], provide: { [APP_KEY]: app } },
+  })
+  await router.push(path)
+  await vi.waitFor(() => expect(document.querySelector(ready)).not.toBeNull(), { timeout: 15000 })
+  await flushPromises()
+  await vi.waitFor(() => expect(app.loading.shown).toBe(false))
+}
+
+const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
+
+// each page is a chunk of its own, loaded at its first visit: a busy machine may take a while
+describe('personal centre pages', { timeout: 20000 }, () => {
+  it.each([
+    ['another site', DEALER, ['头像', '姓名', '性别', '生日', '职务', '邮箱', '手机', '微信']],
+    ['the single-store site', SINGLE_STORE, ['头像', '姓名', '性别', '生日', '邮箱', '手机', '微信', '店铺名/公司名', '省市县', '地址']],
+  ])('should show the profile rows of %s', async (_site, pick, rows) => {
+    signIn(world.gw, pick)
+    await open('/app/edit-profile', '.edit-profile')
+    expect(texts('.edit-profile .van-cell__title, .edit-profile .van-field__label')).toEqual(rows)
+  })
+
+  it.each([
+    ['another site', DEALER, true],
+    ['the single-store site', SINGLE_STORE, false],
+  ])('should show the score block and the contact on 我的 of %s', async (_site, pick, score) => {
+    signIn(world.gw, pick)
+    await open('/app/wode', '.wode')
+    await vi.waitFor(() => expect(texts('.wode-name')).not.toEqual(['']))
+    expect(document.querySelector('.wode-score') !== null).toBe(score)
+    expect(texts('.wode-contact').length).toBe(1)
+    expect(document.querySelector('.app-header')?.getAttribute('style')).toContain('display: none')
+  })
+
+  it.each([
+    ['another site', DEALER, false, ['所属门店：滨江店', '所属门店：滨江店', '所属门店：西湖旗舰店']],
+    ['the single-store site', SINGLE_STORE, true, []],
+  ])('should show the team list of %s with "+" only on the single-store site', async (_site, pick, plus, stores) => {
+    signIn(world.gw, pick)
+    await open('/app/zhanghuliebiao', '.account-row')
+    expect(document.querySelector('#app-header-right .add-account') !== null).toBe(plus)
+    expect(texts('.account-line').filter((t) => t.startsWith('所属门店'))).toEqual(stores)
+    expect(document.querySelectorAll('.account-edit').length).toBe(document.querySelectorAll('.account-row').length)
+  })
+
+  it.each([
+    ['another site', DEALER, '1101', ['账户', '姓名', '门店', '职位', '手机号码', '权限设置', '备注信息']],
+    ['the single-store site', SINGLE_STORE, '1111', ['账户', '姓名', '职位', '手机号码', '权限设置', '备注信息']],
+  ])('should show the editor fields of %s', async (_site, pick, id, labels) => {
+    signIn(world.gw, pick)
+    await open(`/app/zhanghubianji/${id}`, '.zhanghu-form')
+    expect(texts('.zhanghu-form .van-field__label')).toEqual(labels)
+  })
+})
