@@ -1,5 +1,4 @@
 // The change of the login password: the old one, and the new one typed twice.
-import { readable } from '../../common/helpers'
 import { Screen, messageOf } from '../../common/screen'
 import { userService } from '../../common/user'
 import { newPasswordProblem } from '../login/passwordRules'
@@ -27,7 +26,7 @@ export class PasswordController extends Screen {
       action: 'save',
       showRefusal: false,
       onRefused: (refusal) => {
-        this.alertTitle = readable(messageOf(refusal) || '修改失败')
+        this.alertTitle = messageOf(refusal) || '修改失败'
       },
     })
     if (!body) return
