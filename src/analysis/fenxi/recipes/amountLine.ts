@@ -1,0 +1,54 @@
+// The monthly amount line: the average order value (客单值) or the profit and loss (月度盈亏) month by month.
+import type { DefaultLabelFormatterCallbackParams } from 'echarts'
+import { monthTick, signedYuanK, yuanK } from '../formats'
+import { NO_ROWS, answerRows, headroom, num, pointedIndex, roundHeadroom, text, tooltipLines, type RecipeResult } from './common'
+
+export interface AmountLinePlace {
+  /** what follows the month in the tooltip: " 客单值" or " 月度盈亏" */
+  tooltipName: string
+  /** the profit-and-loss form: losses of a thousand and more read in K too, and the value axis has round bounds */
+  signed: boolean
+}
+
+const HEIGHT = 300
+/** the data keep the top tenth of the plot free */
+const DATA_SHARE = 0.9
+
+/** The line of `fmonth` / `famount` rows in answer order; hidden only without rows. */
+export function amountLine(data: unknown, place: AmountLinePlace): RecipeResult {
+  const rows = answerRows(data)
+  if (!rows.length) return NO_ROWS
+  const points = rows.map((r) => ({ month: text(r.fmonth), amount: num(r.famount) }))
+  const amounts = points.map((p) => p.amount)
+  const pointText = place.signed ? signedYuanK : (v: number) => yuanK(v)
+  const tooltipValue = place.signed ? signedYuanK : (v: number) => yuanK(v, true)
+  const bounds = place.signed ? roundHeadroom(amounts, DATA_SHARE) : headroom(amounts, DATA_SHARE)
+  return {
+    height: HEIGHT,
+    option: {
+      grid: { top: 36, bottom: 30, left: 12, right: 24, containLabel: true },
+      tooltip: {
+        trigger: 'axis',
+        formatter: (params) => {
+          const p = points[pointedIndex(params)]
+          return p ? tooltipLines(`${p.month}${place.tooltipName}：${tooltipValue(p.amount)}`) : ''
+        },
+      },
+      xAxis: { type: 'category', data: points.map((p) => p.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
+      yAxis: {
+        type: 'value',
+        ...bounds,
+        axisLabel: { formatter: (v: number) => pointText(v), showMaxLabel: place.signed },
+      },
+      series: [
+        {
+          type: 'line',
+          data: amounts,
+          showSymbol: true,
+          symbolSize: 6,
+          label: { show: true, position: 'top', formatter: (p: DefaultLabelFormatterCallbackParams) => pointText(amounts[p.dataIndex]) },
+        },
+      ],
+    },
+  }
+}

@@ -1,0 +1,97 @@
+// What every chart recipe shares: its outcome, the reading of answer rows that may be malformed, value
+// ranges that keep room above the data, and tooltip parts.
+import type { EChartsOption, TooltipComponentFormatterCallbackParams } from 'echarts'
+import { escapeHtml } from '../formats'
+
+/** A chart to draw: the option for a chart fitted to its area's width, and the area's height in pixels. */
+export interface ChartDrawing {
+  option: EChartsOption
+  height: number
+}
+
+/** Why the chart area is hidden: the answer has no rows, or its base or sum is 0. */
+export type HideReason = 'empty' | 'zero'
+
+export interface HiddenChart {
+  hide: HideReason
+}
+
+export type RecipeResult = ChartDrawing | HiddenChart
+
+export const NO_ROWS: HiddenChart = Object.freeze({ hide: 'empty' })
+export const ZERO_BASE: HiddenChart = Object.freeze({ hide: 'zero' })
+
+export function isHidden(result: RecipeResult): result is HiddenChart {
+  return 'hide' in result
+}
+
+export type Row = Record<string, unknown>
+
+/** The rows of an answer's `data`: anything but a list counts as no rows, and a row must be a record. */
+export function answerRows(data: unknown): Row[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((row): row is Row => !!row && typeof row === 'object' && !Array.isArray(row))
+}
+
+/** A count or amount as a number; one that does not read as a finite number counts as 0. */
+export function num(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value !== 'string' || value.trim() === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A server text; a missing one shows as empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The largest value and the axis bounds that put it at `share` of the plot, from 0 or the lowest value below it; none when nothing rises. */
+export function headroom(values: number[], share: number): { min: number; max: number } | undefined {
+  const low = Math.min(0, ...values)
+  const high = Math.max(...values)
+  if (!(high > low)) return undefined
+  return { min: low, max: low + (high - low) / share }
+}
+
+const NICE_STEPS = [1, 2, 2.5, 5, 10]
+
+/** The smallest round step (1, 2, 2.5 or 5 times a power of ten) of at least `raw`. */
+function niceStep(raw: number): number {
+  const power = 10 ** Math.floor(Math.log10(raw))
+  return (NICE_STEPS.find((s) => s * power >= raw * (1 - 1e-9)) ?? 10) * power
+}
+
+/** A multiple of a step without the float dust of the product (0.6, not 0.6000000000000001). */
+function times(count: number, step: number): number {
+  return Number((count * step).toPrecision(12))
+}
+
+/** Round axis bounds and step around the values, with the largest at most at `share` of the plot. */
+export function roundHeadroom(values: number[], share: number, splits = 5): { min: number; max: number; interval: number } | undefined {
+  const room = headroom(values, share)
+  if (!room) return undefined
+  const interval = niceStep((room.max - room.min) / splits)
+  return { min: times(Math.floor(room.min / interval), interval), max: times(Math.ceil(room.max / interval), interval), interval }
+}
+
+/** The label of a bar of 0 sits this much higher, clear of the axis line. */
+export const ZERO_LABEL_LIFT = 20
+
+export function liftedWhenZero(value: number): { offset: [number, number] } | undefined {
+  return value === 0 ? { offset: [0, -ZERO_LABEL_LIFT] } : undefined
+}
+
+/** The data index the tooltip points at: of the item, or of the first series under the axis pointer. */
+export function pointedIndex(params: TooltipComponentFormatterCallbackParams): number {
+  const first = Array.isArray(params) ? params[0] : params
+  return first?.dataIndex ?? -1
+}
+
+/** Tooltip lines: each line's texts are escaped, so a server text shows as text. */
+export function tooltipLines(...lines: string[]): string {
+  return lines.map(escapeHtml).join('<br/>')
+}
+
+export const PLAIN_LEGEND = { type: 'plain' } as const

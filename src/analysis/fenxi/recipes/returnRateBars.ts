@@ -1,0 +1,42 @@
+// The return-rate bars: the share of returned orders month by month.
+import type { DefaultLabelFormatterCallbackParams } from 'echarts'
+import { times } from '../../../common/money'
+import { monthTick, r2 } from '../formats'
+import { NO_ROWS, answerRows, headroom, liftedWhenZero, num, pointedIndex, text, tooltipLines, type RecipeResult } from './common'
+
+const HEIGHT = 300
+const DATA_SHARE = 0.9
+
+const percentText = (rate: number) => `${r2(rate)}%`
+
+/** The bars of `returncountoforders` rows (`fmonth`, `freturnrate` as a fraction, `freturncount`); hidden only without rows. */
+export function returnRateBars(data: unknown): RecipeResult {
+  const rows = answerRows(data)
+  if (!rows.length) return NO_ROWS
+  // the fraction × 100 as the exact decimal it reads as, so 0.12345 is 12.345 before rounding
+  const bars = rows.map((r) => ({ month: text(r.fmonth), rate: times(num(r.freturnrate), 100), count: num(r.freturncount) }))
+  return {
+    height: HEIGHT,
+    option: {
+      grid: { top: 36, bottom: 30, left: 12, right: 12, containLabel: true },
+      tooltip: {
+        trigger: 'axis',
+        axisPointer: { type: 'shadow' },
+        formatter: (params) => {
+          const b = bars[pointedIndex(params)]
+          return b ? tooltipLines(b.month, `退单率：${percentText(b.rate)}`, `退单数：${b.count}`) : ''
+        },
+      },
+      xAxis: { type: 'category', data: bars.map((b) => b.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
+      yAxis: { type: 'value', ...headroom(bars.map((b) => b.rate), DATA_SHARE), axisLabel: { formatter: percentText, showMaxLabel: false } },
+      series: [
+        {
+          type: 'bar',
+          colorBy: 'data',
+          data: bars.map((b) => ({ value: b.rate, label: liftedWhenZero(b.rate) })),
+          label: { show: true, position: 'top', formatter: (p: DefaultLabelFormatterCallbackParams) => percentText(bars[p.dataIndex].rate) },
+        },
+      ],
+    },
+  }
+}
