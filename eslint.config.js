@@ -48,6 +48,20 @@ export default tseslint.config(
     },
   },
   {
+    // The chart library and the stream player are big: the app loads them where they draw, by import().
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['echarts', 'hls.js'].map((name) => ({ name, allowTypeImports: true, message: 'load it where it draws: await import()' })),
+          patterns: [{ group: ['echarts/*', 'zrender', 'zrender/*'], allowTypeImports: true, message: 'load it where it draws: await import()' }],
+        },
+      ],
+    },
+  },
+  {
     // Tests define small stand-in components beside each other.
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -1,6 +1,7 @@
 // Builds a local gateway with every method family and its demo data.
 import { Gateway } from './core'
 import { installAccount } from './methods/account'
+import { installAnalysis } from './methods/analysis'
 import { installDash } from './methods/dash'
 import { installDocManage } from './methods/docManage'
 import { installSession } from './methods/session'
@@ -21,5 +22,6 @@ export function createGateway(): Gateway {
   installTousu(gw)
   installTonggao(gw)
   installXinxiaoxi(gw)
+  installAnalysis(gw)
   return gw
 }

@@ -47,10 +47,13 @@ export function text(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-/** The largest value and the axis bounds that put it at `share` of the plot, from 0 or the lowest value below it; none when nothing rises. */
+/**
+ * Axis bounds that keep 0 and every value in view, with the highest of them at `share` of the plot;
+ * none when every value is 0.
+ */
 export function headroom(values: number[], share: number): { min: number; max: number } | undefined {
   const low = Math.min(0, ...values)
-  const high = Math.max(...values)
+  const high = Math.max(0, ...values)
   if (!(high > low)) return undefined
   return { min: low, max: low + (high - low) / share }
 }

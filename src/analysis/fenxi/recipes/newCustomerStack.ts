@@ -16,6 +16,10 @@ interface Entry {
 
 const people = (count: number) => `${count}人`
 
+function monthOf(value: unknown): number {
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+}
+
 /** The pointed month: the first value of the data pair under the axis pointer. */
 function pointedMonth(params: unknown): number | undefined {
   const first: unknown = Array.isArray(params) ? params[0] : params
@@ -27,7 +31,7 @@ function pointedMonth(params: unknown): number | undefined {
 export function newCustomerStack(data: unknown): RecipeResult {
   // a row without a whole month has no column to stand in
   const entries: Entry[] = answerRows(data)
-    .map((r) => ({ month: num(r.fmonth), place: text(r.freception_address), count: num(r.fcount) }))
+    .map((r) => ({ month: monthOf(r.fmonth), place: text(r.freception_address), count: num(r.fcount) }))
     .filter((e) => Number.isInteger(e.month))
   if (!entries.length) return NO_ROWS
   const months = [...new Set(entries.map((e) => e.month))].sort((a, b) => a - b)
@@ -82,7 +86,7 @@ export function newCustomerStack(data: unknown): RecipeResult {
         splitLine: { show: false },
         axisLabel: { formatter: (v: number) => (Number.isInteger(v) && v >= first && v <= last ? `${v}月` : '') },
       },
-      yAxis: { type: 'value', axisLabel: { formatter: (v: number) => people(v) } },
+      yAxis: { type: 'value', minInterval: 1, axisLabel: { formatter: (v: number) => people(v) } },
       series,
     },
   }

@@ -39,7 +39,13 @@ export function productBars(data: unknown, mode: ProductMode): RecipeResult {
       },
       legend: { ...PLAIN_LEGEND, bottom: 0, data: bars.map((b) => b.name) },
       xAxis: { type: 'category', data: bars.map((b) => b.name), axisLabel: { show: false }, axisTick: { show: false } },
-      yAxis: { type: 'value', ...headroom(bars.map((b) => b.value), DATA_SHARE), axisLabel: { formatter: valueText, showMaxLabel: false } },
+      yAxis: {
+        type: 'value',
+        ...headroom(bars.map((b) => b.value), DATA_SHARE),
+        // pieces are whole
+        minInterval: mode === 1 ? undefined : 1,
+        axisLabel: { formatter: valueText, showMaxLabel: false },
+      },
       series,
     },
   }

@@ -37,7 +37,7 @@ export function textsOf(result: RecipeResult): string[] {
 }
 
 /** The tooltip's markup for a pointed data index, as the chart would put it into the page. */
-export function tooltipOf(result: RecipeResult, dataIndex: number, extra: Partial<{ seriesIndex: number; value: unknown; data: unknown }> = {}): string {
+export function tooltipOf(result: RecipeResult, dataIndex: number, extra: Record<string, unknown> = {}): string {
   const { option } = drawn(result)
   const tooltip = option.tooltip as TooltipComponentOption
   if (typeof tooltip.formatter !== 'function') throw new Error('the tooltip has no formatter')

@@ -1,0 +1,243 @@
+// Demo figures of the analysis methods: a dealer's own month, the months of a year, the customer and
+// order lists, and the enterprise's dealers, stores and field staff. The handlers scale and slice them
+// by subject and period.
+type Row = Record<string, unknown>
+
+const SHANGHAI = { fprovince: '310000', fcity: '310100', fcounty: '310101' }
+const SUZHOU = { fprovince: '320000', fcity: '320500', fcounty: '320505' }
+const HANGZHOU = { fprovince: '330000', fcity: '330100', fcounty: '330106' }
+const NANJING = { fprovince: '320000', fcity: '320100', fcounty: '320102' }
+const REGIONS = [SHANGHAI, SUZHOU, HANGZHOU, NANJING]
+
+export const CHANNELS_OF_CUSTOMERS: Row[] = [
+  { fchannel: '自然进店', fcount: 18 },
+  { fchannel: '老客户介绍', fcount: 9 },
+  { fchannel: '小区推广', fcount: 6 },
+  { fchannel: '网络平台', fcount: 4 },
+  { fchannel: '异业合作', fcount: 0 },
+]
+
+export const CHANNELS_OF_ORDERS: Row[] = [
+  { fchannel: '自然进店', fcount: 7 },
+  { fchannel: '老客户介绍', fcount: 5 },
+  { fchannel: '小区推广', fcount: 3 },
+  { fchannel: '网络平台', fcount: 2 },
+]
+
+export const CUSTOMER_ACTIONS: Row[] = [
+  { fcustaction: '进店', fcount: 200 },
+  { fcustaction: '量尺', fcount: 120 },
+  { fcustaction: '出方案', fcount: 80 },
+  { fcustaction: '交定金', fcount: 45 },
+  { fcustaction: '签单', fcount: 30 },
+]
+
+export const PRODUCTS: Row[] = [
+  { fprodname: '整体衣柜', fqty: 12, famount: 46800 },
+  { fprodname: '橱柜', fqty: 8, famount: 35200 },
+  { fprodname: '榻榻米', fqty: 5, famount: 14500.5 },
+  { fprodname: '书柜', fqty: 3, famount: 5400 },
+  { fprodname: '鞋柜', fqty: 0, famount: 0 },
+]
+
+export const COMMUNITIES: Row[] = [
+  { fcommunity: '碧桂园', fcount: 6 },
+  { fcommunity: '万科城', fcount: 4 },
+  { fcommunity: '保利花园', fcount: 3 },
+  { fcommunity: '绿地新都会', fcount: 2 },
+  { fcommunity: '融创壹号院', fcount: 1 },
+  { fcommunity: '龙湖天街', fcount: 0 },
+]
+
+export const RECEPTION_TIMES: Row[] = [
+  { fclass: '1次', fcount: 8 },
+  { fclass: '2次', fcount: 6 },
+  { fclass: '3次', fcount: 3 },
+  { fclass: '4次及以上', fcount: 2 },
+]
+
+export const EVENTS: Row[] = [
+  { fsaleevent: '五一大促', fcount: 9, forderamount: 41000 },
+  { fsaleevent: '新品品鉴会', fcount: 4, forderamount: 16800 },
+  { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 },
+  { fsaleevent: '老客户回馈', fcount: 0, forderamount: 0 },
+]
+
+export const COST_NAMES: Row[] = [
+  { fcostname: '房租', famount: 12000 },
+  { fcostname: '人工', famount: 18500.5 },
+  { fcostname: '广告', famount: 3200 },
+  { fcostname: '水电', famount: 1500.125 },
+  { fcostname: '其他', famount: 0 },
+]
+
+/** The places where new intended customers were received; the sales floor carries the month's total. */
+export const RECEPTION_PLACES = ['卖场', '外勤', '小区']
+
+/** Figures of month m (1 to 12) of a demo year; the months still to come count nothing. */
+export const monthly = {
+  newCustomers: (m: number, place: number) => [8 + ((m * 3) % 7), 2 + (m % 4), (m * 5) % 4][place],
+  orderValue: (m: number) => 8000 + ((m * 1379) % 4000) + 0.5,
+  returnRate: (m: number) => [0.05, 0.0833, 0, 0.12345, 0.0625, 0.1, 0.04, 0, 0.075, 0.0909, 0.05, 0.1111][m - 1],
+  returnCount: (m: number) => [1, 1, 0, 2, 1, 2, 1, 0, 1, 1, 1, 2][m - 1],
+  profit: (m: number) => [-1500, 3200.5, 8600, 12000, 5400, -800, 999.999, 7300, 9100, 15800, 21000, 18250][m - 1],
+}
+
+const NAMES = ['刘女士', '孙先生', '周女士', '吴先生', '郑女士', '王先生', '冯女士', '陈先生', '褚女士', '卫先生', '蒋女士', '沈先生']
+const COMMUNITY_NAMES = COMMUNITIES.map((c) => String(c.fcommunity))
+const two = (n: number) => String(n).padStart(2, '0')
+
+function person(i: number): Row {
+  return {
+    fname: NAMES[i % NAMES.length],
+    fphonenumber: `1390000${String(1000 + i).slice(-4)}`,
+    fcommunity: COMMUNITY_NAMES[i % COMMUNITY_NAMES.length],
+    fnumber: `${(i % 12) + 1}栋${(i % 3) + 1}单元${(i % 20) + 1}0${(i % 4) + 1}`,
+  }
+}
+
+/** The sales orders of a month "YYYY-MM", one every day or two. */
+export function salesOrders(month: string): Row[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const amount = 12000 + ((i * 2917) % 30000)
+    const returned = i % 9 === 4 ? 3000 : 0
+    return {
+      forderno: `XS${month.replace('-', '')}${two(i + 1)}`,
+      fdate: `${month}-${two(Math.min(28, i + 1))} 00:00:00.0`,
+      fwaiter: ['小李', '小张', '小王'][i % 3],
+      forderamount: amount,
+      ...person(i),
+      fstorename: ['旗舰店', '万达店'][i % 2],
+      fdepositamount: 2000,
+      freceivablesamount: amount - 2000 - 5000,
+      freceivedamount: 5000,
+      freturnamount: returned,
+      fchannel: String(CHANNELS_OF_ORDERS[i % CHANNELS_OF_ORDERS.length].fchannel),
+    }
+  })
+}
+
+export function oldCustomers(month: string): Row[] {
+  return Array.from({ length: 30 }, (_, i) => ({
+    fdate: `${month}-${two((i % 28) + 1)} 10:30:00.0`,
+    ...person(i),
+    fbirthdate: `19${70 + (i % 25)}-${two((i % 12) + 1)}-${two((i % 27) + 1)}`,
+    fwechatno: `wx_kvx${100 + i}`,
+    finstalldate: `${month}-${two(Math.min(28, (i % 28) + 3))}`,
+    forderamount: 18000 + i * 650,
+    fdepositamount: 2000,
+    freceivedamount: 10000,
+    freceivablesamount: 6000 + i * 650,
+  }))
+}
+
+export function newCustomerList(month: string): Row[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    ...person(i + 3),
+    freceptiontimes: (i % 4) + 1,
+    fdate: `${month}-${two((i % 28) + 1)} 15:00:00.0`,
+    fcustaction: String(CUSTOMER_ACTIONS[i % 4].fcustaction),
+  }))
+}
+
+export const COMMUNITY_DEPTH: Row[] = COMMUNITY_NAMES.slice(0, 5).map((fcommunity, i) => ({
+  fcommunity,
+  fminorderamount: 8000 + i * 1000,
+  fmaxorderamount: 52000 - i * 4000,
+  favgorderamount: 23500.5 - i * 1500,
+  fcount: 6 - i,
+}))
+
+/** Follow-ups and greetings, dated relative to the day asked. */
+export function followUps(today: Date): { sevendays: Row[]; fourteendays: Row[]; bless: Row[]; cycle: Row[] } {
+  const day = (offset: number) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 16, 20, 5)
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.0`
+  }
+  const track = (i: number, offset: number) => ({ fname: NAMES[i], fphonenumber: person(i).fphonenumber, flastdate: day(offset), fcommunity: COMMUNITY_NAMES[i % 5] })
+  return {
+    sevendays: [track(0, -8), track(1, -10), track(2, -12)],
+    fourteendays: [track(3, -15), track(4, -21)],
+    bless: [0, 2, 5].map((offset, i) => ({ ...track(i + 5, -30 * (i + 2)), fbirthdate: day(offset).slice(0, 10).replace(/^\d{4}/, String(1978 + i * 5)) })),
+    cycle: [1, 4].map((offset, i) => ({ ...person(i + 8), flastdate: day(-40 - i * 9), fdate: day(offset - 365).slice(0, 10) })),
+  }
+}
+
+/** The enterprise's field staff, with their trips and collected methods. */
+export const STAFF_TRIPS: Row[] = ['李主管', '周经理', '王磊', '刘洋', '陈静', '杨帆', '赵强', '黄蕾', '吴昊', '郑爽', '孙涛', '朱敏'].map((fname, i) => ({
+  fname,
+  ftotalcount: 14 - i,
+  A_count: Math.max(0, 7 - i),
+  B_count: 4 + (i % 3),
+  C_count: 3 - (i % 2),
+  tripcount: 14 - i,
+  count: Math.max(0, 12 - i * 2 + (i % 3)),
+}))
+
+export const SUB_USERS: Row[] = [
+  { tenterprise_userid: 2101, fname: '王磊' },
+  { tenterprise_userid: 2102, fname: '刘洋' },
+  { tenterprise_userid: 2103, fname: '陈静' },
+]
+
+/** The dealers of the enterprise. */
+export const AGENTS: Row[] = Array.from({ length: 24 }, (_, i) => ({
+  tagentsid: 301 + i,
+  fagentname: `${['华东', '苏州', '杭州', '南京'][i % 4]}${['旗舰', '体验', '专卖', '家居'][Math.floor(i / 4) % 4]}店${i >= 16 ? '二部' : ''}`,
+  fagentshortname: `${['华东', '苏州', '杭州', '南京'][i % 4]}${i + 1}`,
+  ...REGIONS[i % 4],
+  famount: 86000 + ((i * 37919) % 220000),
+  faverageamount: 7200 + ((i * 5113) % 18000),
+  fgrowthrate: [0.62, 0.35, 0.18, -0.12, 0.07, -0.3][i % 6],
+}))
+
+export const STORE_FLOORS = ['红星美凯龙', '居然之家', '月星家居', '临街店']
+
+export function agentStores(agent: Row, i: number): Row[] {
+  return [0, 1].slice(0, (i % 2) + 1).map((k) => ({
+    tstoreid: 9000 + i * 10 + k,
+    fstorename: `${String(agent.fagentshortname)}${k ? '二店' : '一店'}`,
+    faddress: `${['中山路', '人民路', '解放路'][(i + k) % 3]}${(i + 1) * 10 + k}号`,
+    farea: 80 + ((i * 47 + k * 90) % 260),
+    fmarket: STORE_FLOORS[(i + k) % 4],
+    fstartdate: `20${16 + (i % 8)}-0${(k % 9) + 1}-15`,
+    frebuilddate: `20${21 + (i % 5)}-1${k}-01`,
+    frebuildcount: (i + k) % 4,
+    fintervaltime: 24 + ((i * 7) % 30),
+  }))
+}
+
+const TIP_SOURCES: Record<string, string> = {
+  customers: '接待录入中的意向客户',
+  orders: '销售录入中的订单',
+  costs: '费用录入中的每日费用单',
+}
+
+/** The server's explanation of each analysis: its source, keyword, reading, exclusions and strategy. */
+export const TIPS: Record<string, { source: keyof typeof TIP_SOURCES; keyword: string; reading: string; strategy: string }> = {
+  channelofcustomers: { source: 'customers', keyword: '渠道结构', reading: '扇区越大，该渠道带来的意向客户越多。', strategy: '加大转化率高的渠道投入。' },
+  newcustomers: { source: 'customers', keyword: '获客趋势', reading: '柱高为当月新增意向客户，卖场标注当月合计。', strategy: '淡季提前安排外勤与小区推广。' },
+  customeraction: { source: 'customers', keyword: '转化漏斗', reading: '各环节占进店人数的比例。', strategy: '关注量尺到出方案的流失。' },
+  channeloforders: { source: 'orders', keyword: '成交渠道', reading: '扇区为各渠道成交人数占比。', strategy: '巩固老客户介绍渠道。' },
+  productoforders: { source: 'orders', keyword: '产品结构', reading: '柱高为产品数量或订单金额。', strategy: '主推高客单值产品组合。' },
+  amountoforders: { source: 'orders', keyword: '客单值', reading: '每月订单平均金额。', strategy: '通过套餐提升客单值。' },
+  communityoforders: { source: 'orders', keyword: '小区渗透', reading: '条长为小区成交订单数。', strategy: '在高渗透小区开展团购活动。' },
+  returncountoforders: { source: 'orders', keyword: '退单控制', reading: '每月退单数占订单数的比例。', strategy: '复盘退单原因，优化交付。' },
+  customeroforders: { source: 'orders', keyword: '订单明细', reading: '灰色行为有退单金额的订单。', strategy: '及时跟进应收款。' },
+  receptiontimesoffirstorder: { source: 'orders', keyword: '成交速度', reading: '首次成交前的接待次数分布。', strategy: '提升首次接待的成交能力。' },
+  eventoforders: { source: 'orders', keyword: '活动效果', reading: '各营销事件带来的订单数或金额。', strategy: '复制效果好的活动。' },
+  costnameofmonth: { source: 'costs', keyword: '费用结构', reading: '各费用项占当月费用的比例。', strategy: '控制占比过高的费用项。' },
+  costandordersofmonth: { source: 'costs', keyword: '盈亏趋势', reading: '订单金额减去费用后的月度盈亏。', strategy: '亏损月份提前压缩开支。' },
+  oldcustomer: { source: 'orders', keyword: '老客户', reading: '统计区间内成交的客户。', strategy: '定期回访，促进转介绍。' },
+  newcustomer: { source: 'customers', keyword: '意向客户', reading: '统计区间内接待的意向客户。', strategy: '多次到店的客户优先跟进。' },
+  communitydepthoforders: { source: 'orders', keyword: '小区客单值', reading: '各小区订单金额的最低、最高与平均。', strategy: '按小区定价推荐套餐。' },
+  newcustomertrack: { source: 'customers', keyword: '跟进提醒', reading: '超过七天或十四天未跟进的意向客户。', strategy: '今天就联系他们。' },
+  oldcustomerbless: { source: 'orders', keyword: '生日关怀', reading: '一周内过生日的老客户。', strategy: '送上生日祝福。' },
+  oldcustomercycle: { source: 'orders', keyword: '购买周年', reading: '一周内迎来往年购买日的老客户。', strategy: '邀请参加保养活动。' },
+}
+
+export function tipsOf(method: string): Row | undefined {
+  const tip = Object.hasOwn(TIPS, method) ? TIPS[method] : undefined
+  if (!tip) return undefined
+  return { 数据来源: TIP_SOURCES[tip.source], 关键词: tip.keyword, 图片解读: tip.reading, 数据排除: '已作废和测试数据不计入。', 策略参考: tip.strategy }
+}

@@ -1,0 +1,199 @@
+// The analysis methods: the dealer side (with the single-store site's own class for the members that
+// site reaches), the enterprise side, and the subordinate list. Every figure follows the period and the
+// subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
+// dealer's).
+import type { Gateway, RpcHandler } from '../core'
+import { ok, page, type Content } from '../helpers'
+import {
+  AGENTS,
+  CHANNELS_OF_CUSTOMERS,
+  CHANNELS_OF_ORDERS,
+  COMMUNITIES,
+  COMMUNITY_DEPTH,
+  COST_NAMES,
+  CUSTOMER_ACTIONS,
+  EVENTS,
+  PRODUCTS,
+  RECEPTION_PLACES,
+  RECEPTION_TIMES,
+  STAFF_TRIPS,
+  STORE_FLOORS,
+  SUB_USERS,
+  agentStores,
+  followUps,
+  monthly,
+  newCustomerList,
+  oldCustomers,
+  salesOrders,
+  tipsOf,
+} from '../data/analysis'
+
+type Row = Record<string, unknown>
+
+const DEALER = 'agentclient.mainpage.data.analysis'
+const SINGLE_STORE = 'singleagent.appclient.data.analysis'
+const ENTERPRISE = 'salerclient.mainpage.data.analysis'
+const USERS = 'system.users.Users'
+
+/** The methods the single-store site asks on its own class. */
+const SINGLE_STORE_METHODS = ['productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'oldcustomer', 'communitydepthoforders', 'oldcustomerbless', 'oldcustomercycle']
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+interface Month {
+  year: number
+  month: number
+}
+
+function readMonth(text: unknown, fallback: Date): Month {
+  const match = /^(\d{4})-(\d{2})$/.exec(String(text ?? ''))
+  return match ? { year: Number(match[1]), month: Number(match[2]) } : { year: fallback.getFullYear(), month: fallback.getMonth() + 1 }
+}
+
+/** The months from fbegmonth to fendmonth, at most a year of them. */
+function monthsOf(content: Content): Month[] {
+  const now = new Date()
+  const first = readMonth(content.fbegmonth, now)
+  const last = readMonth(content.fendmonth, now)
+  const months: Month[] = [first]
+  const index = (m: Month) => m.year * 12 + m.month - 1
+  for (let i = index(first) + 1; i <= index(last) && months.length < 12; i++) months.push({ year: Math.floor(i / 12), month: (i % 12) + 1 })
+  return months
+}
+
+function isFuture(m: Month): boolean {
+  const now = new Date()
+  return m.year > now.getFullYear() || (m.year === now.getFullYear() && m.month > now.getMonth() + 1)
+}
+
+const monthText = (m: Month) => `${m.year}-${two(m.month)}`
+
+/** How many dealers' worth of figures the subject covers: all subordinates count three times a dealer. */
+function reach(content: Content): number {
+  return 'fsalerid' in content && String(content.fsalerid ?? '') === '' ? 3 : 1
+}
+
+/** The rows with their counts and amounts scaled to the subject. */
+function scaled(rows: Row[], content: Content, fields: string[]): Row[] {
+  const k = reach(content)
+  return rows.map((r) => ({ ...r, ...Object.fromEntries(fields.map((f) => [f, Number(r[f]) * k])) }))
+}
+
+/** A subordinate's share of a list of the enterprise's: every third entry; all of it for everyone else. */
+function share<T>(rows: T[], content: Content): T[] {
+  const id = String(content.fsalerid ?? '')
+  if (!('fsalerid' in content) || id === '') return rows
+  const start = Number(id) % 3 || 0
+  return rows.filter((_, i) => i % 3 === start)
+}
+
+type Answer = (content: Content) => Row
+
+/** A rows answer with the method's explanation. */
+function withTips(method: string, rows: (content: Content) => Row[] | Row): Answer {
+  return (content) => ok({ data: rows(content), tips: tipsOf(method) })
+}
+
+/** The analyses both sides answer, by method. */
+const SHARED: Record<string, Answer> = {
+  channelofcustomers: withTips('channelofcustomers', (c) => scaled(CHANNELS_OF_CUSTOMERS, c, ['fcount'])),
+  newcustomers: withTips('newcustomers', (c) =>
+    monthsOf(c).flatMap((m) => RECEPTION_PLACES.map((place, p) => ({ fmonth: m.month, freception_address: place, fcount: isFuture(m) ? 0 : monthly.newCustomers(m.month, p) * reach(c) }))),
+  ),
+  customeraction: withTips('customeraction', (c) => scaled(CUSTOMER_ACTIONS, c, ['fcount'])),
+  channeloforders: withTips('channeloforders', (c) => scaled(CHANNELS_OF_ORDERS, c, ['fcount'])),
+  productoforders: withTips('productoforders', (c) => scaled(PRODUCTS, c, ['fqty', 'famount'])),
+  amountoforders: withTips('amountoforders', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.orderValue(m.month) }))),
+  communityoforders: withTips('communityoforders', (c) => scaled(COMMUNITIES, c, ['fcount'])),
+  returncountoforders: withTips('returncountoforders', (c) =>
+    monthsOf(c).map((m) => ({ fmonth: monthText(m), freturnrate: isFuture(m) ? 0 : monthly.returnRate(m.month), freturncount: isFuture(m) ? 0 : monthly.returnCount(m.month) * reach(c) })),
+  ),
+  customeroforders: (c) => {
+    const direction = String(c.sort).endsWith(' asc') ? 1 : -1
+    const orders = share(salesOrders(monthText(monthsOf(c)[0])), c).sort((a, b) => direction * String(a.fdate).localeCompare(String(b.fdate)))
+    return ok({ ...page(orders, c, 20), tips: tipsOf('customeroforders') })
+  },
+  receptiontimesoffirstorder: withTips('receptiontimesoffirstorder', (c) => scaled(RECEPTION_TIMES, c, ['fcount'])),
+  eventoforders: withTips('eventoforders', (c) => scaled(EVENTS, c, ['fcount', 'forderamount'])),
+  costnameofmonth: withTips('costnameofmonth', (c) => scaled(COST_NAMES, c, ['famount'])),
+  costandordersofmonth: withTips('costandordersofmonth', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.profit(m.month) * reach(c) }))),
+  oldcustomer: (c) => ok({ ...page(share(oldCustomers(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('oldcustomer') }),
+  newcustomer: (c) => ok({ ...page(share(newCustomerList(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('newcustomer') }),
+}
+
+const DEALER_ONLY: Record<string, Answer> = {
+  communitydepthoforders: withTips('communitydepthoforders', () => COMMUNITY_DEPTH),
+  newcustomertrack: withTips('newcustomertrack', () => {
+    const { sevendays, fourteendays } = followUps(new Date())
+    return { sevendays, fourteendays }
+  }),
+  oldcustomerbless: withTips('oldcustomerbless', () => followUps(new Date()).bless),
+  oldcustomercycle: withTips('oldcustomercycle', () => followUps(new Date()).cycle),
+}
+
+function band<T extends Row>(rows: T[], label: (row: T) => string, order: string[]): Row[] {
+  return order
+    .map((fclass) => {
+      const fdata = rows.filter((r) => label(r) === fclass)
+      return { fclass, fcount: fdata.length, fdata }
+    })
+    .filter((b) => b.fcount > 0)
+}
+
+const dealerOf = ({ fprovince, fcity, fcounty, fagentname }: Row) => ({ fprovince, fcity, fcounty, fagentname })
+
+function stores(content: Content): Row[] {
+  return share(AGENTS, content).flatMap((agent, i) => agentStores(agent, i).map((s) => ({ ...s, fagentshortname: agent.fagentshortname })))
+}
+
+const ENTERPRISE_ONLY: Record<string, Answer> = {
+  businesstripGrade: (c) => ok({ data: share(STAFF_TRIPS, c).map(({ fname, ftotalcount, A_count, B_count, C_count }) => ({ fname, ftotalcount, A_count, B_count, C_count })) }),
+  businesstripGetKnowledge: (c) =>
+    ok({ data: share(STAFF_TRIPS, c).map(({ fname, tripcount, count }) => ({ fname, tripcount, count })).sort((a, b) => Number(b.count) - Number(a.count)) }),
+  saleAmountGrowthRateAnalysis: (c) => {
+    const months = String(c.fmonth ?? '').split(',').filter(Boolean).length || 1
+    const rows = share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * months, fgrowthrate: a.fgrowthrate }))
+    const label = (r: Row) => (Number(r.fgrowthrate) >= 0.5 ? '增长50%以上' : Number(r.fgrowthrate) >= 0 ? '增长0-50%' : '同比下降')
+    return ok({ data: band(rows, label, ['增长50%以上', '增长0-50%', '同比下降']) })
+  },
+  saleAmountAverageAnalysis: (c) => {
+    const rows = share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * 12, faverageamount: a.faverageamount }))
+    const label = (r: Row) => (Number(r.faverageamount) >= 20000 ? '月均2万以上' : Number(r.faverageamount) >= 10000 ? '月均1-2万' : '月均1万以下')
+    return ok({ data: band(rows, label, ['月均2万以上', '月均1-2万', '月均1万以下']) })
+  },
+  saleAmountAnalysis: (c) =>
+    ok({ data: share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: a.famount, faverageamount: a.faverageamount, fgrowthrate: a.fgrowthrate })) }),
+  storeAreaAnalysis: (c) => {
+    const rows = stores(c).map(({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea }))
+    const label = (r: Row) => (Number(r.farea) < 120 ? '120㎡以下' : Number(r.farea) < 200 ? '120-200㎡' : '200㎡以上')
+    const favgarea = rows.length ? Math.round(rows.reduce((t, r) => t + Number(r.farea), 0) / rows.length) : 0
+    return ok({ data: { data: band(rows, label, ['120㎡以下', '120-200㎡', '200㎡以上']), favgarea } })
+  },
+  storeRebuildAnalysis: (c) => {
+    const rows = stores(c).map(({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({ fagentshortname, fstorename, fstartdate, frebuilddate, fcount: frebuildcount, fintervaltime }))
+    const label = (r: Row) => (Number(r.fcount) === 0 ? '未改建' : Number(r.fcount) === 1 ? '改建1次' : '改建2次及以上')
+    const favgintervaltime = rows.length ? Math.round(rows.reduce((t, r) => t + Number(r.fintervaltime), 0) / rows.length) : 0
+    return ok({ data: { data: band(rows, label, ['未改建', '改建1次', '改建2次及以上']), favgintervaltime } })
+  },
+  storeMarketAnalysis: (c) => {
+    const rows = stores(c).map(({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate }))
+    return ok({ data: band(rows, (r) => String(r.fclass), STORE_FLOORS) })
+  },
+  agentList: (c) => ok(page(share(AGENTS, c).map((a, i) => ({ queryrow: i + 1, ...dealerOf(a) })), c)),
+  agentStoreList: (c) => {
+    const index = AGENTS.findIndex((a) => String(a.tagentsid) === String(c.tagentsid))
+    return ok({ data: index < 0 ? [] : agentStores(AGENTS[index], index).map(({ tstoreid, fstorename, faddress, farea }) => ({ tstoreid, fstorename, faddress, farea })) })
+  },
+}
+
+function install(gw: Gateway, classname: string, answers: Record<string, Answer>): void {
+  for (const [method, answer] of Object.entries(answers)) gw.method(classname, method, answer as RpcHandler)
+}
+
+export function installAnalysis(gw: Gateway): void {
+  install(gw, DEALER, { ...SHARED, ...DEALER_ONLY })
+  const all = { ...SHARED, ...DEALER_ONLY }
+  install(gw, SINGLE_STORE, Object.fromEntries(SINGLE_STORE_METHODS.map((m) => [m, all[m]])))
+  install(gw, ENTERPRISE, { ...SHARED, ...ENTERPRISE_ONLY })
+  gw.method(USERS, 'getSubUserList', () => ok({ data: SUB_USERS }))
+}
