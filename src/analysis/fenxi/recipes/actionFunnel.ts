@@ -1,7 +1,7 @@
 // The action funnel of the sales actions: every stage as a share of the store visits (进店).
 import type { DefaultLabelFormatterCallbackParams, FunnelSeriesOption } from 'echarts'
 import { r2 } from '../formats'
-import { NO_ROWS, PLAIN_LEGEND, ZERO_BASE, answerRows, num, pointedIndex, text, tooltipLines, type RecipeResult } from './common'
+import { NO_ROWS, PLAIN_LEGEND, ZERO_BASE, answerRows, num, text, tooltipOver, type RecipeResult } from './common'
 
 export const FUNNEL_BASE = '进店'
 export const FUNNEL_FOOTNOTE = '* 以进店数作为统计基数'
@@ -48,13 +48,7 @@ export function actionFunnel(data: unknown): RecipeResult {
   return {
     height: HEIGHT,
     option: {
-      tooltip: {
-        trigger: 'item',
-        formatter: (params) => {
-          const s = stages[pointedIndex(params)]
-          return s ? tooltipLines(s.name, `浏览人数：${s.count}`, `占比：${s.percent}%`) : ''
-        },
-      },
+      tooltip: tooltipOver(stages, (s) => [s.name, `浏览人数：${s.count}`, `占比：${s.percent}%`], 'item'),
       legend: { ...PLAIN_LEGEND, top: 0, data: stages.map((s) => s.name) },
       graphic: [{ type: 'text', left: 'center', top: FOOTNOTE_TOP, style: { text: FUNNEL_FOOTNOTE, fontSize: 12, fill: '#999' } }],
       series: [

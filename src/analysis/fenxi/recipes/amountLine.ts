@@ -1,7 +1,7 @@
 // The monthly amount line: the average order value (客单值) or the profit and loss (月度盈亏) month by month.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { monthTick, signedYuanK, yuanK } from '../formats'
-import { NO_ROWS, answerRows, headroom, num, pointedIndex, roundHeadroom, text, tooltipLines, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, headroom, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 export interface AmountLinePlace {
   /** what follows the month in the tooltip: " 客单值" or " 月度盈亏" */
@@ -27,13 +27,7 @@ export function amountLine(data: unknown, place: AmountLinePlace): RecipeResult 
     height: HEIGHT,
     option: {
       grid: { top: 36, bottom: 30, left: 12, right: 24, containLabel: true },
-      tooltip: {
-        trigger: 'axis',
-        formatter: (params) => {
-          const p = points[pointedIndex(params)]
-          return p ? tooltipLines(`${p.month}${place.tooltipName}：${tooltipValue(p.amount)}`) : ''
-        },
-      },
+      tooltip: tooltipOver(points, (p) => [`${p.month}${place.tooltipName}：${tooltipValue(p.amount)}`], 'line'),
       xAxis: { type: 'category', data: points.map((p) => p.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
       yAxis: {
         type: 'value',

@@ -1,6 +1,6 @@
 // What every chart recipe shares: its outcome, the reading of answer rows that may be malformed, value
 // ranges that keep room above the data, and tooltip parts.
-import type { EChartsOption, TooltipComponentFormatterCallbackParams } from 'echarts'
+import type { EChartsOption, TooltipComponentFormatterCallbackParams, TooltipComponentOption } from 'echarts'
 import { escapeHtml } from '../formats'
 
 /** A chart to draw: the option for a chart fitted to its area's width, and the area's height in pixels. */
@@ -95,6 +95,22 @@ export function pointedIndex(params: TooltipComponentFormatterCallbackParams): n
 /** Tooltip lines: each line's texts are escaped, so a server text shows as text. */
 export function tooltipLines(...lines: string[]): string {
   return lines.map(escapeHtml).join('<br/>')
+}
+
+/**
+ * A tooltip over the items a chart draws, in data order: one escaped text per line. It points at the
+ * element under the finger ('item'), or at the column or row there, shading its band ('band') or not
+ * ('line').
+ */
+export function tooltipOver<T>(items: readonly T[], lines: (item: T) => string[], pointer: 'item' | 'band' | 'line'): TooltipComponentOption {
+  return {
+    trigger: pointer === 'item' ? 'item' : 'axis',
+    ...(pointer === 'band' ? { axisPointer: { type: 'shadow' } } : {}),
+    formatter: (params) => {
+      const item = items[pointedIndex(params)]
+      return item === undefined ? '' : tooltipLines(...lines(item))
+    },
+  }
 }
 
 export const PLAIN_LEGEND = { type: 'plain' } as const

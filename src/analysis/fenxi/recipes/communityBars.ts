@@ -1,6 +1,6 @@
 // The community bars: the orders of each residential community, as horizontal bars.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
-import { NO_ROWS, ZERO_BASE, answerRows, headroom, num, pointedIndex, text, tooltipLines, type RecipeResult } from './common'
+import { NO_ROWS, ZERO_BASE, answerRows, headroom, num, text, tooltipOver, type RecipeResult } from './common'
 
 const HEIGHT = 400
 /** the longest bar reaches 80 % of the plot's width */
@@ -18,14 +18,7 @@ export function communityBars(data: unknown): RecipeResult {
     height: HEIGHT,
     option: {
       grid: { top: 12, bottom: 24, left: 12, right: 24, containLabel: true },
-      tooltip: {
-        trigger: 'axis',
-        axisPointer: { type: 'shadow' },
-        formatter: (params) => {
-          const b = bars[pointedIndex(params)]
-          return b ? tooltipLines(b.name, `数量：${orders(b.count)}`) : ''
-        },
-      },
+      tooltip: tooltipOver(bars, (b) => [b.name, `数量：${orders(b.count)}`], 'band'),
       xAxis: {
         type: 'value',
         ...headroom(bars.map((b) => b.count), DATA_SHARE),

@@ -1,7 +1,7 @@
 // The product bars: the pieces or the order amount of each product sold.
 import type { BarSeriesOption } from 'echarts'
 import { yuanK } from '../formats'
-import { NO_ROWS, PLAIN_LEGEND, answerRows, headroom, liftedWhenZero, num, pointedIndex, text, tooltipLines, type RecipeResult } from './common'
+import { NO_ROWS, PLAIN_LEGEND, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
 
 /** 0 the pieces sold (件), 1 the order amount (yuan-K). */
 export type ProductMode = 0 | 1
@@ -29,14 +29,7 @@ export function productBars(data: unknown, mode: ProductMode): RecipeResult {
     height: HEIGHT,
     option: {
       grid: { top: 12, bottom: 60, left: 12, right: 12, containLabel: true },
-      tooltip: {
-        trigger: 'axis',
-        axisPointer: { type: 'shadow' },
-        formatter: (params) => {
-          const b = bars[pointedIndex(params)]
-          return b ? tooltipLines(`${b.name}：${valueText(b.value)}`) : ''
-        },
-      },
+      tooltip: tooltipOver(bars, (b) => [`${b.name}：${valueText(b.value)}`], 'band'),
       legend: { ...PLAIN_LEGEND, bottom: 0, data: bars.map((b) => b.name) },
       xAxis: { type: 'category', data: bars.map((b) => b.name), axisLabel: { show: false }, axisTick: { show: false } },
       yAxis: {

@@ -2,7 +2,7 @@
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { times } from '../../../common/money'
 import { monthTick, r2 } from '../formats'
-import { NO_ROWS, answerRows, headroom, liftedWhenZero, num, pointedIndex, text, tooltipLines, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
 
 const HEIGHT = 300
 const DATA_SHARE = 0.9
@@ -19,14 +19,7 @@ export function returnRateBars(data: unknown): RecipeResult {
     height: HEIGHT,
     option: {
       grid: { top: 36, bottom: 30, left: 12, right: 12, containLabel: true },
-      tooltip: {
-        trigger: 'axis',
-        axisPointer: { type: 'shadow' },
-        formatter: (params) => {
-          const b = bars[pointedIndex(params)]
-          return b ? tooltipLines(b.month, `退单率：${percentText(b.rate)}`, `退单数：${b.count}`) : ''
-        },
-      },
+      tooltip: tooltipOver(bars, (b) => [b.month, `退单率：${percentText(b.rate)}`, `退单数：${b.count}`], 'band'),
       xAxis: { type: 'category', data: bars.map((b) => b.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
       yAxis: { type: 'value', ...headroom(bars.map((b) => b.rate), DATA_SHARE), axisLabel: { formatter: percentText, showMaxLabel: false } },
       series: [
