@@ -69,6 +69,38 @@ describe('PagedList', () => {
     expect(app.toasts).toEqual([])
   })
 
+  it.each([
+    ['a refusal', { code: 0, msg: '出错了' } as Page],
+    ['no answer', new NetworkFailure('network')],
+  ])('should show no rows and retry page 1 when a reload after two pages meets %s', async (_label, failure) => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage)
+    const first = list.reload()
+    calls[0].answer({ code: 1, data: rows(1), pageTotal: 3 })
+    await first
+    const second = list.loadMore()
+    calls[1].answer({ code: 1, data: rows(2), pageTotal: 3 })
+    await second
+    const again = list.reload()
+    calls[2].answer(failure)
+    await again
+    expect([list.rows, list.pageNumber, list.pageTotal, list.error]).toEqual([[], 0, 0, true])
+    const retry = list.loadMore()
+    calls[3].answer({ code: 1, data: rows(7), pageTotal: 1 })
+    await retry
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1])
+    expect(list.rows).toEqual(rows(7))
+  })
+
+  it('should take an answer without a row list as an empty last page', async () => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage)
+    const first = list.reload()
+    calls[0].answer({ code: 1, pageTotal: 4 } as Page)
+    await first
+    expect([list.rows, list.pageTotal, list.finished, list.empty]).toEqual([[], 0, true, true])
+  })
+
   it('should drop a page of an earlier load that arrives after a reload', async () => {
     const { calls, fetchPage } = source()
     const list = new PagedList<Row>(new Probe(app), fetchPage)

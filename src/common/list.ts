@@ -81,13 +81,21 @@ export class PagedList<T> {
     if (page === 1) this.loaded = true
     if (!body) {
       this.error = true
+      // A failed first page leaves nothing to go on from: no rows of an earlier keyword or period stay,
+      // and the retry asks for page 1 again.
+      if (page === 1) {
+        this.rows = []
+        this.pageNumber = 0
+        this.pageTotal = 0
+      }
       return
     }
-    const arrived = Array.isArray(body.data) ? body.data : []
+    const listed = Array.isArray(body.data)
+    const arrived = listed ? (body.data as T[]) : []
     const rows = this.options.prepare ? arrived.map(this.options.prepare) : arrived
     this.rows = page === 1 ? rows : [...this.rows, ...rows]
     this.pageNumber = page
-    this.pageTotal = Number(body.pageTotal) || 0
+    this.pageTotal = listed ? Number(body.pageTotal) || 0 : 0
     this.error = false
     this.finished = this.pageTotal <= page || arrived.length === 0
     this.options.onPage?.(body, page)

@@ -306,3 +306,14 @@ describe('confirmation popup', () => {
     await expect(result).resolves.toBe(answer)
   })
 })
+
+describe('alert popup', () => {
+  it('should show the message with one 确定 button and resolve when it is closed', async () => {
+    const closed = app.showAlert({ message: '该事件已关联订单' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('该事件已关联订单'))
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')]
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['确定'])
+    buttons[0].click()
+    await expect(closed).resolves.toBeUndefined()
+  })
+})

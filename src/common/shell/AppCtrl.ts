@@ -1,7 +1,7 @@
 // The shell: one long-lived object holding the state and members every screen shares. Screens reach it
 // as this.app, pages through their controller or useApp(); its members always act on its own fields.
 import { markRaw, reactive } from 'vue'
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import { userService, type AccountInfo } from '../user'
 import { addressOf, navigation, type Params } from '../navigation'
@@ -135,6 +135,18 @@ export class AppCtrl extends ShellMedia {
     }).then(
       () => true,
       () => false,
+    )
+  }
+
+  /** A one-button popup "确定", for a refusal that must be read; resolves once it is closed. */
+  showAlert(options: ConfirmOptions): Promise<void> {
+    return showDialog({
+      title: options.title === undefined ? undefined : readable(options.title),
+      message: readable(options.message),
+      confirmButtonText: '确定',
+    }).then(
+      () => undefined,
+      () => undefined,
     )
   }
 
