@@ -1,0 +1,166 @@
+// The detail screen of a record module: the record with its empty fields shown as "暂无", the tab row,
+// the menu (编辑 and the module's removal) and the change-log tab with each author's picture.
+import type { Answer } from '../../common/api'
+import { multimediaService } from '../../common/media/service'
+import { Screen } from '../../common/screen'
+import type { LogEntry } from './datalog'
+import { refusalReport } from './refusal'
+
+/** The picture of a log author without one of their own. */
+export const NO_AVATAR = 'img/no-avatar.jpg'
+/** The owner table of user pictures. */
+export const AVATAR_OWNER = 'tenterprise_users'
+
+export interface DetailTab {
+  title: string
+  badge?: string | number
+}
+
+export interface MenuAction {
+  text: string
+  run: () => void
+}
+
+/** One titled block of label and value lines on a detail tab. */
+export interface DetailSection {
+  title: string
+  rows: ReadonlyArray<readonly [label: string, value: unknown]>
+}
+
+/** The menu's second item: its caption, its confirmation and its messages. */
+export interface Removal {
+  caption: string
+  title: string
+  message: string
+  done: string
+  failed: string
+}
+
+export const DELETION: Removal = { caption: '删除', title: '删除确认', message: '确定要进行删除操作吗？', done: '删除成功！', failed: '删除失败，请重试' }
+
+export const CHANGE_LOG_TAB = '修改记录'
+
+/** The last picture's address of an attachment answer; "" without one. */
+function lastUrl(list: unknown): string {
+  if (!Array.isArray(list) || list.length === 0) return ''
+  const url = (list[list.length - 1] as { url?: unknown } | null)?.url
+  return typeof url === 'string' ? url : ''
+}
+
+function logOf(value: unknown): LogEntry[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((e): e is LogEntry => !!e && typeof e === 'object').map((e) => ({ ...e, avatar: NO_AVATAR }))
+}
+
+export abstract class RecordDetailController<R extends object> extends Screen {
+  record: R | undefined = undefined
+  /** the record's log as answered, each entry with its author's picture */
+  datalog: LogEntry[] = []
+  slideIndex = 0
+  popoverShown = false
+  /** a removal is being confirmed: the menu stays open behind the popup */
+  confirming = false
+  /** the titles of the tabs before the change log */
+  readonly detailTabs: readonly string[] = []
+  readonly removal: Removal = DELETION
+  /** a refused removal is reported in an alert instead of a toast */
+  readonly alertRefusal: boolean = false
+
+  /** the state parameter that carries the record's id */
+  protected abstract readonly idParam: string
+  protected abstract fetch(id: string): Answer<R>
+  protected abstract remove(id: string): Answer
+  protected abstract openEdit(id: string): void
+
+  /** The module's steps once the record has arrived (after the defaults). */
+  protected loaded(_record: R): void {}
+
+  get recordId(): string {
+    return this.params[this.idParam] ?? ''
+  }
+
+  /** The tab row: the module's tabs, then the change log. */
+  get tabs(): DetailTab[] {
+    return [...this.detailTabs.map((title) => ({ title })), { title: CHANGE_LOG_TAB }]
+  }
+
+  /** Who sees the menu button. */
+  get menuShown(): boolean {
+    return true
+  }
+
+  get menu(): MenuAction[] {
+    return [
+      { text: '编辑', run: () => this.showEdit() },
+      { text: this.removal.caption, run: () => void this.confirmDelete() },
+    ]
+  }
+
+  override enter(): Promise<void> {
+    this.app.showHeader()
+    this.app.hideTabBar()
+    this.slideIndex = 0
+    this.onLeave(() => {
+      this.popoverShown = false
+    })
+    return this.loadData()
+  }
+
+  async loadData(): Promise<void> {
+    const body = await this.request(() => this.fetch(this.recordId))
+    const row: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
+    if (!row || typeof row !== 'object') return
+    const record = this.app.setDefaults(row as R)
+    this.record = record
+    this.datalog = logOf((record as { datalog?: unknown }).datalog)
+    this.loaded(record)
+    this.fillAvatars()
+  }
+
+  showSlide(index: number): void {
+    this.slideIndex = index
+  }
+
+  openPopover(): void {
+    this.popoverShown = true
+  }
+
+  closePopover(): void {
+    this.popoverShown = false
+  }
+
+  showEdit(): void {
+    this.closePopover()
+    this.openEdit(this.recordId)
+  }
+
+  async confirmDelete(): Promise<void> {
+    if (this.confirming) return
+    this.confirming = true
+    const confirmed = await this.app.showConfirm({ title: this.removal.title, message: this.removal.message })
+    this.confirming = false
+    if (!confirmed || this.closed) return
+    this.closePopover()
+    const body = await this.request(() => this.remove(this.recordId), { action: 'delete', ...refusalReport(this.app, this.removal.failed, this.alertRefusal) })
+    if (!body) return
+    this.showText(this.removal.done)
+    void this.app.goBack()
+  }
+
+  // One look-up per author, side by side; each fills in its entries as its own answer arrives.
+  private fillAvatars(): void {
+    const byAuthor = new Map<string, LogEntry[]>()
+    for (const entry of this.datalog) {
+      const author = entry.tenterprise_userid
+      if (author === undefined || author === null || author === '') continue
+      const key = String(author)
+      byAuthor.set(key, [...(byAuthor.get(key) ?? []), entry])
+    }
+    for (const [author, entries] of byAuthor) {
+      void this.request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false }).then((answer) => {
+        const url = lastUrl(answer?.data)
+        if (url) for (const entry of entries) entry.avatar = url
+      })
+    }
+  }
+}

@@ -1,0 +1,121 @@
+// The new and edit forms of a record module. One class per module holds the form (fields, checks,
+// save content); its new screen calls register(), its edit screen loads the record and calls modify().
+import { toRaw } from 'vue'
+import type { Answer, RpcResponse } from '../../common/api'
+import type { ScreenContext } from '../../common/screen'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
+import { SelectPanelForm } from '../../common/widgets/select-panel/SelectPanelForm'
+import { changedLabels, insertEntry, modifyEntry, type DataLogEntry, type LabelMap } from './datalog'
+import type { RecordId } from './query'
+
+export const SAVED = '保存成功！'
+export const SAVE_FAILED = '保存失败，请重试'
+
+/** An empty field, as the disabled save button sees it. */
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+}
+
+/** A text of blanks counts as empty too, for the forms' own checks. */
+export function isBlank(value: unknown): boolean {
+  return isEmpty(value) || (typeof value === 'string' && value.trim() === '')
+}
+
+function snapshot<F>(form: F): F {
+  return JSON.parse(JSON.stringify(toRaw(form))) as F
+}
+
+export abstract class RecordFormController<F extends object> extends SelectPanelForm {
+  form: F
+  /** the fields marked "*": the save button is disabled while one is empty */
+  protected abstract readonly required: ReadonlyArray<keyof F>
+  /** the fields an edit names in its log, in order */
+  protected readonly labels: LabelMap<F> = []
+  /** the loading overlay while a save is in flight */
+  protected readonly saveOverlay: boolean = true
+  /** the edit form's record id (the state parameter); "" on a new form */
+  protected editId = ''
+  /** the values as they were loaded, the base of the change log; only once an edit's record arrived */
+  protected original: F | undefined = undefined
+  private editing = false
+
+  constructor(app: AppCtrl, ctx?: ScreenContext) {
+    super(app, ctx)
+    this.form = this.blank()
+  }
+
+  /** The form of a new record. */
+  protected abstract blank(): F
+
+  /** The module's save member with the form's values. */
+  protected abstract send(id: RecordId, datalog: DataLogEntry[]): Answer<unknown>
+
+  /** The module's checks before a save: a message stops it. */
+  protected check(): string | undefined {
+    return undefined
+  }
+
+  /** The loaded record as the form holds it (e.g. dates cut to their day). */
+  protected fromRecord(row: Record<string, unknown>): F {
+    return { ...this.blank(), ...row } as F
+  }
+
+  /** The labels an edit logs; a module that names its changes otherwise replaces it. */
+  protected changes(): string[] {
+    return this.original ? changedLabels(this.labels, this.form, this.original) : []
+  }
+
+  /** The module's steps after a confirmed save, before going back (the insert's answer holds the new record). */
+  protected saved(_body: RpcResponse<unknown>): void {}
+
+  protected override selectTarget(): object {
+    return this.form
+  }
+
+  override enter(): void | Promise<void> {
+    this.app.showHeader()
+    this.app.hideTabBar()
+  }
+
+  /** An edit form whose record did not arrive stays unsaveable, so an empty form never overwrites it. */
+  get canSave(): boolean {
+    if (this.isBusy('save')) return false
+    if (this.editing && !this.original) return false
+    return !this.required.some((field) => isEmpty(this.form[field]))
+  }
+
+  /** The edit form's entry: the record by the id of the state parameter. */
+  protected async loadRecord(idParam: string, fetch: (id: string) => Answer<unknown>): Promise<void> {
+    this.editing = true
+    this.editId = this.params[idParam] ?? ''
+    const body = await this.request(() => fetch(this.editId))
+    const row: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
+    if (!row || typeof row !== 'object') return
+    this.form = this.fromRecord(row as Record<string, unknown>)
+    this.original = snapshot(this.form)
+  }
+
+  register(): Promise<void> {
+    return this.save(0, () => insertEntry())
+  }
+
+  modify(): Promise<void> {
+    if (!this.editing || !this.original) return Promise.resolve()
+    return this.save(this.editId, () => modifyEntry(this.changes()))
+  }
+
+  private async save(id: RecordId, entry: () => DataLogEntry): Promise<void> {
+    if (this.isBusy('save')) return
+    const stop = this.check()
+    if (stop) {
+      this.showText(stop)
+      return
+    }
+    const datalog = [entry()]
+    const body = await this.request(() => this.send(id, datalog), { action: 'save', overlay: this.saveOverlay, fallback: SAVE_FAILED })
+    if (!body) return
+    this.saved(body)
+    this.showText(SAVED)
+    void this.app.goBack()
+  }
+}

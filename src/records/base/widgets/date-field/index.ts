@@ -1,0 +1,2 @@
+export { default as DateField } from './DateField.vue'
+export { wheelStart, wheelText, type DateKind } from './dateWheel'
