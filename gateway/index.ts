@@ -9,6 +9,7 @@ import { installGeren } from './methods/geren'
 import { installTousu } from './methods/tousu'
 import { installTonggao } from './methods/tonggao'
 import { installXinxiaoxi } from './methods/xinxiaoxi'
+import { installShijian } from './methods/shijian'
 
 export * from './core'
 
@@ -23,5 +24,6 @@ export function createGateway(): Gateway {
   installTonggao(gw)
   installXinxiaoxi(gw)
   installAnalysis(gw)
+  installShijian(gw)
   return gw
 }

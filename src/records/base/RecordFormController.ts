@@ -72,7 +72,7 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     return this.form
   }
 
-  override enter(): void | Promise<void> {
+  override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
   }
