@@ -45,6 +45,7 @@ export abstract class RecordListController<Row extends object> extends Screen {
   }
 
   override enter(): Promise<void> {
+    this.app.showHeader()
     this.app.hideTabBar()
     this.keywords = this.app.loadKeywords()
     this.on('refresh', () => void this.doRefresh())

@@ -28,9 +28,10 @@ async function enterList(back = false): Promise<ShijianLiebiaoController> {
 
 describe('ShijianLiebiaoController', () => {
   it('should list the first ten events of the dealer, newest change first, with the overlay on the first load only', async () => {
+    app.hideHeader()
     const screen = new ShijianLiebiaoController(app, { params: {}, back: false })
     const entered = screen.enter()
-    expect([app.loading.shown, app.tabBarShown]).toEqual([true, false])
+    expect([app.loading.shown, app.headerShown, app.tabBarShown]).toEqual([true, true, false])
     await entered
     expect(app.loading.shown).toBe(false)
     expect(screen.list.rows).toHaveLength(10)

@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function openAndConfirm(props: Record<string, unknown>): Promise<VueWrapper> {
   wrapper = mount(DateField, { props: { label: '执行日期', ...props }, attachTo: document.body })
-  await wrapper.find('.date-field').trigger('click')
+  await wrapper.find('.date-field__input').trigger('click')
   await nextTick()
   document.querySelector<HTMLElement>('.date-field__popup .van-picker__confirm')?.click()
   await nextTick()
