@@ -23,11 +23,10 @@ export abstract class RecordListController<Row extends object> extends Screen {
   /** the search box's history, which stays empty */
   keywords: string[] = []
   readonly list: PagedList<Row>
-  private firstLoad = true
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
-    this.list = new PagedList<Row>(this, (page) => this.query(...this.args(page)), { overlay: (page) => page === 1 && this.takeOverlay() })
+    this.list = new PagedList<Row>(this, (page) => this.query(...this.args(page)))
   }
 
   /** The module's list member. */
@@ -57,14 +56,14 @@ export abstract class RecordListController<Row extends object> extends Screen {
     return this.loadData()
   }
 
-  /** Loads the page the list is at: page 1 on entry, the next one after that. */
+  /** The first load, on entry, under the loading overlay. */
   loadData(): Promise<void> {
-    return this.list.loadMore()
+    return this.list.reload({ overlay: true })
   }
 
-  /** From page 1 again: pull-to-refresh, "refresh", the sort control. */
+  /** From page 1 again: "refresh", the sort control (pull-to-refresh reloads the list itself). */
   doRefresh(): Promise<void> {
-    return this.list.reload()
+    return this.list.reload({ overlay: this.overlayEveryReload })
   }
 
   /** The next page, while the server has more. */
@@ -85,11 +84,5 @@ export abstract class RecordListController<Row extends object> extends Screen {
   private args(page: number): ListArgs {
     // the came-back flag is the entry's: every page of this screen asks the database alike
     return [this.ctx.back, page, this.pageSize, this.sortDirection, this.app.keyword, this.app.getPeriodStart(), this.app.getPeriodEnd()]
-  }
-
-  private takeOverlay(): boolean {
-    const shown = this.firstLoad || this.overlayEveryReload
-    this.firstLoad = false
-    return shown
   }
 }

@@ -43,6 +43,27 @@ describe('ShijianLiebiaoController', () => {
   })
 
   it.each([
+    ['only on entry', false, [true, false, false]],
+    ['on every reload where the list asks for it', true, [true, true, true]],
+  ])('should show the overlay %s', async (_case, everyReload, shown) => {
+    class Probe extends ShijianLiebiaoController {
+      override readonly overlayEveryReload = everyReload
+    }
+    const screen = new Probe(app, { params: {}, back: false })
+    const seen: boolean[] = []
+    const watch = (step: Promise<void>) => {
+      seen.push(app.loading.shown)
+      return step
+    }
+    await watch(screen.enter())
+    await watch(screen.changeSortDirection())
+    app.events.emit('refresh')
+    seen.push(app.loading.shown)
+    await flush()
+    expect(seen).toEqual(shown)
+  })
+
+  it.each([
     ['a fresh entry', false],
     ['the way back from a screen it opened', true],
   ])('should ask the database as %s says, on every page', async (_case, back) => {
