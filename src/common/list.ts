@@ -11,6 +11,11 @@ export interface PagedListOptions<T> {
   showRefusal?: boolean
   /** turns each arrived row into the row shown (e.g. defaults, region names) */
   prepare?: (row: T) => T
+  /**
+   * a failed page 1 empties the list and the retry asks for page 1 again, for lists whose reloads change
+   * what they show (keyword, period, sort); otherwise the rows shown stay and the retry goes on from them
+   */
+  clearOnFailedReload?: boolean
   /** runs after each page that arrived and was taken, with its answer */
   onPage?: (body: RpcResponse<T>, pageNumber: number) => void
 }
@@ -81,9 +86,7 @@ export class PagedList<T> {
     if (page === 1) this.loaded = true
     if (!body) {
       this.error = true
-      // A failed first page leaves nothing to go on from: no rows of an earlier keyword or period stay,
-      // and the retry asks for page 1 again.
-      if (page === 1) {
+      if (page === 1 && this.options.clearOnFailedReload === true) {
         this.rows = []
         this.pageNumber = 0
         this.pageTotal = 0

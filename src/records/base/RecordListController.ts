@@ -26,7 +26,8 @@ export abstract class RecordListController<Row extends object> extends Screen {
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
-    this.list = new PagedList<Row>(this, (page) => this.query(...this.args(page)))
+    // a reload follows a new keyword, period or sort: no rows of the last one may stay after it failed
+    this.list = new PagedList<Row>(this, (page) => this.query(...this.args(page)), { clearOnFailedReload: true })
   }
 
   /** The module's list member. */
