@@ -234,7 +234,7 @@ export const agentService = {
   },
 
   /** The answer's `data` is the month's record itself. */
-  query_briefreport(): Promise<HttpAnswer<Omit<RpcResponse, 'data'> & { data?: AgentBriefReport }>> {
+  query_briefreport(): Promise<HttpAnswer<RpcResponse & { data?: AgentBriefReport }>> {
     return rpc(MAINPAGE_CLASS, 'query_briefreport', { getdatafromdbanyway: true })
   },
 
