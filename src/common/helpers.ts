@@ -45,3 +45,11 @@ export function readable(text: string, max = READABLE_LENGTH): string {
   const chars = Array.from(text.length > max * 2 ? text.slice(0, max * 2) : text)
   return chars.length > max ? chars.slice(0, max).join('') + '…' : chars.join('')
 }
+
+/** Consecutive slices of at most `size` entries, in order; the workbench's feeds and strips are cut this way. */
+export function chunkArray<T>(list: readonly T[], size: number): T[][] {
+  const step = Math.max(1, Math.floor(size))
+  const chunks: T[][] = []
+  for (let i = 0; i < list.length; i += step) chunks.push(list.slice(i, i + step))
+  return chunks
+}
