@@ -1,6 +1,7 @@
 // Builds a local gateway with every method family and its demo data.
 import { Gateway } from './core'
 import { installAccount } from './methods/account'
+import { installAgent } from './methods/agent'
 import { installAnalysis } from './methods/analysis'
 import { installDash } from './methods/dash'
 import { installDocManage } from './methods/docManage'
@@ -25,5 +26,6 @@ export function createGateway(): Gateway {
   installXinxiaoxi(gw)
   installAnalysis(gw)
   installShijian(gw)
+  installAgent(gw)
   return gw
 }
