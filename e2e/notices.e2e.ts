@@ -36,6 +36,8 @@ describe('messages and notices', () => {
 
   it('should mark an unread course message read, open the course, and come back to a list read afresh', async () => {
     const page = await signedIn(browser)
+    // the workbench recounts the unread messages from both kinds first
+    await expect.poll(async () => (await sent('queryMessage')).length).toBe(2)
     await tab(page, '消息').click()
     await page.waitForURL(/#\/app\/xinxiaoxiliebiao$/)
     const course = page.locator('.message-row[data-id="100"]')
@@ -43,7 +45,7 @@ describe('messages and notices', () => {
     expect(await page.locator('.message-tabs .van-tab--active').innerText()).toBe('素材消息')
     expect(await course.locator('.message-dot').count()).toBe(1)
     // each page of 素材 goes with page 1 of 系统, for its tab's dot
-    const entry = await sent('queryMessage')
+    const entry = (await sent('queryMessage')).slice(2)
     expect(entry.slice(0, 2).map((c) => [c.ftype, c.pageNumber])).toEqual([
       ['系统', 1],
       ['素材', 1],
@@ -56,7 +58,7 @@ describe('messages and notices', () => {
 
     await back(page)
     await page.waitForURL(/#\/app\/xinxiaoxiliebiao$/)
-    await expect.poll(async () => (await sent('queryMessage')).slice(entry.length, entry.length + 2).map((c) => [c.ftype, c.pageNumber, c.getdatafromdbanyway])).toEqual([
+    await expect.poll(async () => (await sent('queryMessage')).slice(2 + entry.length, 2 + entry.length + 2).map((c) => [c.ftype, c.pageNumber, c.getdatafromdbanyway])).toEqual([
       ['系统', 1, true],
       ['素材', 1, true],
     ])

@@ -37,8 +37,8 @@ describe('tab frame', () => {
     await storeSession(page, 'staff01')
     await page.goto(baseUrl() + 'index.html')
     await page.waitForURL(/#\/app\/dash$/)
-    await page.locator('.pending-screen').waitFor()
-    await page.locator('.pending-screen').evaluate((el) => el.setAttribute('data-seen', 'before'))
+    await page.locator('.dash .tile').first().waitFor()
+    await page.locator('.dash').evaluate((el) => el.setAttribute('data-seen', 'before'))
     expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
 
     await page.locator('.app-tabs .van-tabbar-item', { hasText: '通告' }).click()
@@ -49,8 +49,8 @@ describe('tab frame', () => {
 
     await page.locator('.app-header .van-nav-bar__left').click()
     await page.waitForURL(/#\/app\/dash$/)
-    await expect.poll(() => page.locator('.pending-name').innerText()).toBe('app.dash')
-    expect(await page.locator('.pending-screen').getAttribute('data-seen')).toBeNull()
+    await page.locator('.dash .tile').first().waitFor()
+    expect(await page.locator('.dash').getAttribute('data-seen')).toBeNull()
     expect(await activeTab(page)).toBe('tab-dash')
     await page.context().close()
   })

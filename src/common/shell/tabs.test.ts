@@ -50,7 +50,8 @@ describe('tab frame', () => {
     expect(titles()).toEqual(['工作台', '通告', '行动力', '智库', '消息'])
     expect(activeTab()).toBe('tab-dash')
     expect(wrapper.find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
-    const first = wrapper.find('.pending-screen').element
+    await vi.waitFor(() => expect(wrapper.find('.dash').exists()).toBe(true), { timeout: 10_000 })
+    const first = wrapper.find('.dash').element
     await tab('通告')?.trigger('click')
     // the notice list is a real page: its chunk may take a while to load the first time
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('app.tonggaoliebiao'), { timeout: 10_000 })
@@ -61,7 +62,8 @@ describe('tab frame', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await settle()
     expect(router.currentRoute.value.name).toBe('app.dash')
-    const again = wrapper.find('.pending-screen').element
+    await vi.waitFor(() => expect(wrapper.find('.dash').exists()).toBe(true))
+    const again = wrapper.find('.dash').element
     expect(again).not.toBe(first)
   })
 
