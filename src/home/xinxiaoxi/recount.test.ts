@@ -56,6 +56,7 @@ describe('the unread recount', () => {
     ['an answer is not JSON', { method: 'queryMessage' }, { text: '<html>502</html>' }],
     ['the connection fails', { method: 'queryMessage' }, { refuse: true as const }],
     ['an answer is an HTTP error', { method: 'queryMessage' }, { status: 500 }],
+    ['an answer\'s rows are not a list', { method: 'queryMessage' }, { body: { code: 1, data: { tmessageid: 1 } } }],
   ])('should leave the count as it was when %s', async (_case, match, answer) => {
     for (let i = 0; i < 7; i++) app.incXiaoxiCount()
     world.gw.answerNext(match, answer)

@@ -23,8 +23,11 @@ export function newestFirst(messages: Message[]): Message[] {
 function rowsOf(answer: HttpAnswer<RpcResponse<Message>>): Message[] | undefined {
   const body = answer.data
   if (!isSuccess(body)) return undefined
+  // no rows is an empty page; rows that are not a list make the page unreadable
+  if (body.data === undefined || body.data === null) return []
+  if (!Array.isArray(body.data)) return undefined
   // a malformed entry is no message: it neither counts nor shows
-  return Array.isArray(body.data) ? body.data.filter((m): m is Message => !!m && typeof m === 'object') : []
+  return body.data.filter((m): m is Message => !!m && typeof m === 'object')
 }
 
 /**
