@@ -68,6 +68,11 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   /** The module's steps after a confirmed save, before going back (the insert's answer holds the new record). */
   protected saved(_body: RpcResponse<unknown>): void {}
 
+  /** Where a confirmed save leaves the form: one step back. */
+  protected leaveForm(): Promise<unknown> {
+    return this.app.goBack()
+  }
+
   protected override selectTarget(): object {
     return this.form
   }
@@ -116,6 +121,6 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     if (!body) return
     this.saved(body)
     this.showText(SAVED)
-    void this.app.goBack()
+    void this.leaveForm()
   }
 }

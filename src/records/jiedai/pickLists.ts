@@ -1,0 +1,19 @@
+// The forms' pick lists as the request step reads them: the channel and action answers are bare lists
+// of names, the store answer an ordinary one.
+import type { HttpAnswer, RpcResponse } from '../../common/api'
+
+/** The names of a bare list; anything that is not a list of texts gives none. */
+export function namesOf(body: unknown): string[] {
+  return Array.isArray(body) ? body.filter((name): name is string => typeof name === 'string' && name !== '') : []
+}
+
+/** A bare list of names as a successful answer whose rows are the names, so the request step takes it. */
+export function asNameRows(answer: HttpAnswer<unknown>): HttpAnswer<RpcResponse<string>> {
+  return { ...answer, data: { code: 1, data: namesOf(answer.data) } }
+}
+
+/** The object rows of an answer's data; none without a list. */
+export function rowsOf<T extends object>(body: RpcResponse<T> | undefined): T[] {
+  const data: unknown = body?.data
+  return Array.isArray(data) ? data.filter((row): row is T => !!row && typeof row === 'object') : []
+}
