@@ -1,8 +1,8 @@
 // The dealer business entry in Chromium against the local gateway: the marketing-event road from the
 // list to a new event, its detail, an edit of one day and its deletion.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import type { Browser } from 'playwright-core'
+import { baseUrl, gateway, launch, monthOf, openPhone, pickDay, storeSession } from './support'
 
 interface SeenRequest {
   path: string
@@ -10,17 +10,6 @@ interface SeenRequest {
 }
 
 const EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
-
-/** Picks a day of the current month on the date wheel the field opens, and confirms it. */
-async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
-  await field.click()
-  const popup = page.locator('.date-field__popup:visible')
-  await popup.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }).dispatchEvent('click')
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
-}
-
-const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 
 describe('marketing events', () => {
   let browser: Browser

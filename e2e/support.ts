@@ -1,6 +1,6 @@
 // Browser test support: Chromium found on PATH (or CHROMIUM_PATH), driven by playwright-core.
 import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 
 function chromiumPath(): string {
@@ -59,3 +59,15 @@ export async function storeSession(page: Page, accountno: string, password = 'de
   }, account)
   return account
 }
+
+/** Picks a day of the current month on the record forms' date wheel that the field opens, and confirms it. */
+export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click()
+  const popup = page.locator('.date-field__popup:visible')
+  await popup.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }).dispatchEvent('click')
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+/** "YYYY-MM" of a date's local month. */
+export const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`

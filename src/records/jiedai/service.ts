@@ -36,20 +36,10 @@ export interface CustomerReception {
 export type ReceptionRow = Pick<CustomerReception, 'tcustomer_receptid' | 'fname' | 'fcommunity' | 'fdate'> & { changedate?: string }
 
 /** What a save takes: the form's fields (days as "YYYY-MM-DD" or as copied, "" when empty) and the log entry. */
-export interface ReceptionSave {
-  fname: string
-  fphonenumber: string | number
-  fchannel: string
-  fcommunity: string
-  fnumber: string
-  frenovationplandate: string
-  tstoreid: number | string
-  fdate: string
-  freception_address: string
-  fcustaction: string
-  fnotes: string
-  datalog: DataLogEntry[]
-}
+export type ReceptionSave = Pick<
+  CustomerReception,
+  'fname' | 'fphonenumber' | 'fchannel' | 'fcommunity' | 'fnumber' | 'frenovationplandate' | 'tstoreid' | 'fdate' | 'freception_address' | 'fcustaction' | 'fnotes'
+> & { datalog: DataLogEntry[] }
 
 export interface Store {
   tstoreid: number | string
