@@ -1,5 +1,6 @@
-// Customer receptions in Chromium against the local gateway: from the list to a new reception filled from
-// a customer file found by phone number, its detail, an edit of its actions and notes, and its log.
+// Customer receptions in Chromium against the local gateway: from the workbench tile to the list, a new
+// reception filled from a customer file found by phone number, its detail, an edit of its actions and
+// notes, and its log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { baseUrl, gateway, launch, monthOf, openPhone, pickDay, storeSession } from './support'
@@ -25,7 +26,10 @@ describe('customer receptions', () => {
   it('should add a reception from a customer file, show it, edit its actions and notes and log the edit', async () => {
     const page = await openPhone(browser)
     await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html#/app/jiedailiebiao')
+    await page.goto(baseUrl() + 'index.html')
+    await page.waitForURL(/#\/app\/dash$/)
+    await page.locator('.dash .tile', { hasText: '接待录入' }).click()
+    await page.waitForURL(/#\/app\/jiedailiebiao$/)
     const rows = page.locator('.record-list__row')
     await expect.poll(() => rows.count()).toBe(10)
     expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('接待系统')
