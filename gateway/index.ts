@@ -11,6 +11,7 @@ import { installTousu } from './methods/tousu'
 import { installTonggao } from './methods/tonggao'
 import { installXinxiaoxi } from './methods/xinxiaoxi'
 import { installShijian } from './methods/shijian'
+import { installFeiyong } from './methods/feiyong'
 
 export * from './core'
 
@@ -27,5 +28,6 @@ export function createGateway(): Gateway {
   installAnalysis(gw)
   installShijian(gw)
   installAgent(gw)
+  installFeiyong(gw)
   return gw
 }
