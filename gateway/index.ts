@@ -12,6 +12,7 @@ import { installTonggao } from './methods/tonggao'
 import { installXinxiaoxi } from './methods/xinxiaoxi'
 import { installShijian } from './methods/shijian'
 import { installFeiyong } from './methods/feiyong'
+import { installXiaoshouJilu } from './methods/xiaoshoujilu'
 
 export * from './core'
 
@@ -29,5 +30,6 @@ export function createGateway(): Gateway {
   installShijian(gw)
   installAgent(gw)
   installFeiyong(gw)
+  installXiaoshouJilu(gw)
   return gw
 }
