@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { costSheetsOf } from '../../../gateway/methods/feiyong'
+import { ITEM_KINDS } from '../../../gateway/data/feiyong'
 import { FeiyongLiebiaoController } from './FeiyongLiebiaoController'
 import { FeiyongXinzengController } from './FeiyongXinzengController'
 import { COST_CLASS } from './service'
@@ -20,18 +21,6 @@ afterEach(() => {
 
 const saves = () => world.gw.bodies(COST_CLASS, 'costInsertOrModify').map((b) => b.content as Record<string, unknown>)
 const titles = () => app.toasts.map((t) => t.title)
-
-const KINDS = [
-  ['货运', '主项'],
-  ['客勤', '主项'],
-  ['活动', '主项'],
-  ['赠品', '杂项'],
-  ['其它费用', '杂项'],
-  ['房租', '杂项'],
-  ['水电', '杂项'],
-  ['薪资提成', '杂项'],
-  ['进货额', '主项'],
-]
 
 async function enterForm(accountno = 'worker01', amounts: Record<string, string> = {}): Promise<FeiyongXinzengController> {
   signIn(world.gw, (a) => a.accountno === accountno)
@@ -52,7 +41,7 @@ describe('FeiyongXinzengController', () => {
 
   it.each([
     ['a worker, who is not an administrator', 'worker01', ['货运（元）', '客勤（元）', '活动（元）', '赠品（元）', '其它费用（元）']],
-    ['the dealer, an administrator', 'dealer01', KINDS.map(([name]) => `${name}（元）`)],
+    ['the dealer, an administrator', 'dealer01', ITEM_KINDS.map(([name]) => `${name}（元）`)],
   ])('should give %s one field per shown item', async (_case, accountno, labels) => {
     const screen = await enterForm(accountno)
     expect(screen.shownItems.map((item) => screen.amountLabel(item))).toEqual(labels)
@@ -67,7 +56,7 @@ describe('FeiyongXinzengController', () => {
         userid: '3001',
         tagents_costid: 0,
         fdate: today,
-        costlist: KINDS.map(([fcostname, ftype]) => ({ fcostname, ftype, famount: ({ 货运: 120.5, 赠品: 30 } as Record<string, number>)[fcostname] ?? 0 })),
+        costlist: ITEM_KINDS.map(([fcostname, ftype]) => ({ fcostname, ftype, famount: ({ 货运: 120.5, 赠品: 30 } as Record<string, number>)[fcostname] ?? 0 })),
         datalog: [{ ftype: '新增', flog: '新增记录' }],
       },
     ])
