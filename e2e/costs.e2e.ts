@@ -1,6 +1,6 @@
-// Cost sheets and monthly dealer sales in Chromium against the local gateway: a worker's new sheet with
-// two items, its detail and an edit of one item; an enterprise administrator's monthly figure, and the
-// same list for staff without the right to change data.
+// Cost sheets and monthly dealer sales in Chromium against the local gateway, from the workbench tiles: a
+// worker's new sheet with two items, its detail and an edit of one item; an enterprise administrator's
+// monthly figure, and the same list for staff without the right to change data.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
@@ -21,6 +21,13 @@ async function sent(classname: string, method: string): Promise<Array<Record<str
 const title = (page: Page) => page.locator('.app-header .van-nav-bar__title').innerText()
 const cell = (page: Page, label: string) => page.locator('.detail-sections__row', { hasText: label }).locator('.van-cell__value')
 
+/** Opens the workbench and taps one of its tiles. */
+async function openTile(page: Page, caption: string): Promise<void> {
+  await page.goto(baseUrl() + 'index.html')
+  await page.waitForURL(/#\/app\/dash$/)
+  await page.locator('.dash .tile', { hasText: caption }).click()
+}
+
 const todayOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 describe('cost sheets and monthly dealer sales', () => {
@@ -38,7 +45,8 @@ describe('cost sheets and monthly dealer sales', () => {
   it('should let a worker add a sheet of two items, find it listed with its totals and edit one item', async () => {
     const page = await openPhone(browser)
     await storeSession(page, 'worker01')
-    await page.goto(baseUrl() + 'index.html#/app/feiyongliebiao')
+    await openTile(page, '费用录入')
+    await page.waitForURL(/#\/app\/feiyongliebiao$/)
     const rows = page.locator('.record-list__row')
     await rows.first().waitFor()
     expect(await title(page)).toBe('费用支出')
@@ -91,7 +99,8 @@ describe('cost sheets and monthly dealer sales', () => {
   it('should let an enterprise administrator enter a dealer month and open it, and show no "+" to staff without the right', async () => {
     const page = await openPhone(browser)
     await storeSession(page, 'staff01')
-    await page.goto(baseUrl() + 'index.html#/app/xiaoshoujiluliebiao')
+    await openTile(page, '销售录入')
+    await page.waitForURL(/#\/app\/xiaoshoujiluliebiao$/)
     const rows = page.locator('.record-list__row')
     await rows.first().waitFor()
     expect(await title(page)).toBe('销售记录')
@@ -130,7 +139,8 @@ describe('cost sheets and monthly dealer sales', () => {
 
     const other = await openPhone(browser)
     await storeSession(other, 'staff03')
-    await other.goto(baseUrl() + 'index.html#/app/xiaoshoujiluliebiao')
+    await openTile(other, '销售录入')
+    await other.waitForURL(/#\/app\/xiaoshoujiluliebiao$/)
     const listed = other.locator('.record-list__row')
     await listed.first().waitFor()
     expect(await other.locator('.record-list__add').count()).toBe(0)
