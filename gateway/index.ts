@@ -12,6 +12,8 @@ import { installTonggao } from './methods/tonggao'
 import { installXinxiaoxi } from './methods/xinxiaoxi'
 import { installShijian } from './methods/shijian'
 import { installJiedai } from './methods/jiedai'
+import { installFeiyong } from './methods/feiyong'
+import { installXiaoshouJilu } from './methods/xiaoshoujilu'
 
 export * from './core'
 
@@ -29,5 +31,7 @@ export function createGateway(): Gateway {
   installShijian(gw)
   installAgent(gw)
   installJiedai(gw)
+  installFeiyong(gw)
+  installXiaoshouJilu(gw)
   return gw
 }

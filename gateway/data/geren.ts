@@ -59,6 +59,7 @@ export function createGerenData(): GerenData {
       [4001, profile(4001, { fname: '赵推广', frole: '推广员', fphonenumber: '13800000001', faccountno: 'promoter01' })],
       [1002, profile(1002, { fname: '陈老板', frole: '店主', fphonenumber: '13800000002', faccountno: 'store01', fagentname: '单店家居', faddress: '解放路 8 号' })],
       [2002, profile(2002, { fname: '周经理', frole: '销售经理', fphonenumber: '13800000003', faccountno: 'staff02' })],
+      [2003, profile(2003, { fname: '吴专员', frole: '销售专员', fphonenumber: '13800000004', faccountno: 'staff03' })],
     ]),
     stores: new Map([
       [1001, [
