@@ -75,8 +75,7 @@ describe('tab frame', () => {
     // the personal centre's page is a chunk of its own, loaded at its first visit
     await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.wode', 'tab-account']))
     await tab('开单')?.trigger('click')
-    await settle()
-    expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.kaidanxinzeng', 'tab-xingdongli'])
+    await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.kaidanxinzeng', 'tab-xingdongli']))
   })
 
   it('should change the tabs when another account is stored, without a restart', async () => {
