@@ -17,3 +17,8 @@ export const AGENT_ORDER_FEED = [
   { tcustomer_receptid: 6105, fname: '许女士', fphonenumber: '13700000005', fcommunity: '中海国际', fnumber: '7栋2单元601' },
   { tcustomer_receptid: 6106, fname: '何先生', fphonenumber: '13700000006', fcommunity: '招商雍景湾', fnumber: '2栋1单元2001' },
 ]
+
+/** The seal texts of the order bill, by the single-store account's user id. */
+export function createSeals(): Map<number, { fsignetvalue1: string; fsignetvalue2: string }> {
+  return new Map([[1002, { fsignetvalue1: '单店家居有限公司', fsignetvalue2: '合同专用章' }]])
+}

@@ -1,5 +1,6 @@
 // Demo data of the personal centre: profiles, stores, team accounts, phone book, action score, sign-in
 // days, ranking, promoters and partner dealers. Built fresh for every gateway, so changes stay local.
+import { today } from '../helpers'
 
 /** Invitation codes of the demo users that own one. */
 const SHORT_CODES: Record<string, number> = { KVX1001: 1001, KVX1002: 1002, KVX2001: 2001 }
@@ -34,6 +35,35 @@ export function profile(userid: number, fields: Row): Row {
   }
 }
 
+const CITIES = ['杭州', '宁波', '温州', '嘉兴', '湖州', '绍兴', '金华', '衢州', '舟山', '台州', '丽水', '上海', '苏州', '无锡', '常州', '南京', '合肥', '芜湖', '福州', '厦门']
+const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕']
+
+/** One group per city's dealers, so the phone book runs over more than one page. */
+function regionalGroups(): Row[] {
+  return CITIES.map((city, i) => ({
+    fgroupname: `${city}经销商`,
+    phonebooklist: [{ fname: `${SURNAMES[i]}经理`, frole: '经销商负责人', fphonenumber: `1390000${String(1000 + i)}` }],
+  }))
+}
+
+/** Further ranked people after the named ones, so the ranking runs over more than one page. */
+function moreRanked(from: number): Row[] {
+  return SURNAMES.map((surname, i) => ({
+    queryrow: from + i,
+    tenterprise_userid: 5001 + i,
+    fname: `${surname}顾问`,
+    fprovince: '330000',
+    fcity: '330100',
+    fcounty: '330106',
+    fscore: 110 - 4 * i,
+  }))
+}
+
+/** The `count` days before the given day, oldest first, as "YYYY-MM-DD". */
+function daysBefore(day: Date, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => today(new Date(day.getFullYear(), day.getMonth(), day.getDate() - (count - i))))
+}
+
 export interface GerenData {
   profiles: Map<number, Row>
   stores: Map<number, Row[]>
@@ -64,7 +94,8 @@ export function createGerenData(): GerenData {
     stores: new Map([
       [1001, [
         { tstoreid: 11, fstorename: '西湖旗舰店', faddress: '文三路 100 号', fphonenumber: '057188880001', fprovince: '330000', fcity: '330100', fcounty: '330106', fmarket: '西湖家居广场', fstartdate: '2020-05-01 00:00:00.0', fcontact: '王经理', fwechatno: 'wang_kvx', femail: 'wang@example.com' },
-        { tstoreid: 12, fstorename: '滨江店', faddress: '江南大道 20 号', fphonenumber: '057188880002', fprovince: '330000', fcity: '330100', fcounty: '330108', fmarket: '滨江建材城', fstartdate: '2022-09-15 00:00:00.0', fcontact: '刘店长', fwechatno: '', femail: '' },
+        // recorded without its region and start date
+        { tstoreid: 12, fstorename: '滨江店', faddress: '江南大道 20 号', fphonenumber: '057188880002', fprovince: '', fcity: '', fcounty: '', fmarket: '', fstartdate: '', fcontact: '刘店长', fwechatno: '', femail: '' },
       ]],
       [1002, [
         { tstoreid: 21, fstorename: '单店家居', faddress: '解放路 8 号', fphonenumber: '057188880021', fprovince: '330000', fcity: '330100', fcounty: '330102', fmarket: '', fstartdate: '2023-03-01 00:00:00.0', fcontact: '陈老板', fwechatno: '', femail: '' },
@@ -83,9 +114,18 @@ export function createGerenData(): GerenData {
       ]],
     ]),
     phonebook: [
-      { fgroupname: '销售部', phonebooklist: [{ fname: '李主管', frole: '区域主管', fphonenumber: '13800000001' }, { fname: '周经理', frole: '销售经理', fphonenumber: '13800000003' }] },
+      {
+        fgroupname: '销售部',
+        phonebooklist: [
+          { fname: '李主管', frole: '区域主管', fphonenumber: '13800000001' },
+          { fname: '周经理', frole: '销售经理', fphonenumber: '13800000003' },
+          // a colleague who has not given a number yet
+          { fname: '钱助理', frole: '销售助理', fphonenumber: '' },
+        ],
+      },
       { fgroupname: '客服部', phonebooklist: [{ fname: '吴客服', frole: '客服专员', fphonenumber: '4008001234' }] },
       { fgroupname: '安装部', phonebooklist: [{ fname: '张师傅', frole: '安装工', fphonenumber: '13800000001' }] },
+      ...regionalGroups(),
     ],
     scoreTotals: { tactionscoreid: 901, fscore: 320, fsitescore: 1200, fsysscore: 860, fsitescoreused: 300, fsiteusedscore: 300 },
     scoreLog: [
@@ -94,13 +134,15 @@ export function createGerenData(): GerenData {
       { fsourcetype: '兑换礼品', createdate: '2026-12-29 16:40:00', ftype: '支出', fscore: 50 },
       { fsourcetype: '分享素材', createdate: '2026-12-28 09:05:00', ftype: '收入', fscore: 2 },
     ],
-    tasksDone: [{ ftaskname: '每日签到' }],
-    signinDays: ['2026-12-28', '2026-12-29', '2026-12-30'],
+    // today's sign-in is still to do
+    tasksDone: [{ ftaskname: '阅读通告' }, { ftaskname: '销售录入' }],
+    signinDays: daysBefore(new Date(), 3),
     ranking: [
       { queryrow: 1, tenterprise_userid: 2001, fname: '李主管', fprovince: '330000', fcity: '330100', fcounty: '330106', fscore: 980 },
       { queryrow: 2, tenterprise_userid: 1002, fname: '陈老板', fprovince: '330000', fcity: '330100', fcounty: '330102', fscore: 650 },
       { queryrow: 3, tenterprise_userid: 1001, fname: '王经理', fprovince: '330000', fcity: '330100', fcounty: '330106', fscore: 320 },
       { queryrow: 4, tenterprise_userid: 3001, fname: '张师傅', fprovince: '330000', fcity: '330100', fcounty: '330108', fscore: 120 },
+      ...moreRanked(5),
     ],
     promoters: [
       { fsaler2: '赵推广', fphonenumber: '13800000001', createdate: '2026-10-01 09:00:00' },
