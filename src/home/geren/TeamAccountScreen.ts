@@ -40,9 +40,7 @@ export function teamFieldsOf(account: TeamAccount): TeamFields {
 }
 
 /** The answer's rows, when it carries a list. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
-}
+export { listOf } from './rows'
 
 export abstract class TeamAccountScreen extends SelectPanelForm {
   form: TeamFields = blankTeamFields()

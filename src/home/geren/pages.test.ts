@@ -84,3 +84,60 @@ describe('personal centre pages', { timeout: 20000 }, () => {
     expect(texts('.zhanghu-form .van-field__label')).toEqual(labels)
   })
 })
+
+describe('action score, phone book and seal pages', { timeout: 20000 }, () => {
+  const WORKER = (a: DemoAccount) => a.accountno === 'worker01'
+
+  it('should draw the stored seal into the preview, and the typed texts as text once saved', async () => {
+    signIn(world.gw, SINGLE_STORE)
+    await open('/app/qianzhang', '.qianzhang')
+    await vi.waitFor(() => expect(texts('#container .stamp-sub')).toEqual(['合同专用章']))
+    expect(texts('#container .stamp-main').join('')).toBe('单店家居有限公司')
+
+    const [main, sub] = [...document.querySelectorAll<HTMLInputElement>('.qianzhang input')]
+    const type = (input: HTMLInputElement, value: string) => {
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    type(main, '一二三四五六七八九十甲乙丙')
+    type(sub, '一二三四五六七八')
+    await flushPromises()
+    expect([main.value, sub.value]).toEqual(['一二三四五六七八九十甲乙', '一二三四五六七'])
+    type(main, '<img src=x>')
+    type(sub, '<i>章')
+    document.querySelector<HTMLButtonElement>('.seal-save button')?.click()
+    await vi.waitFor(() => expect(texts('#container .stamp-sub')).toEqual(['<i>章']))
+    expect([...document.querySelectorAll('#container .stamp-main')].map((t) => t.textContent).join('')).toBe('<img src=x>')
+    expect(document.querySelector('#container img, #container i')).toBeNull()
+    await vi.waitFor(() => expect(app.toasts.map((t) => t.title)).toEqual(['保存成功！']))
+  })
+
+  it('should leave the preview empty for a seal with one text', async () => {
+    signIn(world.gw, SINGLE_STORE)
+    world.gw.db.seals.set(1002, { fsignetvalue1: '单店家居', fsignetvalue2: '' })
+    await open('/app/qianzhang', '.qianzhang')
+    await vi.waitFor(() => expect(document.querySelector<HTMLInputElement>('.qianzhang input')?.value).toBe('单店家居'))
+    expect(document.querySelector('#container')?.childElementCount).toBe(0)
+  })
+
+  it('should offer 一键拨号 on every contact and say so for one without a number', async () => {
+    signIn(world.gw, DEALER)
+    await open('/app/tongxunlu', '.contact')
+    expect(texts('.phone-group-title').slice(0, 3)).toEqual(['销售部', '客服部', '安装部'])
+    const contacts = [...document.querySelectorAll<HTMLElement>('.contact')]
+    expect(contacts.every((c) => c.textContent?.includes('一键拨号'))).toBe(true)
+    contacts.find((c) => c.textContent?.includes('钱助理'))?.click()
+    contacts.find((c) => c.textContent?.includes('周经理'))?.click()
+    expect([app.toasts.map((t) => t.title), world.dialler.dialled]).toEqual([['暂无号码信息！'], ['13800000003']])
+  })
+
+  it('should grey and disable the sign-in button once today is signed', async () => {
+    signIn(world.gw, WORKER)
+    await open('/app/jinriqiandao', '.signin-button')
+    const button = () => document.querySelector<HTMLButtonElement>('.signin-button')
+    expect([button()?.textContent?.trim(), button()?.disabled, document.querySelectorAll('.calendar-day.today').length]).toEqual(['立即签到', false, 1])
+    button()?.click()
+    await vi.waitFor(() => expect(button()?.textContent?.trim()).toBe('已签到'))
+    expect([button()?.disabled, button()?.classList.contains('signed'), document.querySelector('.calendar-day.today')?.classList.contains('signed')]).toEqual([true, true, true])
+  })
+})

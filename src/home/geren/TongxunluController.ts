@@ -1,0 +1,32 @@
+// 通讯录: the contacts the server groups for the user, 20 groups a page, each contact dialled with a tap.
+import { PagedList } from '../../common/list'
+import { Screen } from '../../common/screen'
+import { listOf } from './rows'
+import { gerenService, type PhonebookGroup } from './service'
+
+export const PHONEBOOK_PAGE_SIZE = 20
+export const NO_NUMBER = '暂无号码信息！'
+
+export type Contact = PhonebookGroup['phonebooklist'][number]
+
+export class TongxunluController extends Screen {
+  override title = '通讯录'
+  readonly list = new PagedList<PhonebookGroup>(this, (page) => gerenService.queryPhonebook(page, PHONEBOOK_PAGE_SIZE, ''))
+
+  override enter(): Promise<void> {
+    this.app.showHeader()
+    this.app.hideTabBar()
+    this.on('refresh', () => void this.list.reload({ overlay: true }))
+    return this.list.reload({ overlay: true })
+  }
+
+  contactsOf(group: PhonebookGroup): Contact[] {
+    return listOf<Contact>(group.phonebooklist)
+  }
+
+  dial(contact: Contact): void {
+    const phone = contact.fphonenumber === undefined || contact.fphonenumber === null ? '' : String(contact.fphonenumber).trim()
+    if (phone) this.app.callPhone(phone)
+    else this.app.showToast({ title: NO_NUMBER })
+  }
+}

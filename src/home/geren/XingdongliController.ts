@@ -1,0 +1,49 @@
+// 我的行动力: the current score, what was earned and used in all, and the latest score log entries.
+import { Screen } from '../../common/screen'
+import { listOf } from './rows'
+import { NO_FIGURE, figure, scoreSum, totalsOf } from './score'
+import { gerenService, type ScoreLogRow, type ScoreTotals } from './service'
+
+export const LOG_SIZE = 20
+export const LOG_KIND = '个人'
+export const INCOME = '收入'
+
+export class XingdongliController extends Screen {
+  override title = '我的行动力'
+  xingdongli: ScoreTotals | undefined = undefined
+  log: ScoreLogRow[] = []
+
+  override async enter(): Promise<void> {
+    this.app.showHeader()
+    this.app.hideTabBar()
+    const body = await this.request(() => gerenService.queryXingdongli(), { showRefusal: false })
+    const totals = totalsOf(body?.data)
+    if (!totals) return
+    this.xingdongli = totals
+    const page = await this.request(() => gerenService.queryXingdongliLog(1, LOG_SIZE, totals.tactionscoreid ?? '', LOG_KIND), { showRefusal: false })
+    if (page) this.log = listOf<ScoreLogRow>(page.data).slice(0, LOG_SIZE)
+  }
+
+  get current(): string {
+    return figure(this.xingdongli?.fscore)
+  }
+
+  /** 累计获得: the platform score and what of it was used. */
+  get earned(): string {
+    return this.xingdongli ? scoreSum(this.xingdongli.fsitescore, this.xingdongli.fsitescoreused) : NO_FIGURE
+  }
+
+  /** 累计使用 */
+  get used(): string {
+    return figure(this.xingdongli?.fsiteusedscore)
+  }
+
+  sign(row: ScoreLogRow): '+' | '-' {
+    return row.ftype === INCOME ? '+' : '-'
+  }
+
+  /** The day with hours and minutes. */
+  timeOf(row: ScoreLogRow): string {
+    return String(row.createdate ?? '').slice(0, 16)
+  }
+}
