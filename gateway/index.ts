@@ -14,6 +14,7 @@ import { installShijian } from './methods/shijian'
 import { installJiedai } from './methods/jiedai'
 import { installFeiyong } from './methods/feiyong'
 import { installXiaoshouJilu } from './methods/xiaoshoujilu'
+import { installXiaoshou } from './methods/xiaoshou'
 
 export * from './core'
 
@@ -33,5 +34,6 @@ export function createGateway(): Gateway {
   installJiedai(gw)
   installFeiyong(gw)
   installXiaoshouJilu(gw)
+  installXiaoshou(gw)
   return gw
 }

@@ -6,9 +6,7 @@ import type { Gateway, RpcContext } from '../core'
 import { ok, page, refuse, type Content } from '../helpers'
 import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReception } from '../data/jiedai'
 import { profilesMatching } from '../data/customers'
-import { gerenData } from './geren'
-import { knownAccounts } from './session'
-import { nextReceptId } from './customers'
+import { nextReceptId, storesOf } from './customers'
 
 export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 
@@ -63,15 +61,6 @@ export function installJiedai(gw: Gateway): void {
   const own = (ctx: RpcContext) => state.receptions.filter((r) => r.fcompname === companyOf(ctx))
   const find = (ctx: RpcContext, id: unknown) => own(ctx).find((r) => String(r.tcustomer_receptid) === text(id).trim())
   const timesOf = (ctx: RpcContext, phone: string) => own(ctx).filter((r) => r.fphonenumber === phone).length
-
-  // a worker receives in the stores of the dealer of the company
-  const storesOf = (ctx: RpcContext) => {
-    const stores = gerenData(ctx.gw).stores
-    const mine = stores.get(Number(accountOf(ctx).userid))
-    if (mine) return mine
-    const dealer = knownAccounts(ctx.gw).find((a) => a.fusertype === '经销商' && a.fcompname === companyOf(ctx))
-    return (dealer && stores.get(dealer.userid)) || []
-  }
 
   gw.method(RECEPTION_CLASS, 'query_receptionList', (content, ctx) => {
     const where = (content.where && typeof content.where === 'object' ? content.where : {}) as Content

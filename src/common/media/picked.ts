@@ -24,7 +24,24 @@ export const PICKED_FTYPE = 'default'
 
 /** Where picked files report what the user must know: the shell, which outlives the form. */
 export interface PickNotifier {
-  showToast(options: { title: string; subTitle?: string }): void
+  showToast(options: PickToast): void
+}
+
+export interface PickToast {
+  title: string
+  subTitle?: string
+}
+
+export interface PickedFilesOptions {
+  /** the picked path is the entry's thumbnail address too */
+  showUrl?: boolean
+  /** the toast of a failed upload, from the file's name and the failure's text ("" when it has none) */
+  failureToast?: (name: string, reason: string) => PickToast
+}
+
+/** By default the file's name says what failed, and the failure's text stands under it. */
+function defaultFailureToast(name: string, reason: string): PickToast {
+  return { title: `“${name}”上传失败`, subTitle: reason || undefined }
 }
 
 /** The text after the last "." of a file name; a name without one has no postfix. */
@@ -76,7 +93,7 @@ export class PickedFiles {
 
   constructor(
     private readonly notifier: PickNotifier,
-    private readonly options: { showUrl?: boolean } = {},
+    private readonly options: PickedFilesOptions = {},
   ) {}
 
   get isEmpty(): boolean {
@@ -100,7 +117,7 @@ export class PickedFiles {
       if (source !== 'file') this.notifier.showToast({ title: NO_PHOTO })
       return
     }
-    this.files.push(pickedFile(path, this.options))
+    this.files.push(pickedFile(path, { showUrl: this.options.showUrl }))
   }
 
   remove(index: number): void {
@@ -126,6 +143,6 @@ export class PickedFiles {
     } catch (error) {
       reason = failureText(error)
     }
-    this.notifier.showToast({ title: `“${file.fdocument ?? ''}”上传失败`, subTitle: reason || undefined })
+    this.notifier.showToast((this.options.failureToast ?? defaultFailureToast)(file.fdocument ?? '', reason))
   }
 }

@@ -21,10 +21,10 @@ export interface MenuAction {
   run: () => void
 }
 
-/** One titled block of label and value lines on a detail tab. */
+/** One titled block of label and value lines on a detail tab; a line may stand out (e.g. the amounts). */
 export interface DetailSection {
   title: string
-  rows: ReadonlyArray<readonly [label: string, value: unknown]>
+  rows: ReadonlyArray<readonly [label: string, value: unknown, highlight?: boolean]>
 }
 
 /** The menu's second item: its caption, its confirmation and its messages. */

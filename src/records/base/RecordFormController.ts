@@ -65,7 +65,7 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     return this.original ? changedLabels(this.labels, this.form, this.original) : []
   }
 
-  /** The module's steps after a confirmed save, before going back (the insert's answer holds the new record). */
+  /** The module's steps after a confirmed save, once it was said and before going back (the insert's answer holds the new record). */
   protected saved(_body: RpcResponse<unknown>): void {}
 
   /** Where a confirmed save leaves the form: one step back. */
@@ -119,8 +119,8 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     const datalog = [entry()]
     const body = await this.request(() => this.send(id, datalog), { action: 'save', overlay: this.saveOverlay, fallback: SAVE_FAILED })
     if (!body) return
-    this.saved(body)
     this.showText(SAVED)
+    this.saved(body)
     void this.leaveForm()
   }
 }
