@@ -256,14 +256,11 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
   protected override send(id: RecordId, datalog: DataLogEntry[]): Answer<CustomerOrder> {
     this.recomputeAmounts()
     const f = this.form
-    f.fphonenumber = this.phoneText()
-    f.freceivablesamount = this.receivableAmount
     const single = this.singleStore
     const linked = !single && !isEmpty(f.tsaleeventid)
-    if (!linked) f.fsaleevent = ''
     return xiaoshouService.queryOrderInsertOrModify(id, {
       fname: text(f.fname),
-      fphonenumber: f.fphonenumber,
+      fphonenumber: this.phoneText(),
       fchannel: text(f.fchannel),
       fcommunity: text(f.fcommunity),
       fnumber: text(f.fnumber),
@@ -278,7 +275,7 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
       forderamount: f.forderamount,
       fdepositamount: f.fdepositamount,
       freceivedamount: f.freceivedamount,
-      freceivablesamount: f.freceivablesamount,
+      freceivablesamount: this.receivableAmount,
       fnotes: text(f.fnotes),
       datalog,
       orderlist: f.orderlist,

@@ -4,8 +4,13 @@ import type { Answer } from '../../common/api'
 import { math_mul } from '../../common/helpers'
 import { multimediaService } from '../../common/media/service'
 import type { AttachmentRecord } from '../../common/media/types'
+import { NO_VALUE } from '../../common/shell/dates'
 import { RecordDetailController, cut, type DetailSection, type DetailTab, type Removal } from '../base'
 import { ORDER_OWNER_TABLE, xiaoshouService, type CustomerOrder, type OrderLine } from './service'
+
+/** A field the record lacks shows "暂无" too, like the empty ones the defaults replaced. */
+const shown = (value: unknown) => (value === undefined || value === null || value === '' ? NO_VALUE : value)
+const part = (value: unknown, n: number) => shown(cut(value, n))
 
 export const CLOSING: Removal = { caption: '退单', title: '退单确认', message: '确定要进行退单操作吗？', done: '退单成功！', failed: '退单失败，请重试' }
 
@@ -71,36 +76,36 @@ export class XiaoshouXiangqingController extends RecordDetailController<Customer
       {
         title: '基本信息',
         rows: [
-          ['客户姓名', o.fname],
-          ['手机号码', o.fphonenumber],
-          ['来源渠道', o.fchannel],
-          ['小区名称', o.fcommunity],
-          ['幢/单元/室', o.fnumber],
-          ['计划装修时间', cut(o.frenovationplandate, 10)],
-          ['生日', cut(o.fbirthdate, 10)],
-          ['微信号', o.fwechatno],
-          ['销售门店', o.fstorename],
-          ['下单日期', cut(o.fdate, 10)],
-          ['安装日期', cut(o.finstalldate, 10)],
-          ['订单金额', o.forderamount, true],
-          ['定金', o.fdepositamount, true],
-          ['已收尾款金额', o.freceivedamount, true],
-          ['应收款', o.freceivablesamount, true],
+          ['客户姓名', shown(o.fname)],
+          ['手机号码', shown(o.fphonenumber)],
+          ['来源渠道', shown(o.fchannel)],
+          ['小区名称', shown(o.fcommunity)],
+          ['幢/单元/室', shown(o.fnumber)],
+          ['计划装修时间', part(o.frenovationplandate, 10)],
+          ['生日', part(o.fbirthdate, 10)],
+          ['微信号', shown(o.fwechatno)],
+          ['销售门店', shown(o.fstorename)],
+          ['下单日期', part(o.fdate, 10)],
+          ['安装日期', part(o.finstalldate, 10)],
+          ['订单金额', shown(o.forderamount), true],
+          ['定金', shown(o.fdepositamount), true],
+          ['已收尾款金额', shown(o.freceivedamount), true],
+          ['应收款', shown(o.freceivablesamount), true],
         ],
       },
       {
         title: '系统信息',
         rows: [
-          ['创建人员', o.createby],
-          ['订单状态', o.fstatus],
-          ['创建时间', cut(o.createdate, 16)],
-          ['更新时间', cut(o.changedate, 16)],
+          ['创建人员', shown(o.createby)],
+          ['订单状态', shown(o.fstatus)],
+          ['创建时间', part(o.createdate, 16)],
+          ['更新时间', part(o.changedate, 16)],
         ],
       },
     ]
   }
 
   get notes(): DetailSection[] {
-    return this.record ? [{ title: '备注', rows: [['备注', this.record.fnotes]] }] : []
+    return this.record ? [{ title: '备注', rows: [['备注', shown(this.record.fnotes)]] }] : []
   }
 }
