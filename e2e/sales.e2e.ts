@@ -1,0 +1,174 @@
+// The app's main road in Chromium against the local gateway: a dealer records a sale with a customer found
+// by phone number, two order lines and a photo, sees it in the list and in its detail, and cancels it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+
+interface SeenRequest {
+  method: string
+  path: string
+  body?: { classname?: string; method?: string; content?: Record<string, unknown> }
+}
+
+const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
+const DOC_CLASS = 'system.system.docManage'
+// a 1 × 1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+const requests = async () => (await gateway({ action: 'requests' })) as SeenRequest[]
+const rpc = (seen: SeenRequest[], classname: string, method: string) => seen.filter((r) => r.body?.classname === classname && r.body.method === method).map((r) => r.body?.content ?? {})
+
+/** Picks a day of the current month on the date wheel the field opens, and confirms it. */
+async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click()
+  const popup = page.locator('.date-field__popup:visible')
+  await popup.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }).dispatchEvent('click')
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+
+describe('sales records', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    await gateway({ action: 'reset' })
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('should record a sale with a looked-up customer, two lines and a photo, show it and cancel it', async () => {
+    const page = await openPhone(browser)
+    await storeSession(page, 'dealer01')
+    await page.goto(baseUrl() + 'index.html#/app/xiaoshouliebiao')
+    const rows = page.locator('.record-list__row')
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('销售系统')
+
+    await page.locator('.record-list__add').click()
+    await page.waitForURL(/#\/app\/xiaoshouxinzeng$/)
+    const save = page.locator('.form-actions__save')
+    expect(await save.isDisabled()).toBe(true)
+
+    // the customer, found by seven digits of the number
+    await page.locator('.sales-form__phone input').fill('1391234')
+    await page.locator('.phone-suggest__item').first().waitFor()
+    expect(await page.locator('.phone-suggest__item').allInnerTexts()).toEqual(['13912345678', '13912345678'])
+    await page.locator('.phone-suggest__item').first().click()
+    expect(await page.locator('.sales-form__phone input').inputValue()).toBe('13912345678')
+    expect(await page.locator('.sales-form__name input').inputValue()).toBe('陈女士')
+    expect(await page.locator('.sales-form__community input').inputValue()).toBe('绿城桂花园')
+
+    // the sale: its store, its day within the running event, and that event
+    await page.locator('.sales-form__store').click()
+    await page.locator('.select-panel__item', { hasText: '浦东体验店' }).click()
+    await page.locator('.select-panel__confirm').click()
+    const month = monthOf(new Date())
+    await pickDay(page, page.locator('.sales-form__date'), '05')
+    await page.locator('.sales-form__event').click()
+    await page.locator('.select-panel__item', { hasText: '春季焕新节' }).click()
+    await page.locator('.select-panel__confirm').click()
+    expect(await page.locator('.sales-form__event input').inputValue()).toBe('春季焕新节')
+
+    // two lines
+    const line = (index: number) => page.locator('.order-lines__line').nth(index)
+    await line(0).locator('.order-lines__name input').fill('瓷砖')
+    await line(0).locator('.order-lines__qty input').fill('2')
+    await line(0).locator('.order-lines__price input').fill('19.9')
+    await page.getByRole('button', { name: '+ 添加商品' }).click()
+    await line(1).locator('.order-lines__name input').fill('踢脚线')
+    await line(1).locator('.order-lines__qty input').fill('1')
+    await line(1).locator('.order-lines__price input').fill('0.1')
+    expect(await line(0).locator('.order-lines__amount input').inputValue()).toBe('39.8')
+    expect(await page.locator('.order-lines__total input').inputValue()).toBe('39.9')
+    await page.locator('.order-lines__deposit input').fill('10')
+    expect(await page.locator('.order-lines__receivable input').inputValue()).toBe('29.9')
+    expect(await save.isDisabled()).toBe(true)
+
+    // a photo
+    await page.locator('.attachment-grid__add').click()
+    const sheet = page.locator('.van-action-sheet')
+    await sheet.waitFor()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('拍照', { exact: true }).click()])
+    await chooser.setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+    const photo = page.locator('.attachment-grid__card', { hasText: 'site.png' })
+    await photo.waitFor()
+    await expect.poll(() => photo.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
+
+    expect(await save.isDisabled()).toBe(false)
+    await save.click()
+    await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
+    await expect.poll(() => rows.first().innerText()).toContain('陈女士')
+    expect(await rows.first().innerText()).toContain('订单金额：39.9')
+    expect(await rows.first().innerText()).toContain('应收款：29.9')
+
+    // the gateway got the record, then one upload chain against its new id
+    let seen: SeenRequest[] = []
+    await expect
+      .poll(async () => {
+        seen = await requests()
+        return rpc(seen, DOC_CLASS, 'uploadSuccsess').length
+      })
+      .toBe(1)
+    const [insert] = rpc(seen, ORDER_CLASS, 'orderInsertOrModify')
+    expect(insert).toEqual({
+      userid: '1001',
+      tcustomer_receptid: 0,
+      fname: '陈女士',
+      fphonenumber: '13912345678',
+      fchannel: '老客户介绍',
+      fcommunity: '绿城桂花园',
+      fnumber: '6栋1单元802',
+      frenovationplandate: '2027-03-01',
+      fbirthdate: '1988-07-16 00:00:00.0',
+      fwechatno: 'chen_0716',
+      tstoreid: 802,
+      fdate: `${month}-05 00:00:00.0`,
+      finstalldate: '',
+      tsaleeventid: 601,
+      fsaleevent: '春季焕新节',
+      forderamount: 39.9,
+      fdepositamount: 10,
+      freceivedamount: 0,
+      freceivablesamount: 29.9,
+      fnotes: '',
+      datalog: [{ ftype: '新增', flog: '新增记录' }],
+      orderlist: [
+        { tcustomer_orderid: '0', fprodname: '瓷砖', fqty: '2', fprice: '19.9', famount: '39.8' },
+        { tcustomer_orderid: '0', fprodname: '踢脚线', fqty: '1', fprice: '0.1', famount: '0.1' },
+      ],
+    })
+    const [asked] = rpc(seen, DOC_CLASS, 'getFileName')
+    expect(asked).toMatchObject({ filename: 'site.png', filetype: 'png', ownertable: 'tcustomer_reception', ownerid: 6001, ftype: 'default' })
+    expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tcustomer_reception/6001/'))).toHaveLength(1)
+
+    // the detail: the lines, the photo and the log
+    await rows.first().click()
+    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/6001$/)
+    const cell = (label: string) => page.locator('.detail-sections__row', { hasText: label }).first().locator('.van-cell__value')
+    await expect.poll(() => cell('订单状态').innerText()).toBe('正常')
+    expect(await cell('销售门店').innerText()).toBe('浦东体验店')
+    await page.locator('.sale-files .attachment-row', { hasText: 'site.png' }).waitFor()
+    const tab = (title: string) => page.locator('.record-detail__tabs .van-tab', { hasText: title })
+    expect(await tab('销售产品').locator('.van-badge').innerText()).toBe('2')
+    await tab('销售产品').click()
+    await expect.poll(() => page.locator('.sale-products__line').allInnerTexts()).toEqual(['瓷砖 * 2\n￥ 39.8', '踢脚线 * 1\n￥ 0.1'])
+    await tab('修改记录').click()
+    await expect.poll(() => page.locator('.change-log__text').allInnerTexts()).toEqual(['新增记录'])
+
+    // 退单, and the record shows its new state
+    await page.locator('.record-detail__menu').click()
+    await page.locator('.van-popover__action', { hasText: '退单' }).click()
+    expect(await page.locator('.van-dialog__header').innerText()).toBe('退单确认')
+    await page.locator('.van-dialog__confirm').click()
+    await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
+    await expect.poll(() => rows.first().innerText()).toContain('陈女士')
+    await rows.first().click()
+    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/6001$/)
+    await expect.poll(() => cell('订单状态').innerText()).toBe('已退单')
+    expect(rpc(await requests(), ORDER_CLASS, 'orderClose')).toEqual([{ userid: '1001', tcustomer_receptid: 6001 }])
+    await page.context().close()
+  })
+})
