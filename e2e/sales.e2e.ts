@@ -42,7 +42,9 @@ describe('sales records', () => {
   it('should record a sale with a looked-up customer, two lines and a photo, show it and cancel it', async () => {
     const page = await openPhone(browser)
     await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html#/app/xiaoshouliebiao')
+    await page.goto(baseUrl() + 'index.html#/app/dash')
+    await page.locator('.dash .tile', { hasText: '销售录入' }).click()
+    await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
     const rows = page.locator('.record-list__row')
     await expect.poll(() => rows.count()).toBe(10)
     expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('销售系统')
