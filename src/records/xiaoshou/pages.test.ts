@@ -42,10 +42,11 @@ const card = (name: string) => cards().find((row) => row.textContent?.includes(n
 
 // each page is a chunk of its own, loaded at its first visit: a busy machine may take a while
 describe('sales pages', { timeout: 20000 }, () => {
-  it('should count three lines on 销售产品 and list them with their amounts above the total', async () => {
+  it('should set the amounts apart, count three lines on 销售产品 and list them with their amounts above the total', async () => {
     signIn(world.gw)
     await open('/app/xiaoshouxiangqing/5001', '.sale-files .attachment-row')
     expect(texts('.record-detail__tabs .van-tab .van-badge')).toEqual(['3'])
+    expect(texts('.detail-sections__row.is-highlighted .van-cell__title')).toEqual(['订单金额', '定金', '已收尾款金额', '应收款'])
     document.querySelectorAll<HTMLElement>('.record-detail__tabs .van-tab')[1].click()
     await vi.waitFor(() => expect(document.querySelector('.sale-products__line')).not.toBeNull())
     expect(texts('.sale-products__line').map((t) => t.replace(/\s+/g, ' '))).toEqual(['全屋定制衣柜 * 1￥ 12800', '整体橱柜 * 1￥ 8600.5', '五金配件 * 4￥ 199.6'])
