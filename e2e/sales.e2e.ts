@@ -60,12 +60,12 @@ describe('sales records', () => {
     expect(await page.locator('.phone-suggest__item').allInnerTexts()).toEqual(['13912345678', '13912345678'])
     await page.locator('.phone-suggest__item').first().click()
     expect(await page.locator('.sales-form__phone input').inputValue()).toBe('13912345678')
-    expect(await page.locator('.sales-form__name input').inputValue()).toBe('陈女士')
-    expect(await page.locator('.sales-form__community input').inputValue()).toBe('绿城桂花园')
+    expect(await page.locator('.sales-form__name input').inputValue()).toBe('刘女士')
+    expect(await page.locator('.sales-form__community input').inputValue()).toBe('翠苑小区')
 
     // the sale: its store, its day within the running event, and that event
     await page.locator('.sales-form__store').click()
-    await page.locator('.select-panel__item', { hasText: '浦东体验店' }).click()
+    await page.locator('.select-panel__item', { hasText: '滨江店' }).click()
     await page.locator('.select-panel__confirm').click()
     const month = monthOf(new Date())
     await pickDay(page, page.locator('.sales-form__date'), '05')
@@ -102,7 +102,7 @@ describe('sales records', () => {
     expect(await save.isDisabled()).toBe(false)
     await save.click()
     await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
-    await expect.poll(() => rows.first().innerText()).toContain('陈女士')
+    await expect.poll(() => rows.first().innerText()).toContain('刘女士')
     expect(await rows.first().innerText()).toContain('订单金额：39.9')
     expect(await rows.first().innerText()).toContain('应收款：29.9')
 
@@ -118,15 +118,15 @@ describe('sales records', () => {
     expect(insert).toEqual({
       userid: '1001',
       tcustomer_receptid: 0,
-      fname: '陈女士',
+      fname: '刘女士',
       fphonenumber: '13912345678',
       fchannel: '老客户介绍',
-      fcommunity: '绿城桂花园',
-      fnumber: '6栋1单元802',
-      frenovationplandate: '2027-03-01',
-      fbirthdate: '1988-07-16 00:00:00.0',
-      fwechatno: 'chen_0716',
-      tstoreid: 802,
+      fcommunity: '翠苑小区',
+      fnumber: '3幢2单元501室',
+      frenovationplandate: '2027-06-01',
+      fbirthdate: '1985-03-12 00:00:00.0',
+      fwechatno: 'liu_home',
+      tstoreid: 12,
       fdate: `${month}-05 00:00:00.0`,
       finstalldate: '',
       tsaleeventid: 601,
@@ -143,15 +143,15 @@ describe('sales records', () => {
       ],
     })
     const [asked] = rpc(seen, DOC_CLASS, 'getFileName')
-    expect(asked).toMatchObject({ filename: 'site.png', filetype: 'png', ownertable: 'tcustomer_reception', ownerid: 6001, ftype: 'default' })
-    expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tcustomer_reception/6001/'))).toHaveLength(1)
+    expect(asked).toMatchObject({ filename: 'site.png', filetype: 'png', ownertable: 'tcustomer_reception', ownerid: 8001, ftype: 'default' })
+    expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tcustomer_reception/8001/'))).toHaveLength(1)
 
     // the detail: the lines, the photo and the log
     await rows.first().click()
-    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/6001$/)
+    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/8001$/)
     const cell = (label: string) => page.locator('.detail-sections__row', { hasText: label }).first().locator('.van-cell__value')
     await expect.poll(() => cell('订单状态').innerText()).toBe('正常')
-    expect(await cell('销售门店').innerText()).toBe('浦东体验店')
+    expect(await cell('销售门店').innerText()).toBe('滨江店')
     await page.locator('.sale-files .attachment-row', { hasText: 'site.png' }).waitFor()
     const tab = (title: string) => page.locator('.record-detail__tabs .van-tab', { hasText: title })
     expect(await tab('销售产品').locator('.van-badge').innerText()).toBe('2')
@@ -166,11 +166,11 @@ describe('sales records', () => {
     expect(await page.locator('.van-dialog__header').innerText()).toBe('退单确认')
     await page.locator('.van-dialog__confirm').click()
     await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
-    await expect.poll(() => rows.first().innerText()).toContain('陈女士')
+    await expect.poll(() => rows.first().innerText()).toContain('刘女士')
     await rows.first().click()
-    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/6001$/)
+    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/8001$/)
     await expect.poll(() => cell('订单状态').innerText()).toBe('已退单')
-    expect(rpc(await requests(), ORDER_CLASS, 'orderClose')).toEqual([{ userid: '1001', tcustomer_receptid: 6001 }])
+    expect(rpc(await requests(), ORDER_CLASS, 'orderClose')).toEqual([{ userid: '1001', tcustomer_receptid: 8001 }])
     await page.context().close()
   })
 })

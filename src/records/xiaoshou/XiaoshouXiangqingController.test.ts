@@ -47,7 +47,7 @@ describe('XiaoshouXiangqingController', () => {
       ['计划装修时间', o.frenovationplandate],
       ['生日', '1990-04-12'],
       ['微信号', 'liu_1990'],
-      ['销售门店', '华东旗舰店'],
+      ['销售门店', '西湖旗舰店'],
       ['下单日期', o.fdate.slice(0, 10)],
       ['安装日期', o.finstalldate.slice(0, 10)],
       ['订单金额', 21600.1, true],

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ATTACHMENTS_NOT_STORED, pickedFile } from '../../common/media/picked'
 import { NETWORK_FAILURE } from '../../common/screen'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { DEMO_CHANNELS, TWO_PROFILE_PHONE } from '../../../gateway/data/customers'
-import { FIRST_NEW_CUSTOMER_ID } from '../../../gateway/methods/customers'
+import { DEMO_CUSTOMER_PHONE, NAMELESS_CUSTOMER_PHONE } from '../../../gateway/data/customers'
+import { SALE_CHANNELS } from '../../../gateway/data/xiaoshou'
+import { FIRST_NEW_RECEPT_ID } from '../../../gateway/methods/customers'
 import { saleEventsOf } from '../../../gateway/methods/shijian'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import type { Match, Scripted } from '../../../gateway/core'
@@ -51,7 +52,7 @@ function attach(screen: XiaoshouXinzengController, ...paths: string[]): void {
 async function filledForm(): Promise<XiaoshouXinzengController> {
   const screen = await enterForm()
   screen.lookup.text = '13912345678'
-  screen.form.fname = '陈女士'
+  screen.form.fname = '刘女士'
   screen.confirmSaleDate(eventDay(0))
   screen.changeLine(0, 'fprodname', '瓷砖')
   screen.changeLine(0, 'fqty', '2')
@@ -85,8 +86,8 @@ describe('XiaoshouXinzengController entry', () => {
     await entered
     expect(app.loading.shown).toBe(false)
     await flush()
-    expect(screen.channels).toEqual(DEMO_CHANNELS)
-    expect(screen.stores.map((s) => s.fstorename)).toEqual(['华东旗舰店', '浦东体验店'])
+    expect(screen.channels).toEqual(SALE_CHANNELS)
+    expect(screen.stores.map((s) => s.fstorename)).toEqual(['西湖旗舰店', '滨江店'])
     const asked = world.gw.bodies(SALE_EVENT_CLASS, 'query_saleEventMain').map((b) => (b.content as { tsaleeventid: number }).tsaleeventid)
     expect(asked).toEqual(saleEventsOf(world.gw).map((e) => e.tsaleeventid))
     expect(Object.keys(screen.eventDetails)).toHaveLength(asked.length)
@@ -127,24 +128,26 @@ describe('XiaoshouXinzengController customer look-up', () => {
 
   it('should fill the customer from a picked file and leave the sale as it is', async () => {
     const screen = await enterForm()
-    Object.assign(screen.form, { tstoreid: 802, fstorename: '浦东体验店', finstalldate: '2026-06-01', fnotes: '送货上门' })
+    Object.assign(screen.form, { tstoreid: 12, fstorename: '滨江店', finstalldate: '2026-06-01', fnotes: '送货上门' })
     screen.confirmSaleDate(eventDay(1))
     screen.changeLine(0, 'fprodname', '瓷砖')
     const before = JSON.parse(JSON.stringify(screen.form)) as Record<string, unknown>
-    await screen.lookup.input('1391234')
-    const [chen, nameless] = screen.lookup.suggestions
+    await screen.lookup.input(NAMELESS_CUSTOMER_PHONE)
+    const [nameless] = screen.lookup.suggestions
     expect(screen.lookup.pick(nameless)).toBe(false)
     expect(screen.form).toEqual(before)
-    screen.lookup.pick(chen)
-    expect(screen.lookup.text).toBe(TWO_PROFILE_PHONE)
+    await screen.lookup.input('1391234')
+    expect(screen.lookup.suggestions.map((p) => p.fname)).toEqual(['刘女士', '刘先生'])
+    screen.lookup.pick(screen.lookup.suggestions[0])
+    expect(screen.lookup.text).toBe(DEMO_CUSTOMER_PHONE)
     expect(screen.form).toEqual({
       ...before,
-      fname: '陈女士',
-      fcommunity: '绿城桂花园',
-      fnumber: '6栋1单元802',
-      frenovationplandate: '2027-03-01',
-      fbirthdate: '1988-07-16',
-      fwechatno: 'chen_0716',
+      fname: '刘女士',
+      fcommunity: '翠苑小区',
+      fnumber: '3幢2单元501室',
+      frenovationplandate: '2027-06-01',
+      fbirthdate: '1985-03-12',
+      fwechatno: 'liu_home',
       fchannel: '老客户介绍',
     })
   })
@@ -298,7 +301,7 @@ describe('XiaoshouXinzengController saving', () => {
       {
         userid: '1001',
         tcustomer_receptid: 0,
-        fname: '陈女士',
+        fname: '刘女士',
         fphonenumber: '13912345678',
         fchannel: '网络推广',
         fcommunity: '',
@@ -306,7 +309,7 @@ describe('XiaoshouXinzengController saving', () => {
         frenovationplandate: '',
         fbirthdate: '',
         fwechatno: '',
-        tstoreid: 802,
+        tstoreid: 12,
         fdate: `${eventDay(0)} 00:00:00.0`,
         finstalldate: '',
         tsaleeventid: 601,
@@ -325,11 +328,11 @@ describe('XiaoshouXinzengController saving', () => {
     await flush()
     await flush()
     expect(uploadsAsked().map((c) => [c.filename, c.ownerid, c.ownertable, c.ftype])).toEqual([
-      ['photo.jpg', FIRST_NEW_CUSTOMER_ID, 'tcustomer_reception', 'default'],
-      ['plan.pdf', FIRST_NEW_CUSTOMER_ID, 'tcustomer_reception', 'default'],
-      ['site.png', FIRST_NEW_CUSTOMER_ID, 'tcustomer_reception', 'default'],
+      ['photo.jpg', FIRST_NEW_RECEPT_ID, 'tcustomer_reception', 'default'],
+      ['plan.pdf', FIRST_NEW_RECEPT_ID, 'tcustomer_reception', 'default'],
+      ['site.png', FIRST_NEW_RECEPT_ID, 'tcustomer_reception', 'default'],
     ])
-    const stored = world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tcustomer_reception' && d.ownerid === FIRST_NEW_CUSTOMER_ID)
+    const stored = world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tcustomer_reception' && d.ownerid === FIRST_NEW_RECEPT_ID)
     expect(stored.map((d) => d.fdocument).sort()).toEqual(['photo.jpg', 'plan.pdf', 'site.png'])
     expect(titles()).toEqual(['保存成功！'])
   })
@@ -342,7 +345,7 @@ describe('XiaoshouXinzengController saving', () => {
 
   it.each([
     ['no record', []],
-    ['a record without an id', [{ fname: '陈女士' }]],
+    ['a record without an id', [{ fname: '刘女士' }]],
     ['the insert id 0', [{ tcustomer_receptid: 0 }]],
   ])('should upload nothing after an answer with %s and say the files were not stored', async (_case, data) => {
     const screen = await filledForm()
@@ -384,7 +387,7 @@ describe('XiaoshouXinzengController saving', () => {
       ['保存成功！', undefined],
       [title, `“${name}”未能保存`],
     ])
-    const stored = world.gw.db.docManage.docs.filter((d) => d.ownerid === FIRST_NEW_CUSTOMER_ID).map((d) => d.fdocument)
+    const stored = world.gw.db.docManage.docs.filter((d) => d.ownerid === FIRST_NEW_RECEPT_ID).map((d) => d.fdocument)
     expect(stored).toEqual(['ok.png'])
   })
 

@@ -151,7 +151,7 @@ describe('xiaoshouService', () => {
     ],
     ['no event, with a name left behind', { tsaleeventid: '', fsaleevent: '春季焕新节' }, { tsaleeventid: '', fsaleevent: '' }],
     ['a linked event', { tsaleeventid: 601, fsaleevent: '春季焕新节' }, { tsaleeventid: 601, fsaleevent: '春季焕新节' }],
-    ['a chosen store', { tstoreid: 801 }, { tstoreid: 801 }],
+    ['a chosen store', { tstoreid: 12 }, { tstoreid: 12 }],
     ['typed amounts as numbers, empty ones as 0', { fdepositamount: '100.5', freceivedamount: '', forderamount: '1000', freceivablesamount: '899.5' }, { forderamount: 1000, fdepositamount: 100.5, freceivedamount: 0, freceivablesamount: 899.5 }],
   ])('should send %s', async (_case, change, expected) => {
     signIn(world.gw)
