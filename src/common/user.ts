@@ -7,6 +7,7 @@ import { yuanToFen } from './money'
 import { userStore, type AccountInfo } from './userStore'
 
 export type { AccountInfo, Role } from './userStore'
+export { usableToken } from './userStore'
 export { yuanToFen } from './money'
 
 export interface LoginAnswer extends RpcResponse {
@@ -77,7 +78,7 @@ export const userService = {
    * its own answer can never end the session a second time.
    */
   async logout(): Promise<HttpAnswer<unknown>> {
-    const body = { accesstoken: userStore.getToken() ?? null }
+    const body = { accesstoken: userStore.getSessionToken() ?? null }
     await userService.clearSession()
     return send(apiService.getSettings({ url: API_URL_V1 + 'logout', data: body }))
   },
