@@ -151,7 +151,7 @@ export function onSessionEnd(handler: SessionEnd): void {
 export const apiService = {
   getSettings(record: RequestRecord): Settings {
     const body: JsonObject = { ...(record.data ?? {}) }
-    const token = userStore.getSessionToken()
+    const token = userStore.getToken()
     if (token) body[TOKEN_KEY] = token
     return {
       method: (record.method ?? 'POST').toUpperCase(),
@@ -165,7 +165,7 @@ export const apiService = {
     const answer = await send(apiService.getSettings(record))
     if (isSessionOver(answer.data)) {
       const errcode = (answer.data as { errcode: number | string }).errcode
-      await endSession(userStore.getSessionToken() ?? null)
+      await endSession(userStore.getToken() ?? null)
       throw errcode
     }
     return answer as HttpAnswer<B>

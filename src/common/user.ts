@@ -78,7 +78,7 @@ export const userService = {
    * its own answer can never end the session a second time.
    */
   async logout(): Promise<HttpAnswer<unknown>> {
-    const body = { accesstoken: userStore.getSessionToken() ?? null }
+    const body = { accesstoken: userStore.getToken() ?? null }
     await userService.clearSession()
     return send(apiService.getSettings({ url: API_URL_V1 + 'logout', data: body }))
   },

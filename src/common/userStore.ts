@@ -43,9 +43,8 @@ export function usableToken(token: string | null | undefined): string | undefine
 }
 
 export const userStore = {
-  getToken: () => read(TOKEN_KEY),
-  /** The stored token when it can carry a session; what the request client sends and the start route tests. */
-  getSessionToken: () => usableToken(read(TOKEN_KEY)),
+  /** The stored token when it can carry a session; a stored "undefined" or "" is none. */
+  getToken: () => usableToken(read(TOKEN_KEY)),
   hasSession: () => usableToken(read(TOKEN_KEY)) !== undefined,
   getRole: () => read(ROLE),
   getUserId: () => read(USER_ID),
