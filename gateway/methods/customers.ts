@@ -1,5 +1,5 @@
 // What the customer-record families share: one id space for receptions and sales records.
-import type { Gateway } from '../core'
+import type { Gateway } from '../core.ts'
 
 /** The first id handed to a new reception or sales record; the demo records keep below it. */
 export const FIRST_NEW_RECEPT_ID = 8001

@@ -2,13 +2,13 @@
 // (insert or modify, each appending a log entry by the author), the deletion, the pick lists and the
 // customer look-up by phone number.
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReception } from '../data/jiedai'
-import { profilesMatching } from '../data/customers'
-import { gerenData } from './geren'
-import { knownAccounts } from './session'
-import { nextReceptId } from './customers'
+import type { Gateway, RpcContext } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReception } from '../data/jiedai.ts'
+import { profilesMatching } from '../data/customers.ts'
+import { gerenData } from './geren.ts'
+import { knownAccounts } from './session.ts'
+import { nextReceptId } from './customers.ts'
 
 export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 
