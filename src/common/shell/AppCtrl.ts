@@ -355,7 +355,8 @@ export class AppCtrl extends ShellMedia {
     return Math.max(a, b)
   }
 
-  setDefaults<T extends object | null | undefined>(record: T): T {
+  /** A display copy of the record with its empty fields shown as "暂无"; the record stays as it is. */
+  setDefaults<T extends object | null | undefined>(record: T): dates.Shown<T> {
     return dates.setDefaults(record)
   }
 
