@@ -157,6 +157,12 @@ describe('userService', () => {
     expect(body?.content).toEqual({ userid: 1001, famount: fen, custip: '127.0.0.1' })
   })
 
+  it.each([['abc'], [''], [0], [-5], ['0.004'], [Number.NaN], [Infinity]])('should refuse a payment order of %j yuan and send nothing', async (yuan) => {
+    const account = signIn(world.gw)
+    await expect(userService.createAPPWechatOrder({ token: String(account.token), userid: 1001, fpayamount: yuan }, '127.0.0.1')).rejects.toBeInstanceOf(RangeError)
+    expect(world.gw.bodies('system.payment.payment')).toEqual([])
+  })
+
   it('should send the payer token when no session token is stored', async () => {
     const account = signIn(world.gw)
     localStorage.removeItem('accesstoken')
