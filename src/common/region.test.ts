@@ -102,8 +102,8 @@ describe('the pickers', () => {
     const lists = toPickerAreaList(table)
     expect(lists.city_list['110100']).toBe('市辖区')
     expect(Object.keys(lists.province_list)).toHaveLength(34)
-    for (const [province, cities] of Object.entries(table).filter(([parent]) => parent === '86').flatMap(([, p]) => Object.keys(p)).map((p) => [p, table[p] ?? {}] as const)) {
-      for (const [city, name] of Object.entries(cities)) expect(lists.city_list[city], `${province}/${city}`).toBe(name)
+    for (const province of Object.keys(table['86'])) {
+      for (const [city, name] of Object.entries(table[province] ?? {})) expect(lists.city_list[city], city).toBe(name)
     }
     expect(toPickerAreaList([])).toEqual({ province_list: {}, city_list: {}, county_list: {} })
   })
