@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../scripts/area-data.mjs'
-import { convertLocCodes, getLocString, loadAreaData, pickedPlaceText, shareRegionTable, toPickerAreaList, type AreaTable } from './region'
+import { convertLocCodes, getLocString, loadAreaData, pickedPlaceText, shareRegionTable, toPickerAreaList, type AreaTable, type Located } from './region'
 import { createAppCtrl } from './shell/AppCtrl'
 
 const table: AreaTable = buildAreaData(areaList)
@@ -108,7 +108,7 @@ describe('the pickers', () => {
     expect(toPickerAreaList([])).toEqual({ province_list: {}, city_list: {}, county_list: {} })
   })
 
-  it.each([
+  it.each<[Located, string]>([
     [{ fprovince: '110000', fcity: '110100', fcounty: '110101' }, '北京市-市辖区-东城区'],
     [{ fprovince: '430000', fcity: '430400' }, '湖南省-衡阳市'],
     [{ fprovince: '430000' }, '湖南省'],
