@@ -359,7 +359,7 @@ export class AppCtrl extends ShellMedia {
   }
 
   /** A display copy of the record with its empty fields shown as "暂无"; the record stays as it is. */
-  setDefaults<T extends object | null | undefined>(record: T): dates.Shown<T> {
+  setDefaults<T extends object | null | undefined>(record: T): T {
     return dates.setDefaults(record)
   }
 

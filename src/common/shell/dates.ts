@@ -77,21 +77,19 @@ function isEmptyValue(key: string, value: unknown): boolean {
   return Array.isArray(value) && value.length === 0 && !KEPT_EMPTY_LISTS.has(key)
 }
 
-/** A record as a detail page shows it: an empty field may read "暂无". */
-export type Shown<T> = T extends object ? { [K in keyof T]: T[K] | typeof NO_VALUE } : T
-
 /**
  * A display copy of a detail record with its empty fields shown as "暂无"; `fiscollection` and the work
  * and log lists stay as they are. The record itself is never changed, so what is later saved or tested
- * (a 0/1 flag, an amount of 0) keeps its value.
+ * (a 0/1 flag, an amount of 0) keeps its value. The copy is typed as the record for the pages that
+ * show it; tests and saves read the record itself.
  */
-export function setDefaults<T extends object | null | undefined>(record: T): Shown<T> {
-  if (!record || typeof record !== 'object') return record as Shown<T>
+export function setDefaults<T extends object | null | undefined>(record: T): T {
+  if (!record || typeof record !== 'object') return record
   const shown: Record<string, unknown> = { ...record }
   for (const key of Object.keys(shown)) {
     if (key !== 'fiscollection' && isEmptyValue(key, shown[key])) shown[key] = NO_VALUE
   }
-  return shown as Shown<T>
+  return shown as T
 }
 
 const GONGGAO_TYPES: Record<string, string> = {
