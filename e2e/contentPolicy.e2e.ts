@@ -11,6 +11,7 @@ declare global {
     violations: string[]
     ranInline?: boolean
     ranForeign?: boolean
+    ranText?: boolean
   }
 }
 
@@ -81,7 +82,7 @@ describe('content security policy', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'))
   })
 
-  it('should run neither an inline script nor a script of a second origin injected into the page', async () => {
+  it('should run neither an inline script, nor a script of a second origin, nor code from a text injected into the page', async () => {
     const page = await openApp()
     await page.evaluate((origin) => {
       const inline = document.createElement('script')
@@ -90,9 +91,11 @@ describe('content security policy', () => {
       const foreign = document.createElement('script')
       foreign.src = origin + '/foreign.js'
       document.body.append(foreign)
+      // a timer given a text is the page evaluating code, as eval does
+      ;(setTimeout as (code: string) => number)('window.ranText = true')
     }, otherOrigin)
-    await expect.poll(() => violations(page)).toEqual(expect.arrayContaining(['script-src-elem inline', `script-src-elem ${otherOrigin}/foreign.js`]))
-    expect(await page.evaluate(() => [window.ranInline, window.ranForeign])).toEqual([undefined, undefined])
+    await expect.poll(() => violations(page)).toEqual(expect.arrayContaining(['script-src-elem inline', `script-src-elem ${otherOrigin}/foreign.js`, 'script-src eval']))
+    expect(await page.evaluate(() => [window.ranInline, window.ranForeign, window.ranText])).toEqual([undefined, undefined, undefined])
     expect(otherHits).not.toContain('GET /foreign.js')
     await page.context().close()
   })
