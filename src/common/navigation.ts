@@ -99,8 +99,8 @@ class Navigation {
   private router: Router | null = null
   private history: RouterHistory | null = null
   private backRoot: BackRoot = () => undefined
-  /** the entry a go or back asked the router for, until the router has shown it */
-  private expected: Entry | null = null
+  /** the entry a go or back asked the router for, until the router has shown it, and how it was written */
+  private expected: { entry: Entry; replace: boolean } | null = null
   /** the addresses of the browser's entries from the app's first one to the shown one, as far as known */
   private entries: string[] = []
   /** browser work runs one change at a time, in the order the changes were made */
@@ -225,7 +225,8 @@ class Navigation {
     Object.assign(this.state, { activeView: def.view, enteredByBack: false, noAnimate: true })
     this.state.isRoot = !this.canGoBack()
     this.state.generation++
-    if (this.router) void this.schedule(() => this.mirror())
+    // the router shows the screen already: only the entries behind it are written
+    if (this.router) void this.schedule(() => this.alignRoad())
   }
 
   private enter(view: ViewName, entry: Entry, how: Showing): Promise<unknown> {
@@ -242,11 +243,29 @@ class Navigation {
       this.state.generation++
       return Promise.resolve()
     }
-    return this.schedule(async () => {
-      await this.mirror()
-      this.expected = entry
-      return this.router?.replace(locationAt(addressOf(entry)))
-    })
+    return this.schedule(() => this.open(entry))
+  }
+
+  /**
+   * Opens the shown entry through the router, the entries behind it in line with the road first. The
+   * router writes the entry of the screen itself, once the screen's page has loaded, so the address
+   * changes together with the page.
+   */
+  private async open(entry: Entry): Promise<unknown> {
+    const router = this.router
+    if (!router) return undefined
+    const target = this.road()
+    const location = locationAt(addressOf(entry))
+    const same = this.entries.length === target.length && target.every((address, i) => this.entries[i] === address)
+    let replace = true
+    if (target.length > 1 && !same) {
+      await this.align(target, target.length - 1)
+      replace = false
+    } else if (!same) {
+      await this.align(target, 0)
+    }
+    this.expected = { entry, replace }
+    return replace ? router.replace(location) : router.push(location)
   }
 
   private schedule(work: () => Promise<unknown>): Promise<unknown> {
@@ -269,23 +288,25 @@ class Navigation {
     return out
   }
 
-  /** Brings the browser's entries in line with the road, without the router taking part. */
-  private async mirror(): Promise<void> {
+  /**
+   * Makes the browser's entries the first `count` addresses of the road, without the router taking part.
+   * The app's first entry always stays: with `count` 0 the browser goes back to it, and with nothing in
+   * common it is rewritten.
+   */
+  private async align(target: string[], count: number): Promise<void> {
     const history = this.history
-    const target = this.road()
-    if (!history || target.length === 0) return
+    if (!history) return
     const entries = this.entries.length > 0 ? this.entries : [history.location]
     let common = 0
-    while (common < entries.length && common < target.length && entries[common] === target[common]) common++
-    // the app's first entry stays: with nothing in common it is rewritten
+    while (common < entries.length && common < count && entries[common] === target[common]) common++
     const keep = Math.max(common, 1)
     if (entries.length > keep) await this.quietBack(entries.length - keep)
     entries.length = keep
-    if (common === 0) {
+    if (common === 0 && count > 0) {
       history.replace(target[0])
       entries[0] = target[0]
     }
-    for (let i = keep; i < target.length; i++) {
+    for (let i = keep; i < count; i++) {
       history.push(target[i])
       entries.push(target[i])
     }
@@ -325,12 +346,18 @@ class Navigation {
     void this.schedule(() => this.router?.replace(locationAt(to)) ?? Promise.resolve())
   }
 
+  private alignRoad(): Promise<void> {
+    const target = this.road()
+    return this.align(target, target.length)
+  }
+
   private routed(to: RouteLocationNormalized): void {
     const def = typeof to.name === 'string' ? STATE_BY_NAME.get(to.name) : undefined
     const expected = this.expected
     this.expected = null
-    if (expected && def && sameEntry(expected, { name: def.name, params: stateParams(def, routeParams(to)) })) {
-      this.entries[this.entries.length - 1] = to.fullPath
+    if (expected && def && sameEntry(expected.entry, { name: def.name, params: stateParams(def, routeParams(to)) })) {
+      if (expected.replace) this.entries[Math.max(this.entries.length - 1, 0)] = to.fullPath
+      else this.entries.push(to.fullPath)
       this.state.generation++
       return
     }
