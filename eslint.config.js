@@ -62,6 +62,13 @@ export default tseslint.config(
     },
   },
   {
+    // The Vite config loads the local gateway and the policy builder: their imports name their files,
+    // as the config loader asks.
+    files: ['vite.config.ts', 'gateway/**/*.ts', 'src/common/contentPolicy.ts', 'src/common/settings.ts'],
+    ignores: ['gateway/testing.ts', 'gateway/**/*.test.ts'],
+    rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true, checkTypeImports: true }] },
+  },
+  {
     // Tests define small stand-in components beside each other.
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -80,13 +80,12 @@ describe('complaints and consulting', () => {
     await page.getByRole('button', { name: '提交' }).click()
     await page.locator('.app-toast', { hasText: '保存成功！' }).waitFor()
 
+    // opened by address, the form goes back to the workbench, which loads its own panels meanwhile
+    await page.waitForURL(/#\/app\/dash$/)
     const seen = await uploadOf('tcomplaint')
+    const own = ['agentclient.mainpage.complaint.complaint#insert', 'system.system.docManage#getFileName', 'system.system.docManage#uploadSuccsess']
     const calls = rpc(seen).map((r) => `${r.body?.classname}#${r.body?.method}`)
-    expect(calls.filter((c) => !c.startsWith('webclient.'))).toEqual([
-      'agentclient.mainpage.complaint.complaint#insert',
-      'system.system.docManage#getFileName',
-      'system.system.docManage#uploadSuccsess',
-    ])
+    expect(calls.filter((c) => own.includes(c))).toEqual(own)
     const insert = rpc(seen).find((r) => r.body?.method === 'insert')
     expect(insert?.body?.content).toEqual({ userid: '1001', ftype: '服务态度', ftitle: '送货太慢', fcontent: '约好周一送货，周三才到。' })
     const asked = rpc(seen).find((r) => r.body?.method === 'getFileName')?.body?.content
@@ -109,8 +108,10 @@ describe('complaints and consulting', () => {
     await page.getByRole('button', { name: '提交' }).click()
     await page.locator('.app-toast', { hasText: '您的反馈小柯已经收到！我们将24小时内联系您！' }).waitFor()
 
+    await page.waitForURL(/#\/app\/dash$/)
     const seen = await uploadOf('tcustomerservice')
-    expect(rpc(seen).map((r) => r.body?.method)).toEqual(['getCustomerserviceid', 'submit', 'getFileName', 'uploadSuccsess'])
+    const own = ['getCustomerserviceid', 'submit', 'getFileName', 'uploadSuccsess']
+    expect(rpc(seen).map((r) => r.body?.method).filter((m) => own.includes(String(m)))).toEqual(own)
     const submit = rpc(seen).find((r) => r.body?.method === 'submit')
     expect(submit?.body?.content).toEqual({ userid: '1001', fmessage: '怎么导出本月的销售报表？', fsysfrom: '手机APP', tcustomerserviceid: '7301' })
     const asked = rpc(seen).find((r) => r.body?.method === 'getFileName')?.body?.content

@@ -156,6 +156,18 @@ describe('sign-in', () => {
     await page.context().close()
   })
 
+  it('should come back from the forgotten password to the sign-in with the phone’s back', async () => {
+    const page = await freshLogin(browser)
+    await page.getByRole('button', { name: '切换至账号密码登录' }).click()
+    await page.getByRole('button', { name: '忘记密码' }).click()
+    await page.waitForURL(/#\/app\/forgotpassword$/)
+    await page.getByText('验证手机号').waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/app\/login\/0$/)
+    await page.getByPlaceholder('请输入手机号码').waitFor()
+    await page.context().close()
+  })
+
   it('should reset a forgotten password and return to the password sign-in, where the new password works', async () => {
     const page = await freshLogin(browser)
     await page.getByRole('button', { name: '切换至账号密码登录' }).click()

@@ -55,6 +55,24 @@ describe('tab frame', () => {
     await page.context().close()
   })
 
+  it('should go one step back in the current view with the browser’s back, after two steps', async () => {
+    const page = await openPhone(browser)
+    await storeSession(page, 'staff01')
+    await page.goto(baseUrl() + 'index.html')
+    await page.waitForURL(/#\/app\/dash$/)
+    await page.locator('.app-tabs .van-tabbar-item', { hasText: '通告' }).click()
+    await page.waitForURL(/#\/app\/tonggaoliebiao$/)
+    await page.locator('.notice-row[data-id="1"]').click()
+    await page.waitForURL(/#\/app\/tonggaoxiangqing\/1$/)
+    await page.goBack()
+    await page.waitForURL(/#\/app\/tonggaoliebiao$/)
+    await page.locator('.notice-row[data-id="1"]').waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/app\/dash$/)
+    expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    await page.context().close()
+  })
+
   it('should read the region table beside the page once', async () => {
     const page = await openPhone(browser)
     await storeSession(page, 'staff01')

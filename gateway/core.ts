@@ -33,11 +33,14 @@ export type RpcHandler = (content: Record<string, unknown>, ctx: RpcContext) => 
 export type SessionHandler = (body: Record<string, unknown>, ctx: RpcContext) => RpcBody | Promise<RpcBody>
 export type RawHandler = (request: GatewayRequest, gw: Gateway) => GatewayAnswer | Promise<GatewayAnswer>
 
-/** A scripted answer for the next matching request: a JSON body, an HTTP failure, a non-JSON body or a refused connection. */
+/**
+ * A scripted answer for the next matching request: a JSON body, an HTTP failure, a non-JSON body or a
+ * refused connection. `delayMs` holds an answer back that long (a slow or silent server).
+ */
 export type Scripted =
-  | { body: unknown; status?: number }
-  | { status: number; text?: string }
-  | { text: string }
+  | { body: unknown; status?: number; delayMs?: number }
+  | { status: number; text?: string; delayMs?: number }
+  | { text: string; delayMs?: number }
   | { refuse: true }
 
 export interface Match {
@@ -119,7 +122,10 @@ export class Gateway {
   async handle(request: GatewayRequest): Promise<GatewayAnswer> {
     this.requests.push(request)
     const scripted = this.takeScript(request)
-    if (scripted) return scripted
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs))
+      return scripted.answer
+    }
     try {
       return await this.dispatch(request)
     } catch (error) {
@@ -135,7 +141,11 @@ export class Gateway {
     const bytes = await toBytes(init.body)
     const request = makeRequest((init.method ?? 'GET').toUpperCase(), url, headers, bytes)
     if (this.takeRefusal(request)) throw new TypeError('Failed to fetch')
-    const answer = await this.handle(request)
+    // like a browser's fetch, an aborted request rejects at once, whenever its answer would have come
+    const signal = init.signal
+    if (signal?.aborted) throw signal.reason
+    const aborted = new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason), { once: true }))
+    const answer = await Promise.race([this.handle(request), aborted])
     return toResponse(answer, request.method)
   }
 
@@ -148,14 +158,15 @@ export class Gateway {
     return true
   }
 
-  private takeScript(request: GatewayRequest): GatewayAnswer | null {
+  private takeScript(request: GatewayRequest): { answer: GatewayAnswer; delayMs?: number } | null {
     const rule = this.rules.find((r) => !('refuse' in r.answer) && matches(r.match, request))
     if (!rule) return null
     this.consume(rule)
     const a = rule.answer
-    if ('body' in a) return { status: a.status ?? 200, body: a.body }
-    if ('status' in a) return { status: a.status, body: a.text ?? '' }
-    return { status: 200, headers: { 'content-type': 'text/plain' }, body: (a as { text: string }).text }
+    if ('refuse' in a) return null
+    if ('body' in a) return { answer: { status: a.status ?? 200, body: a.body }, delayMs: a.delayMs }
+    if ('status' in a) return { answer: { status: a.status, body: a.text ?? '' }, delayMs: a.delayMs }
+    return { answer: { status: 200, headers: { 'content-type': 'text/plain' }, body: a.text }, delayMs: a.delayMs }
   }
 
   private consume(rule: Rule): void {

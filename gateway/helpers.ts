@@ -1,6 +1,6 @@
 // What every method family answers with: a success, a refusal, a page of a list, a method under both
 // role prefixes.
-import type { Gateway, RpcHandler } from './core'
+import type { Gateway, RpcHandler } from './core.ts'
 
 export type Content = Record<string, unknown>
 

@@ -2,8 +2,8 @@
 // second process. Never part of the production bundle.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
-import { CONTROL_PATH, encodeAnswer, makeRequest, type Gateway, type Match, type Scripted } from './core'
-import { createGateway } from './index'
+import { CONTROL_PATH, encodeAnswer, makeRequest, type Gateway, type Match, type Scripted } from './core.ts'
+import { createGateway } from './index.ts'
 
 type Next = (error?: unknown) => void
 

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST_TEST?: string
   readonly VITE_WEB_HOST_PRODUCT?: string
   readonly VITE_WEB_HOST_DEV?: string
+  readonly VITE_OBJECT_STORAGE_HOSTS?: string
   readonly VITE_WECHAT_APP_ID?: string
 }
 

@@ -4,11 +4,10 @@ import './styles/app.css'
 import './styles/icons.css'
 import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
-import { applyResourceWhitelist, createAppRouter, runUpdateCheck, startRoute } from './common/starter'
+import { createAppRouter, runUpdateCheck, startRoute } from './common/starter'
 import { APP_KEY } from './common/useScreen'
 import { registerWidgets } from './common/widgets/register'
 
-applyResourceWhitelist()
 const router = createAppRouter(startRoute())
 const app = createApp({ render: () => h(RouterView) })
 app.provide(APP_KEY, createAppCtrl())

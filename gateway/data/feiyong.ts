@@ -1,6 +1,6 @@
 // Demo cost sheets of the demo dealer's company, one every other day before the day the gateway starts.
 import dayjs from 'dayjs'
-import type { DemoLogEntry } from './shijian'
+import type { DemoLogEntry } from './shijian.ts'
 
 export interface DemoCostItem {
   tagents_costitemid: number

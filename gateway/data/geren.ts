@@ -1,6 +1,6 @@
 // Demo data of the personal centre: profiles, stores, team accounts, phone book, action score, sign-in
 // days, ranking, promoters and partner dealers. Built fresh for every gateway, so changes stay local.
-import { today } from '../helpers'
+import { today } from '../helpers.ts'
 
 /** Invitation codes of the demo users that own one. */
 const SHORT_CODES: Record<string, number> = { KVX1001: 1001, KVX1002: 1002, KVX2001: 2001 }

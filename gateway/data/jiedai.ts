@@ -2,8 +2,8 @@
 // of the single-store shop, dated back from the day the gateway starts, with the channels and customer
 // actions the forms offer.
 import dayjs from 'dayjs'
-import type { DemoLogEntry } from './shijian'
-import { DEMO_CUSTOMER_PHONE } from './customers'
+import type { DemoLogEntry } from './shijian.ts'
+import { DEMO_CUSTOMER_PHONE } from './customers.ts'
 
 export interface DemoReception {
   tcustomer_receptid: number

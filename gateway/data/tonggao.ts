@@ -1,7 +1,7 @@
 // Demo notices: the newest one unread, with a cover, files of every kind and a body that tries to run
 // code; one rated 60; one without statistics; enough of them for a second page.
-import type { DemoDoc, DemoObject } from './docs'
-import { objectAddress } from './docs'
+import type { DemoDoc, DemoObject } from './docs.ts'
+import { objectAddress } from './docs.ts'
 
 export interface DemoPerson {
   fname: string

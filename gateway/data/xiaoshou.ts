@@ -2,8 +2,8 @@
 // sale of the workbench feed: it owns the two demo attachments of owner table "tcustomer_reception".
 import Big from 'big.js'
 import dayjs from 'dayjs'
-import type { DemoLogEntry } from './shijian'
-import { EVENT_COMPANY, RUNNING_EVENT_ID } from './shijian'
+import type { DemoLogEntry } from './shijian.ts'
+import { EVENT_COMPANY, RUNNING_EVENT_ID } from './shijian.ts'
 
 export interface DemoOrderLine {
   tcustomer_orderid: number

@@ -1,6 +1,6 @@
 // Demo monthly sales of the enterprise's dealers over the months before the one the gateway starts in.
 import dayjs from 'dayjs'
-import type { DemoLogEntry } from './shijian'
+import type { DemoLogEntry } from './shijian.ts'
 
 export interface DemoDealer {
   tagentsid: number

@@ -1,6 +1,6 @@
 // Account-level calls: password change and the wallet.
-import type { Gateway } from '../core'
-import { knownAccounts, passwordDigest } from './session'
+import type { Gateway } from '../core.ts'
+import { knownAccounts, passwordDigest } from './session.ts'
 
 export interface WalletDetail {
   fnotes: string
@@ -9,7 +9,7 @@ export interface WalletDetail {
   famount: number
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     /** wallet figures, in fen */
     wallet: { faccountbalance: number; ffreezamount: number; ftodayoutamount: number }

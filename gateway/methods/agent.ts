@@ -1,15 +1,15 @@
 // The single-store site's methods that its workbench and personal centre call: the month figures (the
 // record itself in `data`), the orders of the last week, and the seal texts of the order bill.
-import type { Gateway } from '../core'
-import { ok, refuse } from '../helpers'
-import { AGENT_BRIEF_REPORT, AGENT_ORDER_FEED, createSeals } from '../data/agent'
+import type { Gateway } from '../core.ts'
+import { ok, refuse } from '../helpers.ts'
+import { AGENT_BRIEF_REPORT, AGENT_ORDER_FEED, createSeals } from '../data/agent.ts'
 
 const MAINPAGE = 'singleagent.appclient.mainpage'
 const SIGNET = 'singleagent.appclient.usercenter.signet.signet'
 const MAIN_LIMIT = 12
 const SUB_LIMIT = 7
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     /** the seal texts by user id */
     seals: ReturnType<typeof createSeals>

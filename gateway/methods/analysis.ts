@@ -2,8 +2,8 @@
 // site reaches), the enterprise side, and the subordinate list. Every figure follows the period and the
 // subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
 // dealer's).
-import type { Gateway, RpcHandler } from '../core'
-import { ok, page, type Content } from '../helpers'
+import type { Gateway, RpcHandler } from '../core.ts'
+import { ok, page, type Content } from '../helpers.ts'
 import {
   AGENTS,
   CHANNELS_OF_CUSTOMERS,
@@ -26,7 +26,7 @@ import {
   oldCustomers,
   salesOrders,
   tipsOf,
-} from '../data/analysis'
+} from '../data/analysis.ts'
 
 type Row = Record<string, unknown>
 

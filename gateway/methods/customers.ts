@@ -1,13 +1,13 @@
 // What the customer-record families share: one id space for receptions and sales records, and the stores
 // a customer is served in.
-import type { Gateway, RpcContext } from '../core'
-import { gerenData } from './geren'
-import { knownAccounts } from './session'
+import type { Gateway, RpcContext } from '../core.ts'
+import { gerenData } from './geren.ts'
+import { knownAccounts } from './session.ts'
 
 /** The first id handed to a new reception or sales record; the demo records keep below it. */
 export const FIRST_NEW_RECEPT_ID = 8001
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     receptIds: { next: number }
   }

@@ -1,12 +1,12 @@
 // The workbench's methods: figures, customer feed, dealers without entries, latest visits, tile usage.
-import type { Gateway } from '../core'
-import { ok, page } from '../helpers'
-import { BRIEF_REPORT, LATEST_VISITS, NEW_CUST_MSG, NO_ENTRY_SEVEN_DAYS, NO_ENTRY_THREE_DAYS } from '../data/dash'
+import type { Gateway } from '../core.ts'
+import { ok, page } from '../helpers.ts'
+import { BRIEF_REPORT, LATEST_VISITS, NEW_CUST_MSG, NO_ENTRY_SEVEN_DAYS, NO_ENTRY_THREE_DAYS } from '../data/dash.ts'
 
 const AGENT = 'agentclient.mainpage.mainpage'
 const SALER = 'salerclient.mainpage.mainpage'
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     /** taps of each workbench tile, by caption */
     tileTaps: Record<string, number>

@@ -1,9 +1,9 @@
 // The document service: attachment records per owner, signed upload addresses, upload confirmation,
 // deletion and the download log. Installs object storage too, which the signed addresses point at.
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { DEMO_DOCS, objectAddress, type DemoDoc } from '../data/docs'
-import { installObs, signUpload, storageOf } from './obs'
+import type { Gateway, RpcContext } from '../core.ts'
+import { DEMO_DOCS, objectAddress, type DemoDoc } from '../data/docs.ts'
+import { installObs, signUpload, storageOf } from './obs.ts'
 
 const DOC = 'system.system.docManage'
 
@@ -23,7 +23,7 @@ interface DocState {
   nextId: number
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     docManage: DocState
   }

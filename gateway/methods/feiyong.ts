@@ -2,9 +2,9 @@
 // save (a new sheet with its items, or an edit that merges the items sent) and the deletion.
 import Big from 'big.js'
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { demoCostSheets, demoDaySales, type DemoCostItem, type DemoCostSheet } from '../data/feiyong'
+import type { Gateway, RpcContext } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { demoCostSheets, demoDaySales, type DemoCostItem, type DemoCostSheet } from '../data/feiyong.ts'
 
 export const COST_CLASS = 'agentclient.mainpage.action.costinput.costinput'
 
@@ -15,7 +15,7 @@ interface CostState {
   nextItemId: number
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     feiyong: CostState
   }

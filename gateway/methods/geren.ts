@@ -1,13 +1,13 @@
 // The personal-centre methods: profile, stores, team accounts, phone book, action score, daily sign-in,
 // ranking, consulting, promoters and partner dealers, and the change of the bound phone number.
 import { md5 } from 'js-md5'
-import type { Gateway, RpcHandler } from '../core'
-import { byRole as byRoleOf, ok, page, today } from '../helpers'
-import { DEMO_SMS_CODE } from '../data/accounts'
-import { createGerenData, shortCodeOwner, type GerenData } from '../data/geren'
-import { knownAccounts } from './session'
+import type { Gateway, RpcHandler } from '../core.ts'
+import { byRole as byRoleOf, ok, page, today } from '../helpers.ts'
+import { DEMO_SMS_CODE } from '../data/accounts.ts'
+import { createGerenData, shortCodeOwner, type GerenData } from '../data/geren.ts'
+import { knownAccounts } from './session.ts'
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     geren: GerenData
   }

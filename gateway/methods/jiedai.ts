@@ -2,11 +2,11 @@
 // (insert or modify, each appending a log entry by the author), the deletion, the pick lists and the
 // customer look-up by phone number.
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReception } from '../data/jiedai'
-import { profilesMatching } from '../data/customers'
-import { nextReceptId, storesOf } from './customers'
+import type { Gateway, RpcContext } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReception } from '../data/jiedai.ts'
+import { profilesMatching } from '../data/customers.ts'
+import { nextReceptId, storesOf } from './customers.ts'
 
 export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 
@@ -16,7 +16,7 @@ interface ReceptionState {
   actions: string[]
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     jiedai: ReceptionState
   }

@@ -1,6 +1,6 @@
 // Object storage: signed PUT addresses that expire, and GET and HEAD of stored objects.
-import type { Gateway, GatewayAnswer, GatewayRequest } from '../core'
-import { DEMO_OBJECTS, objectAddress } from '../data/docs'
+import type { Gateway, GatewayAnswer, GatewayRequest } from '../core.ts'
+import { DEMO_OBJECTS, objectAddress } from '../data/docs.ts'
 
 export const OBS_PREFIX = '/gateway/obs/'
 /** How long a signed upload address stays valid. */
@@ -31,6 +31,7 @@ const TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4v: 'video/x-m4v',
+  webm: 'video/webm',
   txt: 'text/plain; charset=utf-8',
 }
 
@@ -38,7 +39,7 @@ function typeOf(key: string): string {
   return TYPES[key.slice(key.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream'
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     obs: ObjectStorage
   }

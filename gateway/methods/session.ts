@@ -1,11 +1,11 @@
 // Session operations (sign-in by SMS code or by account and password, the SMS code request, sign-out) and
 // the login-free calls of "publicmethod.users.Users": password reset by SMS code and self-registration.
 import { md5 } from 'js-md5'
-import type { Gateway } from '../core'
-import { DEMO_ACCOUNTS, DEMO_SMS_CODE, SERVICE_HOTLINE, accountInfo, type DemoAccount } from '../data/accounts'
-import { profile, shortCodeOwner } from '../data/geren'
+import type { Gateway } from '../core.ts'
+import { DEMO_ACCOUNTS, DEMO_SMS_CODE, SERVICE_HOTLINE, accountInfo, type DemoAccount } from '../data/accounts.ts'
+import { profile, shortCodeOwner } from '../data/geren.ts'
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     /** the phones an SMS code was sent to */
     smsSent: string[]

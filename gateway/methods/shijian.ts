@@ -1,9 +1,9 @@
 // The marketing-event methods: the paged list with keyword, period and sort, the main record, the save
 // (insert or modify, each appending a log entry by the author) and the deletion.
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { LINKED_REFUSAL, demoEvents, type DemoSaleEvent } from '../data/shijian'
+import type { Gateway, RpcContext } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { LINKED_REFUSAL, demoEvents, type DemoSaleEvent } from '../data/shijian.ts'
 
 export const SALE_EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
 
@@ -12,7 +12,7 @@ interface EventState {
   nextId: number
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     shijian: EventState
   }

@@ -1,10 +1,10 @@
 // The notice methods under both role classes: the list, one notice (which marks it read), the user's
 // rating and suggestion, and the mark of leaving a notice.
-import type { Gateway } from '../core'
-import { byRole, ok, page, refuse, type Content } from '../helpers'
-import { DEMO_NOTICES, NOTICE_DOCS, NOTICE_OBJECTS, type DemoNotice } from '../data/tonggao'
-import { docsOf } from './docManage'
-import { storageOf } from './obs'
+import type { Gateway } from '../core.ts'
+import { byRole, ok, page, refuse, type Content } from '../helpers.ts'
+import { DEMO_NOTICES, NOTICE_DOCS, NOTICE_OBJECTS, type DemoNotice } from '../data/tonggao.ts'
+import { docsOf } from './docManage.ts'
+import { storageOf } from './obs.ts'
 
 const NOTICE = 'mainpage.notice.notice'
 
@@ -22,7 +22,7 @@ interface NoticeState {
   exits: Array<{ userid: string; tnoticeid: string }>
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     tonggao: NoticeState
   }

@@ -1,10 +1,10 @@
 // The complaint methods: the sections a complaint can be filed under, and the insert under either role side.
 import dayjs from 'dayjs'
-import type { Gateway } from '../core'
-import { byRole, ok, refuse } from '../helpers'
-import { createTousuData, type TousuData } from '../data/tousu'
+import type { Gateway } from '../core.ts'
+import { byRole, ok, refuse } from '../helpers.ts'
+import { createTousuData, type TousuData } from '../data/tousu.ts'
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     tousu: TousuData
   }

@@ -2,12 +2,12 @@
 // (insert or modify, each appending a log entry by the author; the lines as sent), deletion, 退单, and
 // the form's pick lists and customer look-up.
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { profilesMatching } from '../data/customers'
-import { CLOSED_STATUS, OPEN_STATUS, SALE_CHANNELS, demoOrders, type DemoOrder, type DemoOrderLine } from '../data/xiaoshou'
-import { nextReceptId, storesOf } from './customers'
-import { saleEventsOf } from './shijian'
+import type { Gateway, RpcContext } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { profilesMatching } from '../data/customers.ts'
+import { CLOSED_STATUS, OPEN_STATUS, SALE_CHANNELS, demoOrders, type DemoOrder, type DemoOrderLine } from '../data/xiaoshou.ts'
+import { nextReceptId, storesOf } from './customers.ts'
+import { saleEventsOf } from './shijian.ts'
 
 export const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
 
@@ -16,7 +16,7 @@ interface OrderState {
   nextLineId: number
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     xiaoshou: OrderState
   }

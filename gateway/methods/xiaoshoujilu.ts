@@ -1,9 +1,9 @@
 // The monthly dealer-sales methods: the paged list with keyword and period, the main record, the save
 // (insert or modify, each appending a log entry), the deletion and the dealers a user may pick.
 import dayjs from 'dayjs'
-import type { Gateway, RpcContext } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { DEMO_DEALERS, demoMonthlySales, type DemoMonthlySale } from '../data/xiaoshoujilu'
+import type { Gateway, RpcContext } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { DEMO_DEALERS, demoMonthlySales, type DemoMonthlySale } from '../data/xiaoshoujilu.ts'
 
 export const MONTHLY_SALE_CLASS = 'salerclient.mainpage.action.saleinput.saleinput'
 
@@ -12,7 +12,7 @@ interface MonthlyState {
   nextId: number
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     xiaoshoujilu: MonthlyState
   }

@@ -1,7 +1,7 @@
 // The message methods: a page of one kind with the user's read marks, and the read mark of one message.
-import type { Gateway } from '../core'
-import { ok, page, refuse, type Content } from '../helpers'
-import { DEMO_MESSAGES, type DemoMessage } from '../data/xinxiaoxi'
+import type { Gateway } from '../core.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
+import { DEMO_MESSAGES, type DemoMessage } from '../data/xinxiaoxi.ts'
 
 const MESSAGE = 'system.message.Message'
 
@@ -11,7 +11,7 @@ interface MessageState {
   read: Set<string>
 }
 
-declare module '../core' {
+declare module '../core.ts' {
   interface GatewayDb {
     xinxiaoxi: MessageState
   }

@@ -33,6 +33,8 @@ describe('apiService.makeRequest', () => {
     ['no token stored and "" set by the builder', null, '', ''],
     ['a token stored and "" set by the builder', 'tok-a', '', 'tok-a'],
     ['a token stored and another set by the builder', 'tok-a', 'tok-b', 'tok-a'],
+    ['the text "undefined" stored and none set', 'undefined', undefined, undefined],
+    ['the text "undefined" stored and "" set by the builder', 'undefined', '', ''],
   ])('should apply the token rule when %s', async (_name, stored, built, sent) => {
     if (stored) localStorage.setItem('accesstoken', stored)
     world.gw.answerNext({ method: 'changePassWord' }, { body: { code: 1 } })

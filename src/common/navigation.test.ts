@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory, type Router } from 'vue-router'
 import { addressOf, navigation, type Entry } from './navigation'
-import { createAppRouter } from './starter'
+import { createAppRouter, startRoute } from './starter'
+import type { StateName } from './states'
 
 const names = (view: 'tab-dash' | 'tab-xingdongli' | 'tab-account') => navigation.state.stacks[view].map((e) => e.name)
 
@@ -97,25 +98,154 @@ describe('view histories', () => {
 })
 
 describe('with the router', () => {
+  function signedIn(role = '经销商'): void {
+    localStorage.setItem('accesstoken', 'tok')
+    localStorage.setItem('fusertype', role)
+  }
+
+  async function routerAt(address: string): Promise<Router> {
+    const router = createAppRouter(startRoute(), createMemoryHistory())
+    await router.push(address)
+    await settle()
+    return router
+  }
+
+  // the browser's entries are rewritten after the router has switched; this lets that work finish
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const shown = (router: Router) => router.currentRoute.value.fullPath
+  /** the browser's back button, as the phone's back key sends it */
+  async function browserBack(router: Router): Promise<void> {
+    router.options.history.go(-1)
+    await settle()
+    await settle()
+  }
+
+  beforeEach(() => {
+    localStorage.clear()
+  })
+
   it('should rebuild once per change, after the router has switched, and keep the history whatever the parameter order', async () => {
-    const router = createAppRouter('/app/login/0', createMemoryHistory())
-    await router.push('/app/dash')
+    signedIn()
+    const router = await routerAt('/app/dash')
     const start = navigation.state.generation
     await navigation.go('app.dianpuxiangqing', { storeid: 34, agentsid: 12 })
-    expect(router.currentRoute.value.fullPath).toBe('/app/dianpuxiangqing/12?storeid=34')
+    expect(shown(router)).toBe('/app/dianpuxiangqing/12?storeid=34')
     expect(navigation.state.generation).toBe(start + 1)
     expect(names('tab-dash')).toEqual(['app.dash', 'app.dianpuxiangqing'])
     await navigation.go('app.dianpuxiangqing', { storeid: 34, agentsid: 12 }, { reload: true })
     expect(navigation.state.generation).toBe(start + 2)
     await navigation.back()
-    expect([router.currentRoute.value.fullPath, navigation.state.generation]).toEqual(['/app/dash', start + 3])
+    expect([shown(router), navigation.state.generation]).toEqual(['/app/dash', start + 3])
   })
 
-  it('should adopt a typed address as the root of its view', async () => {
-    const router = createAppRouter('/app/login/0', createMemoryHistory())
-    await router.push('/app/dash')
+  it('should adopt a typed home address as the root of its view', async () => {
+    signedIn()
+    const router = await routerAt('/app/dash')
     await navigation.go('app.tonggaoliebiao')
     await router.push('/app/wode')
     expect([navigation.state.activeView, names('tab-dash'), names('tab-account'), navigation.state.isRoot]).toEqual(['tab-account', [], ['app.wode'], true])
+  })
+
+  it.each([
+    ['"#/app" signed in', '/app', true, '/app/dash'],
+    ['"#/app/" signed in', '/app/', true, '/app/dash'],
+    ['an unknown address signed in', '/app/nowhere/at/all', true, '/app/dash'],
+    ['"#/app" signed out', '/app', false, '/app/login/0'],
+    ['a deep link signed out', '/app/xiaoshouxiangqing/5', false, '/app/login/0'],
+    ['a personal-centre link signed out', '/app/wode', false, '/app/login/0'],
+    ['a sign-in screen signed out', '/app/forgotpassword', false, '/app/forgotpassword'],
+    ['a deep link signed in', '/app/xiaoshouxiangqing/5', true, '/app/xiaoshouxiangqing/5'],
+  ])('should open %s at its screen', async (_case, address, session, opened) => {
+    if (session) signedIn()
+    const router = await routerAt(address)
+    expect(shown(router)).toBe(opened)
+    expect(addressOf(navigation.current()!)).toBe(opened)
+  })
+
+  it.each([
+    ['an empty middle path parameter', 'app.setpassword', { phone: '', yanzhengma: '123456' }, '/app/setpassword//123456'],
+    ['an empty last path parameter', 'app.setpassword', { phone: 'dealer01', yanzhengma: '' }, '/app/setpassword/dealer01/'],
+    ['an empty query parameter', 'app.dianpuxiangqing', { agentsid: '7', storeid: '' }, '/app/dianpuxiangqing/7?storeid='],
+    ['texts that need escaping', 'app.setpassword', { phone: 'a/b?c', yanzhengma: '合同 1' }, '/app/setpassword/a%2Fb%3Fc/%E5%90%88%E5%90%8C%201'],
+  ] satisfies Array<[string, StateName, Record<string, string>, string]>)('should read %s back exactly, also after a reload', async (_case, name, params, address) => {
+    signedIn()
+    await routerAt('/app/dash')
+    await navigation.go(name, params)
+    expect(navigation.current()?.params).toEqual(params)
+    const reloaded = await routerAt(address)
+    expect(shown(reloaded)).toBe(address)
+    const route = reloaded.currentRoute.value
+    expect({ ...route.params, ...route.query }).toEqual(params)
+    expect(navigation.current()?.params).toEqual(params)
+  })
+
+  it('should go one step back in the view with the browser back after two steps, and leave the app from its root', async () => {
+    signedIn()
+    const router = await routerAt('/app/dash')
+    await navigation.go('app.tonggaoliebiao')
+    await navigation.go('app.tonggaoxiangqing', { tonggaoid: 7 })
+    await browserBack(router)
+    expect([shown(router), names('tab-dash'), navigation.state.enteredByBack]).toEqual(['/app/tonggaoliebiao', ['app.dash', 'app.tonggaoliebiao'], true])
+    await browserBack(router)
+    expect([shown(router), names('tab-dash'), navigation.state.isRoot]).toEqual(['/app/dash', ['app.dash'], true])
+    // nothing of the app lies behind its root entry
+    router.options.history.go(-1)
+    expect(router.options.history.location).toBe('/app/dash')
+  })
+
+  it('should keep the browser in step with the header back and with a screen opened from another view', async () => {
+    signedIn()
+    const router = await routerAt('/app/dash')
+    await navigation.go('app.tonggaoliebiao')
+    await navigation.go('app.renwuzhongxin')
+    await navigation.go('app.paihangbang')
+    await navigation.back()
+    expect([shown(router), router.options.history.location]).toEqual(['/app/renwuzhongxin', '/app/renwuzhongxin'])
+    await browserBack(router)
+    expect([shown(router), navigation.state.activeView, names('tab-account')]).toEqual(['/app/tonggaoliebiao', 'tab-dash', []])
+    await browserBack(router)
+    expect(shown(router)).toBe('/app/dash')
+  })
+
+  it('should leave nothing to go back to behind a new root', async () => {
+    const router = await routerAt('/app/login/0')
+    await navigation.go('app.selectuser')
+    signedIn()
+    await navigation.go('app.dash', {}, { root: true })
+    expect(shown(router)).toBe('/app/dash')
+    router.options.history.go(-1)
+    await settle()
+    expect([shown(router), router.options.history.location]).toEqual(['/app/dash', '/app/dash'])
+  })
+
+  it('should show a tab’s view where it was left, and go back along it with the browser', async () => {
+    signedIn()
+    const router = await routerAt('/app/dash')
+    await navigation.go('app.wode')
+    await navigation.go('app.zhanghuliebiao')
+    await navigation.go('app.dash', {}, { restore: true })
+    await navigation.go('app.wode', {}, { restore: true })
+    expect(shown(router)).toBe('/app/zhanghuliebiao')
+    await browserBack(router)
+    expect([shown(router), names('tab-account')]).toEqual(['/app/wode', ['app.wode']])
+  })
+
+  it.each([
+    ['a screen deep in the first view', true, '/app/tonggaoxiangqing/7', ['app.dash', 'app.tonggaoxiangqing'], '/app/dash'],
+    ['a screen of another view', true, '/app/zhanghuliebiao', ['app.dash'], '/app/dash'],
+    ['a promoter’s screen', '推广人', '/app/huodongliebiao', ['app.promotehuodong', 'app.huodongliebiao'], '/app/promotehuodong'],
+    ['a sign-in screen before sign-in', false, '/app/setpassword/dealer01/123456', ['app.login', 'app.setpassword'], '/app/login/0'],
+  ])('should offer a way back from %s opened by address', async (_case, session, address, dashRoad, backTo) => {
+    if (session) signedIn(session === true ? '经销商' : session)
+    const router = await routerAt(address)
+    expect([shown(router), names('tab-dash'), navigation.state.isRoot]).toEqual([address, dashRoad, false])
+    await browserBack(router)
+    expect([shown(router), navigation.state.isRoot]).toEqual([backTo, true])
+  })
+
+  it('should give a home opened by address no way back', async () => {
+    signedIn()
+    await routerAt('/app/dash')
+    expect([names('tab-dash'), navigation.state.isRoot]).toEqual([['app.dash'], true])
   })
 })

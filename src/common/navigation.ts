@@ -1,7 +1,10 @@
-// Navigation on top of the state table. Each filled view of the tab frame keeps its own back history;
-// the router only shows the state on top of the active view's history, so the page history never grows.
+// Navigation on top of the state table. Each filled view of the tab frame keeps its own back history.
+// The browser's history mirrors the back road of the shown screen: one entry per screen that going back
+// passes, so the browser's and the phone's back button go one step back in the current view, like the
+// header's back. Entries are rewritten quietly (the router does not react to them); only the screen on
+// top is opened through the router.
 import { reactive } from 'vue'
-import type { LocationQueryRaw, RouteLocationNormalized, RouteParamsRawGeneric, Router } from 'vue-router'
+import { parseQuery, type RouteLocationNormalized, type RouteLocationRaw, type Router, type RouterHistory } from 'vue-router'
 import { STATE_BY_NAME, stateDef, type StateDef, type StateName, type ViewName } from './states'
 
 export type Params = Record<string, string | number | null | undefined>
@@ -25,17 +28,30 @@ export interface GoOptions {
   leave?: boolean
 }
 
+/** The screen a screen opened by address goes back to (the user's home, or the login before sign-in). */
+export type BackRoot = () => { name: StateName; params: Params } | undefined
+
 /** The home screens that start a view's history; they never lead back into another view. */
 export const HOME_STATES: ReadonlySet<string> = new Set<StateName>(['app.dash', 'app.wode', 'app.promotehuodong'])
 
 const VIEWS: readonly ViewName[] = ['tab-dash', 'tab-xingdongli', 'tab-account']
 
-/** The state's declared parameters that have a value, as texts. */
+/** How long a quiet step back may take before navigation goes on without it. */
+const QUIET_STEP_MS = 1000
+
+/**
+ * The state's parameters as texts: every path parameter (an empty text when not given, so the ones
+ * after it keep their place), and the query parameters that were given, empty ones included.
+ */
 function stateParams(def: StateDef, params: Params): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const key of [...def.params, ...def.query]) {
+  for (const key of def.params) {
     const value = params[key]
-    if (value !== undefined && value !== null && String(value) !== '') out[key] = String(value)
+    out[key] = value === undefined || value === null ? '' : String(value)
+  }
+  for (const key of def.query) {
+    const value = params[key]
+    if (value !== undefined && value !== null) out[key] = String(value)
   }
   return out
 }
@@ -46,25 +62,26 @@ function sameEntry(a: Pick<Entry, 'name' | 'params'>, b: Pick<Entry, 'name' | 'p
   return keys.length === Object.keys(b.params).length && keys.every((k) => a.params[k] === b.params[k])
 }
 
-export function locationOf(name: StateName, params: Params = {}): { name: string; params: RouteParamsRawGeneric; query: LocationQueryRaw } {
-  const def = stateDef(name)
-  const text = stateParams(def, params)
-  const path: Record<string, string> = {}
-  const query: Record<string, string> = {}
-  for (const p of def.params) if (p in text) path[p] = text[p]
-  for (const q of def.query) if (q in text) query[q] = text[q]
-  return { name, params: path, query }
-}
-
-/** The full address of an entry, e.g. "/app/wode" or "/app/dianpuxiangqing/12?storeid=34". */
+/**
+ * The full address of an entry, e.g. "/app/wode" or "/app/dianpuxiangqing/12?storeid=34". An empty path
+ * parameter keeps its segment ("/app/setpassword//123"), so reading the address back gives every
+ * parameter its own value.
+ */
 export function addressOf(entry: Pick<Entry, 'name' | 'params'>): string {
   const def = stateDef(entry.name)
-  const path = def.url.replace(/\/:(\w+)/g, (_m, p: string) => (entry.params[p] ? '/' + encodeURIComponent(entry.params[p]) : ''))
+  const path = def.url.replace(/\/:(\w+)/g, (_m, p: string) => '/' + encodeURIComponent(entry.params[p] ?? ''))
   const query = def.query
-    .filter((q) => entry.params[q])
+    .filter((q) => entry.params[q] !== undefined)
     .map((q) => `${encodeURIComponent(q)}=${encodeURIComponent(entry.params[q])}`)
     .join('&')
   return '/app' + path + (query ? '?' + query : '')
+}
+
+/** A router location of an address, always built anew when opened (also the one already shown). */
+function locationAt(address: string): RouteLocationRaw {
+  const at = address.indexOf('?')
+  if (at === -1) return { path: address, force: true }
+  return { path: address.slice(0, at), query: parseQuery(address.slice(at + 1)), force: true }
 }
 
 function routeParams(to: RouteLocationNormalized): Params {
@@ -80,8 +97,14 @@ interface Showing {
 
 class Navigation {
   private router: Router | null = null
-  /** the entry a go or back asked the router for, until the router has shown it */
-  private expected: Entry | null = null
+  private history: RouterHistory | null = null
+  private backRoot: BackRoot = () => undefined
+  /** the entry a go or back asked the router for, until the router has shown it, and how it was written */
+  private expected: { entry: Entry; replace: boolean } | null = null
+  /** the addresses of the browser's entries from the app's first one to the shown one, as far as known */
+  private entries: string[] = []
+  /** browser work runs one change at a time, in the order the changes were made */
+  private queue: Promise<unknown> = Promise.resolve()
 
   readonly state = reactive({
     stacks: { 'tab-dash': [], 'tab-xingdongli': [], 'tab-account': [] } as Record<ViewName, Entry[]>,
@@ -96,8 +119,15 @@ class Navigation {
     generation: 0,
   })
 
-  attach(router: Router): void {
+  attach(router: Router, backRoot: BackRoot = () => undefined): void {
     this.router = router
+    this.history = router.options.history
+    this.backRoot = backRoot
+    this.entries = []
+    this.queue = Promise.resolve()
+    // The browser's own moves (back, forward, a typed address) are taken here, not by the router.
+    router.listening = false
+    this.history.listen((to, _from, info) => this.popped(to, info.delta))
     router.afterEach((to, _from, failure) => {
       if (!failure) this.routed(to)
     })
@@ -108,6 +138,7 @@ class Navigation {
     for (const view of VIEWS) this.state.stacks[view] = []
     Object.assign(this.state, { activeView: 'tab-dash', enteredByBack: false, isRoot: true, noAnimate: false })
     this.expected = null
+    this.entries = []
   }
 
   current(): Entry | undefined {
@@ -156,29 +187,46 @@ class Navigation {
 
   /** One step back: in the active view's history, or out of it to the view it was opened from. */
   back(): Promise<unknown> {
+    if (!this.stepBack()) return Promise.resolve()
+    const entry = this.current()
+    return entry ? this.enter(this.state.activeView, entry, { back: true }) : Promise.resolve()
+  }
+
+  private stepBack(): boolean {
     const stack = this.state.stacks[this.state.activeView]
     if (stack.length > 1) {
       stack.pop()
-      return this.enter(this.state.activeView, stack[stack.length - 1], { back: true })
+      return true
     }
     const from = stack[0]?.from
     const behind = from ? this.state.stacks[from] : []
-    if (!from || behind.length === 0) return Promise.resolve()
+    if (!from || behind.length === 0) return false
     stack.splice(0)
-    return this.enter(from, behind[behind.length - 1], { back: true })
+    this.state.activeView = from
+    return true
   }
 
-  /** Records a state the router opened by address (start route, typed address, reload of the page). */
-  adopt(name: StateName, params: Params): void {
+  /**
+   * Records a state the router opened by address (start route, typed address, reload of the page). A
+   * screen deep in a view keeps a way back: to the user's home, or to the login screen before sign-in.
+   */
+  private adopt(name: StateName, params: Params): void {
     const def = STATE_BY_NAME.get(name)
     if (!def) return
     const entry: Entry = { name, params: stateParams(def, params), view: def.view }
-    const top = this.current()
-    if (top && sameEntry(top, entry)) return
     for (const view of VIEWS) this.state.stacks[view] = []
+    const root = HOME_STATES.has(name) || name === 'app.login' ? undefined : this.backRoot()
+    const rootDef = root && root.name !== name ? stateDef(root.name) : undefined
+    if (root && rootDef) {
+      this.state.stacks[rootDef.view].push({ name: root.name, params: stateParams(rootDef, root.params), view: rootDef.view })
+      if (rootDef.view !== def.view) entry.from = rootDef.view
+    }
     this.state.stacks[def.view].push(entry)
-    Object.assign(this.state, { activeView: def.view, isRoot: true, enteredByBack: false, noAnimate: true })
+    Object.assign(this.state, { activeView: def.view, enteredByBack: false, noAnimate: true })
+    this.state.isRoot = !this.canGoBack()
     this.state.generation++
+    // the router shows the screen already: only the entries behind it are written
+    if (this.router) void this.schedule(() => this.alignRoad())
   }
 
   private enter(view: ViewName, entry: Entry, how: Showing): Promise<unknown> {
@@ -195,20 +243,127 @@ class Navigation {
       this.state.generation++
       return Promise.resolve()
     }
-    this.expected = entry
-    return this.router.replace({ ...locationOf(entry.name, entry.params), force: true })
+    return this.schedule(() => this.open(entry))
+  }
+
+  /**
+   * Opens the shown entry through the router, the entries behind it in line with the road first. The
+   * router writes the entry of the screen itself, once the screen's page has loaded, so the address
+   * changes together with the page.
+   */
+  private async open(entry: Entry): Promise<unknown> {
+    const router = this.router
+    if (!router) return undefined
+    const target = this.road()
+    const location = locationAt(addressOf(entry))
+    const same = this.entries.length === target.length && target.every((address, i) => this.entries[i] === address)
+    let replace = true
+    if (target.length > 1 && !same) {
+      await this.align(target, target.length - 1)
+      replace = false
+    } else if (!same) {
+      await this.align(target, 0)
+    }
+    this.expected = { entry, replace }
+    return replace ? router.replace(location) : router.push(location)
+  }
+
+  private schedule(work: () => Promise<unknown>): Promise<unknown> {
+    const run = this.queue.then(work)
+    this.queue = run.catch((error: unknown) => console.error('navigation failed', error))
+    return run
+  }
+
+  /** The addresses going back passes through, from the first screen of the road to the shown one. */
+  private road(): string[] {
+    const out: string[] = []
+    const seen = new Set<ViewName>()
+    let view: ViewName | undefined = this.state.activeView
+    while (view && !seen.has(view)) {
+      seen.add(view)
+      const stack: Entry[] = this.state.stacks[view]
+      out.unshift(...stack.map(addressOf))
+      view = stack[0]?.from
+    }
+    return out
+  }
+
+  /**
+   * Makes the browser's entries the first `count` addresses of the road, without the router taking part.
+   * The app's first entry always stays: with `count` 0 the browser goes back to it, and with nothing in
+   * common it is rewritten.
+   */
+  private async align(target: string[], count: number): Promise<void> {
+    const history = this.history
+    if (!history) return
+    const entries = this.entries.length > 0 ? this.entries : [history.location]
+    let common = 0
+    while (common < entries.length && common < count && entries[common] === target[common]) common++
+    const keep = Math.max(common, 1)
+    if (entries.length > keep) await this.quietBack(entries.length - keep)
+    entries.length = keep
+    if (common === 0 && count > 0) {
+      history.replace(target[0])
+      entries[0] = target[0]
+    }
+    for (let i = keep; i < count; i++) {
+      history.push(target[i])
+      entries.push(target[i])
+    }
+    this.entries = entries
+  }
+
+  private quietBack(steps: number): Promise<void> {
+    const history = this.history
+    if (!history) return Promise.resolve()
+    const before = history.location
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer)
+        window.removeEventListener('popstate', done)
+        resolve()
+      }
+      // a browser moves on its next popstate; a memory history has moved already
+      const timer = setTimeout(done, QUIET_STEP_MS)
+      window.addEventListener('popstate', done)
+      history.go(-steps, false)
+      if (history.location !== before) done()
+    })
+  }
+
+  /** The browser moved by itself: back, forward, or to a typed address. */
+  private popped(to: string, delta: number): void {
+    if (delta === -1 && this.entries.length >= 2) {
+      this.entries.pop()
+      const previous = this.previous()
+      if (previous && addressOf(previous) === to) {
+        void this.back()
+        return
+      }
+    }
+    // anything else is opened as if typed: its entry becomes the first one the app knows
+    this.entries = [to]
+    void this.schedule(() => this.router?.replace(locationAt(to)) ?? Promise.resolve())
+  }
+
+  private alignRoad(): Promise<void> {
+    const target = this.road()
+    return this.align(target, target.length)
   }
 
   private routed(to: RouteLocationNormalized): void {
     const def = typeof to.name === 'string' ? STATE_BY_NAME.get(to.name) : undefined
-    if (!def) return
     const expected = this.expected
-    if (expected && sameEntry(expected, { name: def.name, params: stateParams(def, routeParams(to)) })) {
-      this.expected = null
+    this.expected = null
+    if (expected && def && sameEntry(expected.entry, { name: def.name, params: stateParams(def, routeParams(to)) })) {
+      if (expected.replace) this.entries[Math.max(this.entries.length - 1, 0)] = to.fullPath
+      else this.entries.push(to.fullPath)
       this.state.generation++
       return
     }
-    this.adopt(def.name, routeParams(to))
+    // opened by address, or sent elsewhere on the way (the start route, the login screen)
+    this.entries = [to.fullPath]
+    if (def) this.adopt(def.name, routeParams(to))
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../scripts/area-data.mjs'
-import { convertLocCodes, getLocString, loadAreaData, type AreaTable } from './region'
+import { convertLocCodes, getLocString, loadAreaData, pickedPlaceText, shareRegionTable, toPickerAreaList, type AreaTable, type Located } from './region'
 import { createAppCtrl } from './shell/AppCtrl'
 
 const table: AreaTable = buildAreaData(areaList)
@@ -94,5 +94,28 @@ describe('convertLocCodes', () => {
     const row = { fprovince: 430000, fcity: 430400, fcounty: 430499 }
     convertLocCodes(table, row)
     expect(row).toEqual({ fprovince: '湖南省', fcity: '衡阳市', fcounty: 430499 })
+  })
+})
+
+describe('the pickers', () => {
+  it('should name every code as the region table does', () => {
+    const lists = toPickerAreaList(table)
+    expect(lists.city_list['110100']).toBe('市辖区')
+    expect(Object.keys(lists.province_list)).toHaveLength(34)
+    for (const province of Object.keys(table['86'])) {
+      for (const [city, name] of Object.entries(table[province] ?? {})) expect(lists.city_list[city], city).toBe(name)
+    }
+    expect(toPickerAreaList([])).toEqual({ province_list: {}, city_list: {}, county_list: {} })
+  })
+
+  it.each<[Located, string]>([
+    [{ fprovince: '110000', fcity: '110100', fcounty: '110101' }, '北京市-市辖区-东城区'],
+    [{ fprovince: '430000', fcity: '430400' }, '湖南省-衡阳市'],
+    [{ fprovince: '430000' }, '湖南省'],
+    [{}, ''],
+  ])('should show the picked levels of %j as %j', (record, text) => {
+    shareRegionTable(table)
+    expect(pickedPlaceText(record)).toBe(text)
+    if (record.fcounty) expect(getLocString(table, record)).toBe(text)
   })
 })

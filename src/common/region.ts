@@ -1,5 +1,8 @@
 // The region table: division codes to names, read once from "areaData.json" beside the page.
-// Form: { parent code: { child code: name } }, the provinces under the country "86".
+// Form: { parent code: { child code: name } }, the provinces under the country "86". The province-
+// city-county pickers read the same table, so a code reads the same on every screen.
+import { computed, shallowRef } from 'vue'
+
 export const COUNTRY = '86'
 export const AREA_DATA_URL = 'areaData.json'
 
@@ -78,4 +81,40 @@ export function convertLocCodes<T extends Located>(list: LocationList, row: T): 
   const provinceName = list[COUNTRY][province]
   if (provinceName !== undefined) target.fprovince = provinceName
   return row
+}
+
+/** The three lists a province-city-county wheel picker takes: every division's name by its code. */
+export interface PickerAreaList {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+/** The table as the wheel pickers take it; empty lists until the table has been read. */
+export function toPickerAreaList(list: LocationList): PickerAreaList {
+  const out: PickerAreaList = { province_list: {}, city_list: {}, county_list: {} }
+  if (!isTable(list)) return out
+  Object.assign(out.province_list, list[COUNTRY])
+  for (const province of Object.keys(out.province_list)) Object.assign(out.city_list, list[province])
+  for (const city of Object.keys(out.city_list)) Object.assign(out.county_list, list[city])
+  return out
+}
+
+const shared = shallowRef<LocationList>([])
+
+/** Makes the table the shell has read the one every picker shows. */
+export function shareRegionTable(list: LocationList): void {
+  shared.value = list
+}
+
+/** The pickers' lists of the shared table. */
+export const pickerAreaList = computed(() => toPickerAreaList(shared.value))
+
+/** The names of the levels a place has picked so far, e.g. "湖南省-衡阳市" before the county. */
+export function pickedPlaceText(record: Located, delimiter = '-'): string {
+  const lists = pickerAreaList.value
+  const province = code(record.fprovince)
+  if (!province) return ''
+  const names = [lists.province_list[province], lists.city_list[code(record.fcity)], lists.county_list[code(record.fcounty)]]
+  return names.filter((name) => !!name).join(delimiter)
 }

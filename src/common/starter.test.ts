@@ -18,6 +18,9 @@ describe('start route', () => {
     [{ accesstoken: 't', fusertype: '经销商' }, '/app/dash'],
     [{ accesstoken: 't', fusertype: '工人' }, '/app/dash'],
     [{ accesstoken: 't' }, '/app/dash'],
+    [{ accesstoken: 'undefined', fusertype: '经销商' }, '/app/login/0'],
+    [{ accesstoken: '', fusertype: '经销商' }, '/app/login/0'],
+    [{ accesstoken: ' ', fusertype: '推广人' }, '/app/login/0'],
   ])('should open %j at %s', (items, route) => {
     expect(startRoute(store(items))).toBe(route)
   })

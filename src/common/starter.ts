@@ -1,26 +1,48 @@
-// The application `starter`: its configuration (resource whitelist, router with the state table,
-// start route) and its run step (the update check).
+// The application `starter`: its configuration (router with the state table, start route, the
+// sign-in rule) and its run step (the update check). The resource whitelist is the content security
+// policy that the build writes into index.html.
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
-import { RESOURCE_HOSTS, UPDATE_URL } from './config'
-import { TOKEN_KEY, ROLE } from './helpers'
-import { navigation } from './navigation'
-import { STATES } from './states'
+import { UPDATE_URL } from './config'
+import { ROLE, TOKEN_KEY } from './helpers'
+import { navigation, type BackRoot } from './navigation'
+import { STATES, isStateName, type StateName } from './states'
+import { usableToken, userService } from './user'
 import { platform } from '../platform'
 
-/** Decided once, from what the store holds when the app starts. */
+export const LOGIN_ADDRESS = '/app/login/0'
+
+/** The screens of signing in, which open without a session; every other state needs one. */
+export const SIGN_IN_STATES: ReadonlySet<StateName> = new Set<StateName>([
+  'app.login',
+  'app.forgotpassword',
+  'app.setpassword',
+  'app.selectuser',
+  'app.selectrole',
+  'app.registeragent',
+])
+
+/** Decided once, from what the store holds when the app starts; a token "undefined" or "" is no session. */
 export function startRoute(store: Pick<Storage, 'getItem'> = localStorage): string {
-  const token = store.getItem(TOKEN_KEY)
-  if (!token) return '/app/login/0'
+  if (!usableToken(store.getItem(TOKEN_KEY))) return LOGIN_ADDRESS
   return store.getItem(ROLE) === '推广人' ? '/app/promotehuodong' : '/app/dash'
 }
 
-/** Turns ":p" path parameters optional, so a state opened without one still resolves. */
+/** Every path parameter takes one segment, which may be empty, so the parameters after it keep their place. */
 function routePath(url: string): string {
-  return url.slice(1).replace(/\/:(\w+)/g, '/:$1?')
+  return url.slice(1).replace(/\/:(\w+)/g, '/:$1([^/]*)')
+}
+
+/** Where a screen opened by address goes back to: the user's home, or the login screen before sign-in. */
+const backRoot: BackRoot = () => {
+  if (!userService.hasSession()) return { name: 'app.login', params: { type: '0' } }
+  return { name: userService.getRole() === '推广人' ? 'app.promotehuodong' : 'app.dash', params: {} }
 }
 
 export function createAppRouter(start: string, history = createWebHashHistory()): Router {
-  const children: RouteRecordRaw[] = STATES.map((s) => ({ path: routePath(s.url), name: s.name, component: s.load }))
+  const children: RouteRecordRaw[] = [
+    { path: '', redirect: start },
+    ...STATES.map((s) => ({ path: routePath(s.url), name: s.name, component: s.load })),
+  ]
   const router = createRouter({
     history,
     routes: [
@@ -28,17 +50,12 @@ export function createAppRouter(start: string, history = createWebHashHistory())
       { path: '/:pathMatch(.*)*', redirect: start },
     ],
   })
-  navigation.attach(router)
+  // Without a session only the sign-in screens open; a deep link leads to the login screen.
+  router.beforeEach((to) => {
+    if (isStateName(to.name) && !SIGN_IN_STATES.has(to.name) && !userService.hasSession()) return LOGIN_ADDRESS
+  })
+  navigation.attach(router, backRoot)
   return router
-}
-
-/** Embedded pages and media may come from the app's own origin and the three web hosts. */
-export function applyResourceWhitelist(doc: Document = document): void {
-  const hosts = RESOURCE_HOSTS.join(' ')
-  const meta = doc.createElement('meta')
-  meta.httpEquiv = 'Content-Security-Policy'
-  meta.content = `frame-src 'self' ${hosts}; media-src 'self' blob: data: ${hosts}`
-  doc.head.appendChild(meta)
 }
 
 /** The update check; its success and failure are both ignored. */

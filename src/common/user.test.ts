@@ -3,6 +3,7 @@ import { md5 } from 'js-md5'
 import { API_URL_V1 } from './helpers'
 import { digest, userService, yuanToFen, type AccountInfo } from './user'
 import { setupWorld, signIn, type TestWorld } from '../../gateway/testing'
+import { canReadAgentanalysis, getIsAdministrator, isAgentRole } from './shell/predicates'
 
 const ACCOUNT: AccountInfo = {
   token: 't-1',
@@ -37,13 +38,24 @@ describe('userService', () => {
     expect(userService.getSiteId()).toBe('AGENTS')
   })
 
-  it('should store a missing field as a text that is neither 0, 1 nor AGENTS', () => {
-    const { siteid: _s, fisadministrator: _f, ...partial } = ACCOUNT
+  it('should store no value for a field the account lacks, so it grants no right', () => {
+    const { siteid: _s, fisadministrator: _f, fcanreadagentanalysis: _c, ...partial } = ACCOUNT
     userService.selectUser(partial as AccountInfo)
-    for (const key of ['siteid', 'fisadministrator']) {
-      expect(['0', '1', 'AGENTS']).not.toContain(localStorage.getItem(key))
-      expect(Number(localStorage.getItem(key))).not.toBe(1)
-    }
+    for (const key of ['siteid', 'fisadministrator', 'fcanreadagentanalysis']) expect(localStorage.getItem(key)).toBeNull()
+    expect([userService.getSiteId(), userService.getIsAdministrator()]).toEqual([undefined, undefined])
+    expect([canReadAgentanalysis(), getIsAdministrator(), isAgentRole()]).toEqual([false, false, false])
+  })
+
+  it.each([
+    ['missing', null, false],
+    ['the text of a missing value', 'undefined', false],
+    ['empty', '', false],
+    ['0', '0', false],
+    ['1', '1', true],
+    ['2', '2', true],
+  ])('should grant the terminal data when fcanreadagentanalysis is %s: %j', (_case, stored, granted) => {
+    if (stored !== null) localStorage.setItem('fcanreadagentanalysis', stored)
+    expect(canReadAgentanalysis()).toBe(granted)
   })
 
   it.each([
@@ -143,6 +155,12 @@ describe('userService', () => {
     await userService.createAPPWechatOrder({ token: String(account.token), userid: 1001, fpayamount: yuan }, '127.0.0.1')
     const body = world.gw.bodies('system.payment.payment', 'createAPPWechatOrder').pop()
     expect(body?.content).toEqual({ userid: 1001, famount: fen, custip: '127.0.0.1' })
+  })
+
+  it.each([['abc'], [''], [0], [-5], ['0.004'], [Number.NaN], [Infinity]])('should refuse a payment order of %j yuan and send nothing', async (yuan) => {
+    const account = signIn(world.gw)
+    await expect(userService.createAPPWechatOrder({ token: String(account.token), userid: 1001, fpayamount: yuan }, '127.0.0.1')).rejects.toBeInstanceOf(RangeError)
+    expect(world.gw.bodies('system.payment.payment')).toEqual([])
   })
 
   it('should send the payer token when no session token is stored', async () => {

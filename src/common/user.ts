@@ -7,6 +7,7 @@ import { yuanToFen } from './money'
 import { userStore, type AccountInfo } from './userStore'
 
 export type { AccountInfo, Role } from './userStore'
+export { usableToken } from './userStore'
 export { yuanToFen } from './money'
 
 export interface LoginAnswer extends RpcResponse {

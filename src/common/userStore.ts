@@ -29,8 +29,23 @@ function write(key: string, value: unknown): void {
   localStorage.setItem(key, String(value))
 }
 
+/** A field the account lacks is not stored at all, so no getter reads "undefined" as a value. */
+function writeField(key: string, value: unknown): void {
+  if (value === undefined || value === null) localStorage.removeItem(key)
+  else write(key, value)
+}
+
+/** A stored token that can carry a session: not empty, and not the text of a missing value. */
+export function usableToken(token: string | null | undefined): string | undefined {
+  if (!token) return undefined
+  const text = token.trim()
+  return text === '' || text === 'undefined' || text === 'null' ? undefined : token
+}
+
 export const userStore = {
-  getToken: () => read(TOKEN_KEY),
+  /** The stored token when it can carry a session; a stored "undefined" or "" is none. */
+  getToken: () => usableToken(read(TOKEN_KEY)),
+  hasSession: () => usableToken(read(TOKEN_KEY)) !== undefined,
   getRole: () => read(ROLE),
   getUserId: () => read(USER_ID),
   getUserName: () => read('fname'),
@@ -44,17 +59,17 @@ export const userStore = {
   removeItem: (key: string) => localStorage.removeItem(key),
 
   selectUser(account: AccountInfo): void {
-    write(TOKEN_KEY, account.token)
-    write(ROLE, account.fusertype)
-    write(USER_ID, account.userid)
-    write('fname', account.fname)
-    write(FCOMPNAME, account.fcompname)
-    write('frole', account.frole)
-    write('fisadministrator', account.fisadministrator)
-    write('fdatamodify', account.fdatamodify)
-    write('floginmode', account.floginmode)
-    write('siteid', account.siteid)
-    write('fcanreadagentanalysis', account.fcanreadagentanalysis)
-    write('tenterpriseid', account.tenterpriseid)
+    writeField(TOKEN_KEY, account.token)
+    writeField(ROLE, account.fusertype)
+    writeField(USER_ID, account.userid)
+    writeField('fname', account.fname)
+    writeField(FCOMPNAME, account.fcompname)
+    writeField('frole', account.frole)
+    writeField('fisadministrator', account.fisadministrator)
+    writeField('fdatamodify', account.fdatamodify)
+    writeField('floginmode', account.floginmode)
+    writeField('siteid', account.siteid)
+    writeField('fcanreadagentanalysis', account.fcanreadagentanalysis)
+    writeField('tenterpriseid', account.tenterpriseid)
   },
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NetworkFailure, REQUEST_TIMEOUT_MS } from '../api'
 import { multimediaService, toNativePath, SLICE_BYTES, UPLOAD_TIMEOUT_MS } from './service'
 import type { FileWriterLike } from '../../platform/fileSystem'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
@@ -209,7 +210,7 @@ describe('multimediaService', () => {
       ['/files/o/photo.JPEG', 'file:///cache/photo.JPEG'],
       ['/files/o/snap.jpeg', 'file:///cache/snap.jpeg'],
       ['/files/o/clip.mp4', 'file:///cache/clip.mp4'],
-      ['/files/o/a%20b.png?sig=1', 'file:///cache/a%20b.png'],
+      ['/files/o/a%20b.png?sig=1', 'file:///cache/a b.png'],
       ['/files/o/movie.m4v', 'file:///Download/movie.m4v'],
       ['/files/o/manual.pdf', 'file:///Download/manual.pdf'],
       ['/files/o/notes', 'file:///Download/notes'],
@@ -226,14 +227,75 @@ describe('multimediaService', () => {
     })
 
     it.each([
-      ['an escape of an escape', '/files/o/a%2520b.pdf', '/files/o/a%20b.pdf', 'file:///Download/a%2520b.pdf'],
-      ['escaped Chinese text', '/files/o/%E5%90%88%E5%90%8C.pdf', '/files/o/%E5%90%88%E5%90%8C.pdf', 'file:///Download/%E5%90%88%E5%90%8C.pdf'],
-      ['escaped reserved characters', '/files/o/a%3Fb%2Fc.pdf', '/files/o/a%3Fb%2Fc.pdf', 'file:///Download/a%3Fb%2Fc.pdf'],
-    ])('should request the address decoded once but name the file as given when it carries %s', async (_name, address, path, nativeURL) => {
+      ['an escape of an escape', '/files/o/a%2520b.pdf', '/files/o/a%20b.pdf', 'file:///Download/a b.pdf'],
+      ['escaped Chinese text', '/files/o/%E5%90%88%E5%90%8C.pdf', '/files/o/%E5%90%88%E5%90%8C.pdf', 'file:///Download/合同.pdf'],
+      ['a query and a fragment', '/files/o/%E5%90%88%E5%90%8C.pdf?sig=1#page=2', '/files/o/%E5%90%88%E5%90%8C.pdf', 'file:///Download/合同.pdf'],
+      ['escaped reserved characters', '/files/o/a%3Fb%2Fc.pdf', '/files/o/a%3Fb%2Fc.pdf', 'file:///Download/a_b_c.pdf'],
+      ['a lone "%"', '/files/o/100%.txt', '/files/o/100%.txt', 'file:///Download/100%.txt'],
+    ])('should request the address decoded once and save the file under its decoded name when it carries %s', async (_name, address, path, nativeURL) => {
       serve(16)
       const entry = await multimediaService.downloadFile(address)
       expect(obsRequests(world).map((r) => r.path)).toEqual([path])
       expect(entry.nativeURL).toBe(nativeURL)
+      expect(world.media.fileSystem.files.has(nativeURL)).toBe(true)
+    })
+
+    it.each([
+      ['a folder', '/files/o/', 'application/pdf', 'file:///Download/20200301-091530.pdf'],
+      ['".."', '/files/o/%2E%2E', 'image/png', 'file:///cache/20200301-091530.png'],
+      ['a data address', 'data:image/jpeg;base64,AQID', 'text/plain', 'file:///cache/20200301-091530.jpg'],
+      ['a folder of an unknown type', '/files/o/', 'application/x-unknown', 'file:///Download/20200301-091530'],
+    ])('should name the file after the time and its type when the address is %s', async (_name, address, type, nativeURL) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2020, 2, 1, 9, 15, 30))
+      vi.stubGlobal('fetch', async () => new Response(bytes(3), { headers: { 'content-type': type } }))
+      const entry = await multimediaService.downloadFile(address)
+      expect(entry.nativeURL).toBe(nativeURL)
+    })
+
+    it.each([
+      ['an error page', { status: 404, text: '<html>NoSuchKey</html>' }],
+      ['a server error', { status: 500, text: 'oops' }],
+      ['a redirect', { status: 302, text: '' }],
+      ['an empty body', { body: '' }],
+    ])('should reject and save nothing when the answer is %s', async (_name, answer) => {
+      world.gw.answerNext({ path: '/files/' }, answer)
+      await expect(multimediaService.downloadFile('/files/o/a.pdf')).rejects.toBeDefined()
+      expect([...world.media.fileSystem.files.keys()]).toEqual([])
+    })
+
+    it('should reject once the server has stayed silent for the request time-out', async () => {
+      vi.useFakeTimers()
+      world.gw.answerNext({ path: '/files/' }, { status: 200, text: 'late', delayMs: 10 * REQUEST_TIMEOUT_MS })
+      const done = multimediaService.downloadFile('/files/o/a.pdf').then(() => 'written', (error: unknown) => error)
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+      expect(vi.getTimerCount()).toBeGreaterThan(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await done).toEqual(new NetworkFailure('timeout'))
+      expect([...world.media.fileSystem.files.keys()]).toEqual([])
+    })
+
+    it('should reject when the body stops arriving for the request time-out, but not while it keeps coming', async () => {
+      vi.useFakeTimers()
+      let push: (chunk: Uint8Array) => void = () => undefined
+      vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            push = (chunk) => controller.enqueue(chunk)
+            init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason))
+          },
+        })
+        return new Response(stream, { headers: { 'content-length': '100' } })
+      })
+      const progress = { round_progress: 0 }
+      const done = multimediaService.downloadFile('/files/o/a.pdf', progress).then(() => 'written', (error: unknown) => error)
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000)
+        push(bytes(10))
+      }
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+      expect(await done).toEqual(new NetworkFailure('timeout'))
+      expect(progress.round_progress).toBe(30)
     })
 
     it('should write a 10 MiB download in slices of 4, 4 and 2 MiB, in this order', async () => {
@@ -347,6 +409,14 @@ describe('multimediaService', () => {
     it('should reject with the transport failure', async () => {
       world.gw.answerNext({ path: '/files/' }, { refuse: true })
       await expect(multimediaService.getFileSize('/files/o/a.pdf')).rejects.toBeInstanceOf(TypeError)
+    })
+
+    it('should reject once the server has stayed silent for the request time-out', async () => {
+      vi.useFakeTimers()
+      world.gw.answerNext({ path: '/files/' }, { status: 200, text: '', delayMs: 10 * REQUEST_TIMEOUT_MS })
+      const size = multimediaService.getFileSize('/files/o/a.pdf').then(String, (error: unknown) => error)
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+      expect(await size).toEqual(new NetworkFailure('timeout'))
     })
   })
 })

@@ -1,13 +1,13 @@
 // The attachment service: the stored files of business records, uploads through addresses that the
 // document service signs, and downloads of stored files onto the phone. Object storage is reached
 // directly, without the gateway and without credentials.
-import { isSuccess, rpc, type HttpAnswer, type JsonObject, type RpcResponse } from '../api'
+import { HttpFailure, NetworkFailure, REQUEST_TIMEOUT_MS, isSuccess, rpc, type HttpAnswer, type JsonObject, type RpcResponse } from '../api'
 import { userService } from '../user'
 import { platform } from '../../platform'
 import type { CameraOptions } from '../../platform/camera'
 import type { FileEntry, FileWriterLike, FolderKind } from '../../platform/fileSystem'
 import type { GalleryOptions } from '../../platform/gallery'
-import { extensionOf, fileNameOf } from './files'
+import { downloadName, extensionOf, fileNameOf } from './files'
 import type { AttachmentRecord, ProgressTarget, SignedUpload } from './types'
 
 export const DOC_CLASS = 'system.system.docManage'
@@ -71,7 +71,23 @@ function putObject(url: string, bytes: Blob): Promise<void> {
   return withTimeout(transfer, UPLOAD_TIMEOUT_MS, (error) => controller.abort(error))
 }
 
-async function readWithProgress(response: Response, progress: ProgressTarget): Promise<Blob> {
+/**
+ * A fetch that gives up when the server stays silent: no answer, or no new bytes of the body, within
+ * REQUEST_TIMEOUT_MS. `touch` is called for each piece of the body that arrives.
+ */
+function watchedFetch(url: string, init: RequestInit): { response: Promise<Response>; touch: () => void; done: () => void } {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const touch = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => controller.abort(new NetworkFailure('timeout')), REQUEST_TIMEOUT_MS)
+  }
+  touch()
+  const response = fetch(url, { ...init, signal: controller.signal })
+  return { response, touch, done: () => clearTimeout(timer) }
+}
+
+async function readWithProgress(response: Response, progress: ProgressTarget, touch: () => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length'))
   const chunks: Uint8Array<ArrayBuffer>[] = []
   if (response.body) {
@@ -80,6 +96,7 @@ async function readWithProgress(response: Response, progress: ProgressTarget): P
     for (;;) {
       const { done, value } = await reader.read()
       if (done) break
+      touch()
       chunks.push(value)
       received += value.length
       if (total > 0) progress.round_progress = Math.min(100, Math.round((received / total) * 100))
@@ -88,6 +105,25 @@ async function readWithProgress(response: Response, progress: ProgressTarget): P
   // without a total the ring cannot move while the body arrives; it shows the end once there is one
   if (!(total > 0)) progress.round_progress = 100
   return new Blob(chunks)
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {}
+  response.headers.forEach((value, name) => {
+    headers[name] = value
+  })
+  return headers
+}
+
+/** Decoded once, as stored addresses may carry escapes the storage wants plain; data addresses stay whole. */
+function requestAddress(address: string): string {
+  if (address.slice(0, 5).toLowerCase() === 'data:') return address
+  try {
+    // decodeURI leaves reserved characters such as %2F and %3F escaped, so the path keeps its shape
+    return decodeURI(address)
+  } catch {
+    return address
+  }
 }
 
 export const multimediaService = {
@@ -177,14 +213,24 @@ export const multimediaService = {
   /**
    * Fetches a stored file into the cache folder (pictures and videos) or "/Download" (other files) and
    * resolves with the written file's entry. The percentage received goes into `progress.round_progress`.
+   * Only a 2xx answer with a body is a file: an error page is never saved as one, and a server that
+   * stays silent fails the download.
    */
   async downloadFile(address: string, progress: ProgressTarget = { round_progress: 0 }): Promise<FileEntry> {
     if (!address) throw false
-    // decoded once before the request, as stored addresses may carry escapes the storage wants plain;
-    // decodeURI leaves reserved characters such as %2F and %3F escaped, so the path keeps its shape
-    const response = await fetch(decodeURI(address), { credentials: 'omit', redirect: 'error' })
-    const body = await readWithProgress(response, progress)
-    const name = fileNameOf(address)
+    const target = requestAddress(address)
+    const watch = watchedFetch(target, { credentials: 'omit', redirect: 'error' })
+    let response: Response
+    let body: Blob
+    try {
+      response = await watch.response
+      if (!response.ok) throw new HttpFailure(response.status, headersOf(response), null)
+      body = await readWithProgress(response, progress, watch.touch)
+    } finally {
+      watch.done()
+    }
+    if (body.size === 0) throw new Error('the download has no content')
+    const name = downloadName(target, response.headers.get('content-type') ?? '')
     const kind: FolderKind = CACHE_EXTENSIONS.includes(extensionOf(name).toUpperCase()) ? 'externalCache' : 'externalDownload'
     const folder = await platform().fileSystem.folder(kind)
     const entry = await folder.getFile(name)
@@ -193,10 +239,15 @@ export const multimediaService = {
     return entry
   },
 
-  /** The "content-length" of a HEAD request, or nothing when the server sends none. */
+  /** The "content-length" of a HEAD request, or nothing when the server sends none; a silent server fails it. */
   async getFileSize(address: string): Promise<string | undefined> {
-    const response = await fetch(address, { method: 'HEAD', credentials: 'omit' })
-    return response.headers.get('content-length') ?? undefined
+    const watch = watchedFetch(address, { method: 'HEAD', credentials: 'omit' })
+    try {
+      const response = await watch.response
+      return response.headers.get('content-length') ?? undefined
+    } finally {
+      watch.done()
+    }
   },
 
   toNativePath,

@@ -195,6 +195,18 @@ describe('session', () => {
     await flush()
     expect(world.gw.operationRequests('logout')).toHaveLength(1)
   })
+
+  it('should end the session once when the sign-out notice is answered with errcode 5', async () => {
+    const account = signIn(world.gw)
+    world.gw.answerNext({ operation: 'logout' }, { body: { code: 0, errcode: 5 } }, 3)
+    void navigation.go('app.dash')
+    app.logout()
+    await flush()
+    await flush()
+    expect(world.gw.operationRequests('logout').map((r) => r.body)).toEqual([{ accesstoken: account.token }])
+    expect(world.navigations.filter((n) => n.name === 'app.login')).toHaveLength(1)
+    expect({ ...localStorage }).toEqual({ agree: '1' })
+  })
 })
 
 describe('the back button', () => {

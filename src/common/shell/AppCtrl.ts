@@ -3,12 +3,13 @@
 import { markRaw, reactive } from 'vue'
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style/index'
+import { REQUEST_TIMEOUT_MS } from '../api'
 import { userService, type AccountInfo } from '../user'
 import { addressOf, navigation, type Params } from '../navigation'
 import type { ParamArgs, ParamFreeState, StateName } from '../states'
 import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '../helpers'
 import { platform } from '../../platform'
-import { convertLocCodes, getLocString, loadAreaData, type Fetcher, type Located, type LocationList } from '../region'
+import { convertLocCodes, getLocString, loadAreaData, shareRegionTable, type Fetcher, type Located, type LocationList } from '../region'
 import { EventBus, type ShellEvents } from './events'
 import { ShellMedia } from './media'
 import * as can from './predicates'
@@ -45,7 +46,8 @@ export interface ConfirmOptions {
   message: string
 }
 
-export const DEFAULT_LOADING_MS = 30000
+/** An overlay left up gives up when a request does: at the request time-out. */
+export const DEFAULT_LOADING_MS = REQUEST_TIMEOUT_MS
 export const DEFAULT_TOAST_MS = 1500
 /** the pause before selectUser opens the next state and logout hides the overlay */
 export const SESSION_STEP_MS = 100
@@ -272,7 +274,8 @@ export class AppCtrl extends ShellMedia {
   /** Signs out without waiting for the server: the device is signed out and on the login screen whatever it answers. */
   logout(): void {
     this.showLoading()
-    userService.logout().catch((error: unknown) => console.warn('logout notice failed', error))
+    // the notice's answer and its failure change nothing: the device is signed out either way
+    userService.logout().catch(() => undefined)
     this.accountChanged()
     setTimeout(() => this.hideLoading(), SESSION_STEP_MS)
     void navigation.go('app.login', { type: '0' }, { root: true, reload: true })
@@ -355,6 +358,7 @@ export class AppCtrl extends ShellMedia {
     return Math.max(a, b)
   }
 
+  /** A display copy of the record with its empty fields shown as "暂无"; the record stays as it is. */
   setDefaults<T extends object | null | undefined>(record: T): T {
     return dates.setDefaults(record)
   }
@@ -535,6 +539,7 @@ export class AppCtrl extends ShellMedia {
   loadLocationList(fetcher?: Fetcher): Promise<void> {
     return loadAreaData(fetcher).then((list) => {
       this.locationList = list
+      shareRegionTable(list)
     })
   }
 

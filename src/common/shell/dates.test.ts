@@ -75,14 +75,34 @@ describe('isExpired and formatDate', () => {
   it.each([
     ['2020-3-5', '2020-03-05'],
     ['2020-12-31 23:59:59', '2020-12-31'],
+    ['2020/12/31 23:59:59.0', '2020-12-31'],
+    ['2020-02-29', '2020-02-29'],
     ['nonsense', ''],
-  ])('should format %s as %s', (text, day) => {
+    ['2020-02-30', ''],
+    ['2021-02-29', ''],
+    ['2020-04-31 10:00:00', ''],
+    ['2020-13-01', ''],
+    ['2020-00-10', ''],
+    ['2020-03-05 24:00:00', ''],
+    ['2020-03-05 12:60', ''],
+    ['2020-02-30T00:00:00Z', ''],
+  ])('should format %s as %j', (text, day) => {
     expect(formatDate(text)).toBe(day)
+  })
+
+  it.each(['2020-02-30 12:00:00', '2020-03-05 25:00:00'])('should never call the impossible %s expired nor tell how long ago it was', (text) => {
+    expect(isExpired(text)).toBe(false)
+    expect(getDateDiff(text)).toBe('刚刚')
+  })
+
+  it('should keep the milliseconds of a date-time text', () => {
+    expect(isExpired('2020-03-15 11:59:59.999')).toBe(true)
+    expect(isExpired('2020-03-15 12:00:00.5')).toBe(false)
   })
 })
 
 describe('setDefaults', () => {
-  it('should fill every empty field with 暂无 except fiscollection and the work and log lists', () => {
+  it('should show every empty field as 暂无 except fiscollection and the work and log lists, in a copy', () => {
     const record = {
       famount: 0,
       fname: '',
@@ -99,8 +119,10 @@ describe('setDefaults', () => {
       fdetail: { a: 1 },
       fnames: ['a'],
     }
+    const saved = structuredClone(record)
     const result = setDefaults(record)
-    expect(result).toBe(record)
+    expect(result).not.toBe(record)
+    expect(record).toEqual(saved)
     expect(result).toEqual({
       famount: '暂无',
       fname: '暂无',

@@ -10,9 +10,33 @@ const YEAR = 365 * DAY
 
 export type DateInput = Date | string | number | null | undefined
 
-/** Reads a date-time in local time; null when it cannot be read. */
+/** A local day with an optional time of day: "2020-03-05", "2020-3-5 09:30", "2020/03/05 09:30:00.0". */
+const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?$/
+/** The day that starts any other date text, such as one with a time zone. */
+const LEADING_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
+
+function possibleDay(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(year, month, 0).getDate()
+}
+
+/**
+ * Reads a date-time in local time; null when it cannot be read. A day that does not exist
+ * ("2020-02-30") or a time out of range cannot be read: it is never moved to another day.
+ */
 export function readDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null
+  if (typeof value === 'string') {
+    const text = value.trim()
+    const local = LOCAL_TEXT.exec(text)
+    if (local) {
+      const [year, month, day, hour = 0, minute = 0, second = 0] = local.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part))) as number[]
+      if (!possibleDay(year, month, day) || hour > 23 || minute > 59 || second > 59) return null
+      const ms = local[7] ? Number(local[7].slice(0, 3).padEnd(3, '0')) : 0
+      return new Date(year, month - 1, day, hour, minute, second, ms)
+    }
+    const leading = LEADING_DAY.exec(text)
+    if (leading && !possibleDay(Number(leading[1]), Number(leading[2]), Number(leading[3]))) return null
+  }
   const parsed = dayjs(value)
   return parsed.isValid() ? parsed.toDate() : null
 }
@@ -53,14 +77,19 @@ function isEmptyValue(key: string, value: unknown): boolean {
   return Array.isArray(value) && value.length === 0 && !KEPT_EMPTY_LISTS.has(key)
 }
 
-/** Fills the empty fields of a detail record with "暂无", in place; `fiscollection` and the work and log lists stay. */
+/**
+ * A display copy of a detail record with its empty fields shown as "暂无"; `fiscollection` and the work
+ * and log lists stay as they are. The record itself is never changed, so what is later saved or tested
+ * (a 0/1 flag, an amount of 0) keeps its value. The copy is typed as the record for the pages that
+ * show it; tests and saves read the record itself.
+ */
 export function setDefaults<T extends object | null | undefined>(record: T): T {
   if (!record || typeof record !== 'object') return record
-  const fields = record as Record<string, unknown>
-  for (const key of Object.keys(fields)) {
-    if (key !== 'fiscollection' && isEmptyValue(key, fields[key])) fields[key] = NO_VALUE
+  const shown: Record<string, unknown> = { ...record }
+  for (const key of Object.keys(shown)) {
+    if (key !== 'fiscollection' && isEmptyValue(key, shown[key])) shown[key] = NO_VALUE
   }
-  return record
+  return shown as T
 }
 
 const GONGGAO_TYPES: Record<string, string> = {

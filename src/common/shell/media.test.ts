@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { REQUEST_TIMEOUT_MS } from '../api'
 import { WEB_HOST } from '../config'
 import { LARGE_FILE_BYTES, PDF_VIEWER, pictureFileName } from './media'
 import { getImageName, iconOf, isMovie, isPDF, isPicture } from '../media/files'
@@ -128,6 +129,34 @@ describe('shell media', () => {
       await shell.continueDownload('/files/o/manual.pdf', 9)
       expect(await shownPopup(shell)).toEqual({ title: '下载成功', text: '文件已保存在file:///Download/manual.pdf', buttons: ['确认'] })
       expect(world.media.photoAlbum.saved).toEqual([])
+    })
+
+    it('should save 合同.pdf under its name and show the readable path', async () => {
+      serve(64)
+      await shell.continueDownload('/files/o/%E5%90%88%E5%90%8C.pdf', 9)
+      expect(await shownPopup(shell)).toEqual({ title: '下载成功', text: '文件已保存在file:///Download/合同.pdf', buttons: ['确认'] })
+      expect([...world.media.fileSystem.files.keys()]).toEqual(['file:///Download/合同.pdf'])
+    })
+
+    it.each([
+      ['an error page', { status: 404, text: 'NoSuchKey' }],
+      ['an empty body', { body: '' }],
+    ])('should show "下载失败" and save nothing when the answer is %s', async (_name, answer) => {
+      world.gw.answerNext({ path: '/files/' }, answer)
+      await shell.continueDownload('/files/o/manual.pdf', 9)
+      expect([shell.toasts, shell.mediaPopups, shell.isDownloading]).toEqual([['下载失败'], [], -1])
+      expect(world.media.fileSystem.files.size).toBe(0)
+    })
+
+    it('should end the ring with "下载失败" when the server never answers', async () => {
+      vi.useFakeTimers()
+      world.gw.answerNext({ path: '/files/' }, { status: 200, text: 'late', delayMs: 10 * REQUEST_TIMEOUT_MS })
+      const done = shell.continueDownload('/files/o/manual.pdf', 9)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shell.isDownloading).toBe(9)
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+      await done
+      expect([shell.toasts, shell.isDownloading]).toEqual([['下载失败'], -1])
     })
 
     it('should show "下载失败", log the download and end the ring when the download fails', async () => {

@@ -5,7 +5,7 @@ import { platform } from '../../platform'
 import type { FileEntry, FileWriterLike } from '../../platform/fileSystem'
 import { WEB_HOST } from '../config'
 import { dashService } from '../dashService'
-import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture } from '../media/files'
+import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '../media/files'
 import { multimediaService } from '../media/service'
 import type { AttachmentRecord } from '../media/types'
 import type { ToastOptions } from './AppCtrl'
@@ -140,7 +140,7 @@ export abstract class ShellMedia {
     const album = platform().photoAlbum
     if (isPicture(extension)) return this.addToAlbum(() => album.saveImage(entry.nativeURL, ALBUM))
     if (isMovie(extension)) return this.addToAlbum(() => album.saveVideo(entry.nativeURL, ALBUM))
-    void this.popup('下载成功', '文件已保存在' + entry.nativeURL, ['确认'])
+    void this.popup('下载成功', '文件已保存在' + readablePath(entry.nativeURL), ['确认'])
   }
 
   createDownloadLog(id: number | string): void {

@@ -3,11 +3,12 @@
 import { AGENT_SITE, ROLE_JINGXIAOSHANG, ROLE_PROMOTER, ROLE_QIYE } from '../roles'
 import { userService } from '../user'
 
-/** A stored number as a number; a missing or empty value counts as 0. */
+/** A stored number as a number; a missing, empty or unreadable value counts as 0, so it grants no right. */
 function stored(key: string): number {
   const text = userService.getItem(key)
   if (text === undefined || text.trim() === '') return 0
-  return Number(text)
+  const value = Number(text)
+  return Number.isNaN(value) ? 0 : value
 }
 
 export const isQiye = (): boolean => userService.getRole() === ROLE_QIYE

@@ -72,7 +72,7 @@ describe('tab frame', () => {
     await open('/app/dash')
     expect(titles()).toEqual(['工作台', '客服', '开单', '消息', '我的'])
     await tab('我的')?.trigger('click')
-    // the personal centre's page is a chunk of its own, loaded at its first visit
+    // each page is a chunk of its own, loaded at its first visit
     await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.wode', 'tab-account']))
     await tab('开单')?.trigger('click')
     await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.kaidanxinzeng', 'tab-xingdongli']))

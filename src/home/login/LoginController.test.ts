@@ -4,7 +4,8 @@ import { WEB_HOST } from '../../common/config'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { userService, type AccountInfo } from '../../common/user'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
-import { LoginController } from './LoginController'
+import { REQUEST_TIMEOUT_MS } from '../../common/api'
+import { BAD_ACCOUNTS, LoginController } from './LoginController'
 import { account, ctx, gatewayCalls, settle, toastTitles } from './testing'
 
 let world: TestWorld
@@ -111,6 +112,16 @@ describe('LoginController', () => {
     expect(toastTitles(app)).toEqual(['手机号码有误，请重填'])
     expect(world.gw.operationRequests('getpassword')).toHaveLength(0)
     expect(screen.countdown.counting).toBe(false)
+  })
+
+  it('should send the phone of the code request as tested, without its blanks', async () => {
+    const screen = await enterLogin()
+    screen.phone = ' 13800000001 '
+    const request = screen.getPassword()
+    await settle()
+    await request
+    expect(world.gw.operationRequests('getpassword').map((r) => r.body)).toEqual([{ phonenumber: '13800000001' }])
+    expect([screen.phone, toastTitles(app), screen.countdown.counting]).toEqual(['13800000001', ['验证码已发送'], true])
   })
 
   it('should count down 60 seconds and show the msg when the server refuses the code request', async () => {
@@ -283,5 +294,50 @@ describe('LoginController', () => {
     expect(app.loading.shown).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.loading.shown).toBe(false)
+  })
+
+  it('should give up with the overlay at the time-out and do nothing when the sign-in is answered later', async () => {
+    world.gw.answerNext({ operation: 'login' }, { body: { code: 1, account_list: [account('经销商')] }, delayMs: 45000 })
+    const screen = await enterLogin()
+    screen.phone = '13800000001'
+    screen.code = '123456'
+    screen.isChecked = true
+    const done = screen.login()
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect([app.loading.shown, toastTitles(app)]).toEqual([true, []])
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(toastTitles(app)).toEqual(['网络异常，请稍后重试'])
+    // the user moves on to the forgotten password before the answer comes
+    screen.leave()
+    await app.navigate('app.forgotpassword')
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(app.loading.shown).toBe(false)
+    expect(userService.getToken()).toBeUndefined()
+    expect(world.credentials.items.size).toBe(0)
+    expect({ ...localStorage }).toEqual({ loginType: '0' })
+    expect(world.navigations.map((n) => n.name)).toEqual(['app.forgotpassword'])
+  })
+
+  it.each([
+    ['an entry without a token', [{}]],
+    ['an empty token', [{ token: '' }]],
+    ['a token of blanks', [{ token: '  ' }]],
+    ['the text of a missing token', [{ token: 'undefined' }]],
+    ['a token that is not a text', [{ token: 12 }]],
+    ['a valid entry and a null', [account('经销商'), null]],
+    ['a list entry', [[account('经销商')]]],
+    ['a text', 'accounts'],
+    ['an object', { token: 't-1' }],
+  ])('should store nothing, open nothing and say why when the account list holds %s', async (_case, list) => {
+    world.gw.answerNext({ operation: 'login' }, { body: { code: 1, account_list: list, servicehotline: '400' } })
+    const screen = await enterLogin()
+    screen.phone = '13800000001'
+    screen.code = '123456'
+    await signInWith(screen)
+    expect(toastTitles(app)).toEqual([BAD_ACCOUNTS])
+    expect(world.credentials.items.size).toBe(0)
+    expect({ ...localStorage }).toEqual({ loginType: '0' })
+    expect(world.navigations).toEqual([])
   })
 })

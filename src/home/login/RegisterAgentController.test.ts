@@ -4,6 +4,9 @@ import { userService } from '../../common/user'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { RegisterAgentController } from './RegisterAgentController'
 import { gerenService } from '../geren/service'
+import { areaList } from '@vant/area-data'
+import { buildAreaData } from '../../../scripts/area-data.mjs'
+import { pickedPlaceText } from '../../common/region'
 import { account, ctx, gatewayCalls, settle, toastTitles } from './testing'
 
 let world: TestWorld
@@ -12,7 +15,8 @@ let app: AppCtrl
 beforeEach(() => {
   vi.useFakeTimers()
   world = setupWorld()
-  app = createAppCtrl()
+  const table = buildAreaData(areaList)
+  app = createAppCtrl({ fetcher: async () => ({ ok: true, json: async () => table }) })
 })
 
 afterEach(() => {
@@ -46,6 +50,7 @@ describe('RegisterAgentController', () => {
     screen.areaShown = true
     screen.pickRegion(['330000', '330100', '330106'])
     expect(screen.areaShown).toBe(false)
+    await settle()
     expect(screen.regionText).toBe('浙江省-杭州市-西湖区')
     const done = screen.modify()
     await settle()
@@ -100,5 +105,27 @@ describe('RegisterAgentController', () => {
     expect(toastTitles(app)).toEqual([])
     expect(world.navigations).toEqual([])
     expect(app.loading.shown).toBe(false)
+  })
+
+  it('should name a municipality as the region table and the picker name it', async () => {
+    const screen = registration()
+    screen.pickRegion(['110000', '110100', '110101'])
+    await settle()
+    expect(screen.regionText).toBe('北京市-市辖区-东城区')
+    expect(pickedPlaceText(screen.form)).toBe(screen.regionText)
+  })
+
+  it('should send the shop name as tested, without its blanks, and land on the workbench', async () => {
+    const screen = registration()
+    Object.assign(screen.form, { fagentname: '空格店 ', fname: ' 钱 ', faddress: ' 一号 ' })
+    screen.pickRegion(['330000', '330100', '330106'])
+    const done = screen.modify()
+    await settle()
+    await done
+    expect(world.gw.bodies('publicmethod.users.Users', 'register_agents')[0].content).toMatchObject({ fagentname: '空格店', fname: '钱', faddress: '一号' })
+    expect(userService.getRole()).toBe('经销商')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(world.navigations).toEqual([{ name: 'app.dash', params: {}, options: { root: true } }])
+    expect(toastTitles(app)).toEqual([])
   })
 })

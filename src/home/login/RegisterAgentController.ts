@@ -1,5 +1,4 @@
 // Dealer self-registration for a phone that owns no account; it ends in a session on the workbench.
-import { areaList } from '@vant/area-data'
 import { Screen, messageOf } from '../../common/screen'
 import { gerenService, type AgentRegistration } from '../geren/service'
 
@@ -32,11 +31,9 @@ export class RegisterAgentController extends Screen {
     this.form.fphonenumber = this.params.phone ?? ''
   }
 
-  /** "province-city-county" of the picked codes. */
+  /** "province-city-county" of the picked codes, named as the region table names them everywhere. */
   get regionText(): string {
-    const { fprovince, fcity, fcounty } = this.form
-    if (!fprovince) return ''
-    return [areaList.province_list[fprovince], areaList.city_list[fcity], areaList.county_list[fcounty]].filter(Boolean).join('-')
+    return this.app.getLocString(this.form)
   }
 
   /** The picker's confirmation: the codes of province, city and county. */

@@ -5,12 +5,19 @@ import { ref, type Ref } from 'vue'
 export interface SearchBoxProps {
   /** the screen's keyword history (two-way); it stays empty while no history is kept */
   keywords?: string[]
+  /**
+   * The page's own model binding (v-model="searchQuery"). Declared so that it never reaches the input:
+   * the box keeps its own text and never writes the page's model.
+   */
+  modelValue?: unknown
 }
 
 export interface SearchBoxEmits {
   (event: 'saveKeyword', keyword: string): void
   (event: 'clearKeywords'): void
   (event: 'update:keywords', keywords: string[]): void
+  /** declared and never sent: see modelValue */
+  (event: 'update:modelValue', value: string): void
 }
 
 export interface SearchKeyword {

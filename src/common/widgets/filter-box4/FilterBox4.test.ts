@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { areaList } from '@vant/area-data'
+import { buildAreaData } from '../../../../scripts/area-data.mjs'
+import { shareRegionTable } from '../../region'
 import { FilterBox4, type WorkListFilter } from '.'
 
 enableAutoUnmount(afterEach)
@@ -25,6 +28,7 @@ const body = <T extends HTMLElement>(selector: string) => [...document.body.quer
 
 describe('FilterBox4', () => {
   beforeEach(() => {
+    shareRegionTable(buildAreaData(areaList))
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2020, 2, 3, 10))
   })
@@ -68,7 +72,7 @@ describe('FilterBox4', () => {
     expect(wrapper.emitted('update:model')?.at(-1)).toEqual([
       { periodStart: '2020-03-05', periodEnd: '2020-03-09', fprovince: '110000', fcity: '110100', fcounty: '110101' },
     ])
-    expect(inputValue(wrapper, 'place')).toBe('北京市-北京市-东城区')
+    expect(inputValue(wrapper, 'place')).toBe('北京市-市辖区-东城区')
   })
 
   it('should write the picked range into the model as days when the calendar reports one', async () => {

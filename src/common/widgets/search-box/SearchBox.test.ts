@@ -40,6 +40,19 @@ describe.each(boxes)('%s', (_, box) => {
   })
 })
 
+describe.each(boxes)('%s under a page model', (_, box) => {
+  it('should neither show nor write the page’s own model when the page binds one', async () => {
+    const saveKeyword = vi.fn()
+    const writeModel = vi.fn()
+    const wrapper = mount(box, { props: { keywords: [], modelValue: 'the page’s query', 'onUpdate:modelValue': writeModel, onSaveKeyword: saveKeyword } })
+    expect(wrapper.find<HTMLInputElement>('input').element.value).toBe('')
+    await wrapper.find('input').setValue('张')
+    expect(writeModel).not.toHaveBeenCalled()
+    expect(saveKeyword.mock.calls).toEqual([['张']])
+    expect(wrapper.find<HTMLInputElement>('input').element.value).toBe('张')
+  })
+})
+
 describe.each(boxes.slice(0, 2))('%s with 取消', (_, box) => {
   it('should empty the input and save an empty keyword once when 取消 is tapped', async () => {
     const { wrapper, saveKeyword } = mountBox(box)
