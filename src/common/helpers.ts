@@ -53,3 +53,11 @@ export function chunkArray<T>(list: readonly T[], size: number): T[][] {
   for (let i = 0; i < list.length; i += step) chunks.push(list.slice(i, i + step))
   return chunks
 }
+
+/** A chart period whose explanation applies: two valid dates, the start not after the end. */
+export function isRangeDate(start: Date | null | undefined, end: Date | null | undefined): boolean {
+  if (!(start instanceof Date) || !(end instanceof Date)) return false
+  const from = start.getTime()
+  const to = end.getTime()
+  return !Number.isNaN(from) && !Number.isNaN(to) && from <= to
+}
