@@ -32,6 +32,11 @@ export const CUSTOMER_ACTIONS: Row[] = [
   { fcustaction: '签单', fcount: 30 },
 ]
 
+/** The stage counts of month m (1 to 12) for a subject of the given size (a dealer is 1): every month a little different. */
+export function customerActions(month: number, size: number): number[] {
+  return CUSTOMER_ACTIONS.map((r, i) => Math.round(Number(r.fcount) * size) + ((month * (i + 2)) % 7))
+}
+
 export const PRODUCTS: Row[] = [
   { fprodname: '整体衣柜', fqty: 12, famount: 46800 },
   { fprodname: '橱柜', fqty: 8, famount: 35200 },
@@ -179,6 +184,12 @@ export const SUB_USERS: Row[] = [
   { tenterprise_userid: 2102, fname: '刘洋' },
   { tenterprise_userid: 2103, fname: '陈静' },
 ]
+
+/** The enterprise account whose subordinates SUB_USERS are; every other account has none. */
+export const SUB_USERS_OF = 2001
+
+/** How many dealers' worth of customers each subordinate looks after. */
+export const SUB_USER_SIZE: Record<string, number> = { 2101: 1, 2102: 0.6, 2103: 0.35 }
 
 /** The dealers of the enterprise. */
 export const AGENTS: Row[] = Array.from({ length: 24 }, (_, i) => ({

@@ -4,10 +4,10 @@ import { API_PATH } from '../core.ts'
 import { issueToken } from './session.ts'
 import { DEMO_ACCOUNTS } from '../data/accounts.ts'
 
-type Answer = { code?: number; data?: Array<Record<string, unknown>>; pageTotal?: number; tips?: Record<string, string> }
+type Answer = { code?: number; msg?: string; data?: Array<Record<string, unknown>>; pageTotal?: number; tips?: Record<string, string> }
 
-async function ask(gw: Gateway, classname: string, method: string, content: Record<string, unknown>): Promise<Answer> {
-  const token = issueToken(gw, DEMO_ACCOUNTS[0])
+async function ask(gw: Gateway, classname: string, method: string, content: Record<string, unknown>, account = DEMO_ACCOUNTS[0]): Promise<Answer> {
+  const token = issueToken(gw, account)
   const answer = await gw.handle({ method: 'POST', path: API_PATH, query: {}, headers: {}, body: { classname, method, content, accesstoken: token }, bytes: new Uint8Array() })
   return answer.body as Answer
 }
@@ -32,9 +32,42 @@ describe('analysis methods of the local gateway', () => {
   })
 
   it('should count all subordinates three times one subordinate', async () => {
-    const all = await ask(gw, E, 'customeraction', { fsalerid: '' })
-    const one = await ask(gw, E, 'customeraction', { fsalerid: '2101' })
-    expect([all.data?.[0].fcount, one.data?.[0].fcount]).toEqual([600, 200])
+    const all = await ask(gw, E, 'channelofcustomers', { fsalerid: '' })
+    const one = await ask(gw, E, 'channelofcustomers', { fsalerid: '2101' })
+    expect([all.data?.[0].fcount, one.data?.[0].fcount]).toEqual([54, 18])
+  })
+
+  it('should give each subordinate sales actions of its own, all of them their sum, and a quarter its months added up', async () => {
+    const visits = async (content: Record<string, unknown>, classname = E) => Number((await ask(gw, classname, 'customeraction', content)).data?.[0].fcount)
+    const may = { fbegmonth: '2026-05', fendmonth: '2026-05' }
+    const each = [await visits({ ...may, fsalerid: '2101' }), await visits({ ...may, fsalerid: '2102' }), await visits({ ...may, fsalerid: 2103 })]
+    expect(new Set(each).size).toBe(3)
+    expect(await visits({ ...may, fsalerid: '' })).toBe(each[0] + each[1] + each[2])
+    const months = [await visits({ userid: '1001', fbegmonth: '2026-03', fendmonth: '2026-03' }, D), await visits({ userid: '1001', fbegmonth: '2026-04', fendmonth: '2026-04' }, D)]
+    expect(months[0]).not.toBe(months[1])
+    // May is this month, June still to come
+    expect(await visits({ userid: '1001', fbegmonth: '2026-03', fendmonth: '2026-06' }, D)).toBe(months[0] + months[1] + (await visits({ userid: '1001', ...may }, D)))
+  })
+
+  const rows = (a: Answer) => [a.code, a.data]
+  it.each([
+    ['2016', D, 'customeraction', { fbegmonth: '2016-01', fendmonth: '2016-03' }, rows, [1, []]],
+    ['2016', E, 'saleAmountAnalysis', { fsalerid: '', fyear: 2016, fmonth: 1 }, rows, [1, []]],
+    ['2017', E, 'customeraction', { fsalerid: '2101', fbegmonth: '2017-05', fendmonth: '2017-05' }, (a: Answer) => [a.code, a.data?.map((r) => r.fcount)], [1, [0, 0, 0, 0, 0]]],
+    ['2017', D, 'amountoforders', { fbegmonth: '2017-01', fendmonth: '2017-02' }, rows, [1, [{ fmonth: '2017-01', famount: 0 }, { fmonth: '2017-02', famount: 0 }]]],
+    ['2018', D, 'customeraction', { fbegmonth: '2018-05', fendmonth: '2018-05' }, (a: Answer) => [a.code, a.data, typeof a.msg], [0, undefined, 'string']],
+  ])('should answer a period of %s on %s %s as that demo year says', async (_year, classname, method, content, read, expected) => {
+    expect(read(await ask(gw, classname, method, content))).toEqual(expected)
+  })
+
+  it.each([
+    ['staff01', ['王磊', '刘洋', '陈静']],
+    ['staff02', []],
+  ])('should list the subordinates of %s', async (accountno, names) => {
+    const account = DEMO_ACCOUNTS.find((a) => a.accountno === accountno)
+    if (!account) throw new Error('no such account')
+    const answer = await ask(gw, 'system.users.Users', 'getSubUserList', { getdatafromdbanyway: false }, account)
+    expect([answer.code, answer.data?.map((r) => r.fname)]).toEqual([1, names])
   })
 
   it.each([

@@ -1,9 +1,10 @@
 // The analysis methods: the dealer side (with the single-store site's own class for the members that
 // site reaches), the enterprise side, and the subordinate list. Every figure follows the period and the
 // subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
-// dealer's).
+// dealer's; the sales actions add up each subordinate's own). Periods in 2016 answer no rows, in 2017
+// figures of 0, and in 2018 a refusal.
 import type { Gateway, RpcHandler } from '../core.ts'
-import { ok, page, type Content } from '../helpers.ts'
+import { ok, page, refuse, type Content } from '../helpers.ts'
 import {
   AGENTS,
   CHANNELS_OF_CUSTOMERS,
@@ -19,7 +20,10 @@ import {
   STAFF_TRIPS,
   STORE_FLOORS,
   SUB_USERS,
+  SUB_USERS_OF,
+  SUB_USER_SIZE,
   agentStores,
+  customerActions,
   followUps,
   monthly,
   newCustomerList,
@@ -89,6 +93,24 @@ function share<T>(rows: T[], content: Content): T[] {
 
 type Answer = (content: Content) => Row
 
+/** The sizes of the dealers the subject covers: all subordinates together, one of them, or the dealer. */
+function subjectSizes(content: Content): number[] {
+  if (!('fsalerid' in content)) return [1]
+  const id = String(content.fsalerid ?? '')
+  if (id === '') return Object.values(SUB_USER_SIZE)
+  return [Object.hasOwn(SUB_USER_SIZE, id) ? SUB_USER_SIZE[id] : 1]
+}
+
+/** The funnel of the subject over the months asked for, the months to come counting nothing. */
+function actionsOf(content: Content): Row[] {
+  const counts = CUSTOMER_ACTIONS.map(() => 0)
+  for (const m of monthsOf(content)) {
+    if (isFuture(m)) continue
+    for (const size of subjectSizes(content)) customerActions(m.month, size).forEach((n, i) => (counts[i] += n))
+  }
+  return CUSTOMER_ACTIONS.map((r, i) => ({ fcustaction: r.fcustaction, fcount: counts[i] }))
+}
+
 /** A rows answer with the method's explanation. */
 function withTips(method: string, rows: (content: Content) => Row[] | Row): Answer {
   return (content) => ok({ data: rows(content), tips: tipsOf(method) })
@@ -100,7 +122,7 @@ const SHARED: Record<string, Answer> = {
   newcustomers: withTips('newcustomers', (c) =>
     monthsOf(c).flatMap((m) => RECEPTION_PLACES.map((place, p) => ({ fmonth: m.month, freception_address: place, fcount: isFuture(m) ? 0 : monthly.newCustomers(m.month, p) * reach(c) }))),
   ),
-  customeraction: withTips('customeraction', (c) => scaled(CUSTOMER_ACTIONS, c, ['fcount'])),
+  customeraction: withTips('customeraction', actionsOf),
   channeloforders: withTips('channeloforders', (c) => scaled(CHANNELS_OF_ORDERS, c, ['fcount'])),
   productoforders: withTips('productoforders', (c) => scaled(PRODUCTS, c, ['fqty', 'famount'])),
   amountoforders: withTips('amountoforders', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.orderValue(m.month) }))),
@@ -186,8 +208,35 @@ const ENTERPRISE_ONLY: Record<string, Answer> = {
   },
 }
 
+/** The numbers that name a row rather than count something keep their value in a year of zero figures. */
+const NAMING = new Set(['fmonth', 'queryrow', 'tagentsid', 'tstoreid', 'tenterprise_userid'])
+
+function zeroed(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((v) => zeroed(v))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, zeroed(v, k)]))
+  return typeof value === 'number' && !NAMING.has(key) ? 0 : value
+}
+
+function yearOf(content: Content): number | undefined {
+  const month = /^(\d{4})-/.exec(String(content.fbegmonth ?? ''))
+  if (month) return Number(month[1])
+  return content.fyear === undefined ? undefined : Number(content.fyear)
+}
+
+/** Demo years that show the screens' empty and failure cases: 2016 has no rows, 2017 only figures of 0, 2018 is refused. */
+function withDemoYears(answer: Answer): Answer {
+  return (content) => {
+    const year = yearOf(content)
+    if (year === 2018) return refuse('统计服务繁忙，请稍后再试')
+    const body = answer(content)
+    if (year === 2016) return { ...body, data: [] }
+    if (year === 2017) return { ...body, data: zeroed(body.data) }
+    return body
+  }
+}
+
 function install(gw: Gateway, classname: string, answers: Record<string, Answer>): void {
-  for (const [method, answer] of Object.entries(answers)) gw.method(classname, method, answer as RpcHandler)
+  for (const [method, answer] of Object.entries(answers)) gw.method(classname, method, withDemoYears(answer) as RpcHandler)
 }
 
 export function installAnalysis(gw: Gateway): void {
@@ -195,5 +244,5 @@ export function installAnalysis(gw: Gateway): void {
   const all = { ...SHARED, ...DEALER_ONLY }
   install(gw, SINGLE_STORE, Object.fromEntries(SINGLE_STORE_METHODS.map((m) => [m, all[m]])))
   install(gw, ENTERPRISE, { ...SHARED, ...ENTERPRISE_ONLY })
-  gw.method(USERS, 'getSubUserList', () => ok({ data: SUB_USERS }))
+  gw.method(USERS, 'getSubUserList', (_content, ctx) => ok({ data: ctx.gw.accountOf(ctx.token)?.userid === SUB_USERS_OF ? SUB_USERS : [] }))
 }
