@@ -1,0 +1,1 @@
+export { default as AnalysisDetailFrame } from './AnalysisDetailFrame.vue'
