@@ -24,7 +24,7 @@ export type PeriodSheet = 'filter-box2' | 'filter-box3'
 /** What a detail screen's query answers; its `data` is read as the server sent it. */
 export type AnalysisAnswer = Promise<HttpAnswer<AnalysisResponse<unknown>>>
 
-export const DEFAULT_CHART_HEIGHT = 300
+const DEFAULT_CHART_HEIGHT = 300
 
 export abstract class AnalysisDetailController extends Screen {
   abstract readonly kind: PeriodKind
@@ -66,10 +66,6 @@ export abstract class AnalysisDetailController extends Screen {
   /** The explanation shows only with its source. */
   get explanationShown(): boolean {
     return this.tips.数据来源 !== ''
-  }
-
-  get chartAreaHeight(): number {
-    return this.chart?.height ?? this.chartHeight
   }
 
   override enter(): Promise<void> {

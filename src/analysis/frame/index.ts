@@ -1,7 +1,6 @@
 // The frame every analysis detail screen stands on; see ../README.md.
 export {
   AnalysisDetailController,
-  DEFAULT_CHART_HEIGHT,
   type AnalysisAnswer,
   type ExplanationRule,
   type PeriodKind,
