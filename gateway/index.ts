@@ -15,6 +15,7 @@ import { installJiedai } from './methods/jiedai.ts'
 import { installFeiyong } from './methods/feiyong.ts'
 import { installXiaoshouJilu } from './methods/xiaoshoujilu.ts'
 import { installXiaoshou } from './methods/xiaoshou.ts'
+import { installHuodong } from './methods/huodong.ts'
 
 export * from './core.ts'
 
@@ -35,5 +36,6 @@ export function createGateway(): Gateway {
   installFeiyong(gw)
   installXiaoshouJilu(gw)
   installXiaoshou(gw)
+  installHuodong(gw)
   return gw
 }

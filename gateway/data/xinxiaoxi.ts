@@ -45,3 +45,22 @@ const SYSTEM: DemoMessage[] = [
 
 /** Each kind in the server's order: newest first. */
 export const DEMO_MESSAGES: DemoMessage[] = [...Array.from({ length: 14 }, (_, i) => material(i)), ...SYSTEM]
+
+/**
+ * Users with messages of their own instead of the ones above: the promoter has a few of both kinds,
+ * two material messages and one system message unread, the newest three mixing both kinds.
+ */
+export const PERSONAL_MESSAGES: ReadonlyMap<number, DemoMessage[]> = new Map([
+  [
+    4001,
+    [
+      { tmessageid: 401, ftype: '素材', fmessage: '新推广素材上线：冬季焕新节海报', createdate: '2026-12-31 10:00:00.0', fisread: 0, objectname: 'tarchives_ad', objectid: 3101 },
+      { tmessageid: 402, ftype: '素材', fmessage: '新课程上线：朋友圈推广技巧', createdate: '2026-12-29 16:00:00.0', fisread: 0, objectname: 'tarchives_sc', objectid: 3102 },
+      { tmessageid: 403, ftype: '素材', fmessage: '新营销物料上线：门店展架设计稿', createdate: '2026-12-26 09:00:00.0', fisread: 1, objectname: 'tarchives', objectid: 3103 },
+      { tmessageid: 404, ftype: '素材', fmessage: '新推广素材上线：以旧换新长图', createdate: '2026-12-24 09:00:00.0', fisread: 1, objectname: 'tarchives_ad', objectid: 3104 },
+      { tmessageid: 411, ftype: '系统', fmessage: '华东经销商发布了新活动：冬季焕新节', createdate: '2026-12-30 12:00:00.0', fisread: 0 },
+      { tmessageid: 412, ftype: '系统', fmessage: '您的推广奖励已到账', createdate: '2026-12-25 18:00:00.0', fisread: 1 },
+      { tmessageid: 413, ftype: '系统', fmessage: '单店家居与您建立了合作', createdate: '2026-12-20 08:30:00.0', fisread: 1 },
+    ],
+  ],
+])

@@ -1,0 +1,119 @@
+// What the two activity lists share: the statistics card's figures, the row each activity card shows
+// with its creator line, and the look-ups that fill a row in place.
+import { reactive } from 'vue'
+import type { RpcResponse } from '../../common/api'
+import { multimediaService } from '../../common/media'
+import { fenToYuan, isAmount } from '../../common/money'
+import type { Screen } from '../../common/screen'
+import { userService } from '../../common/user'
+import { loadAvatar, NO_AVATAR } from '../../home/geren/avatar'
+import { gerenService } from '../../home/geren/service'
+import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'
+
+/** what a figure shows while its total is unknown */
+export const NO_FIGURE = '-'
+export const OWN_MARK = '（我）'
+
+export interface FigureCell {
+  label: string
+  value: string
+}
+
+type StatsCaption = [field: keyof ActivityStats, caption: string, fen?: 'fen']
+
+/** Two rows of three figures each. */
+export const DEALER_STATS: readonly StatsCaption[][] = [
+  [
+    ['factivitiescount', '推广次数'],
+    ['famount', '消费金额（元）', 'fen'],
+    ['fcustcount', '点击数'],
+  ],
+  [
+    ['fformcount', '反馈数'],
+    ['fsaler1count', '1级合伙人'],
+    ['fsaler2count', '2级合伙人'],
+  ],
+]
+
+export const PROMOTER_STATS: readonly StatsCaption[][] = [
+  [
+    ['factivitiescount', '参与活动数'],
+    ['fsharecount', '分享次数'],
+    ['fcustcount', '拉新'],
+  ],
+  [
+    ['fformcount', '线索'],
+    ['fagentcount', '合作商家'],
+    ['famount', '奖励', 'fen'],
+  ],
+]
+
+function shown(value: unknown, fen: boolean): string {
+  if (value === undefined || value === null || value === '') return NO_FIGURE
+  if (!fen) return String(value)
+  return isAmount(value) ? String(fenToYuan(value as number | string)) : NO_FIGURE
+}
+
+/** The card's figures; every total the server has not given shows "-", fen are shown in yuan. */
+export function statsCells(stats: ActivityStats, captions: readonly StatsCaption[][]): FigureCell[][] {
+  return captions.map((row) => row.map(([field, label, fen]) => ({ label, value: shown(stats[field], fen === 'fen') })))
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The first record of an answer, when its `data` is a list that starts with one. */
+export function firstRecord<T>(body: RpcResponse<T> | undefined): T | undefined {
+  const first: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
+  return isRecord(first) ? (first as T) : undefined
+}
+
+/** The records of a list answer; undefined when `data` is no list. */
+export function recordsOf<T>(body: RpcResponse<T> | undefined): T[] | undefined {
+  return Array.isArray(body?.data) ? (body.data as unknown[]).filter(isRecord).map((r) => r as T) : undefined
+}
+
+/** An activity as a card shows it: its cover picture and the creator's avatar and name. */
+export interface ActivityRow extends Activity {
+  cover: string
+  avatar: string
+  userName: string
+}
+
+/** A new row, reactive of its own so that a look-up answering later fills it on screen. */
+export function activityRow(activity: Activity, cover = ''): ActivityRow {
+  return reactive({ ...activity, cover, avatar: NO_AVATAR, userName: '' }) as ActivityRow
+}
+
+/** The dealer name, a blank and the creator's name; the dealer name alone while the name is unknown. */
+export function creatorLine(row: Pick<ActivityRow, 'fagentname' | 'userName'>): string {
+  return [row.fagentname ?? '', row.userName].filter(Boolean).join(' ')
+}
+
+/** The look-ups run side by side, each quiet, and each touches only its own row. */
+const QUIET = { overlay: false, showRefusal: false } as const
+
+/** Fills the row's avatar and creator name; the signed-in user's own activities get "（我）". */
+export async function loadCreator(screen: Screen, row: ActivityRow): Promise<void> {
+  const creator = row.tenterprise_userid
+  await Promise.all([
+    loadAvatar(screen, creator).then((url) => {
+      if (url) row.avatar = url
+    }),
+    screen.request(() => gerenService.queryUserMsg(creator), QUIET).then((body) => {
+      const name = firstRecord(body)?.fname
+      if (typeof name !== 'string') return
+      row.userName = String(creator) === String(userService.getUserId()) ? name + OWN_MARK : name
+    }),
+  ])
+}
+
+/** Fills the row's cover from the activity's files: the last cover file counts. */
+export async function loadCover(screen: Screen, row: ActivityRow): Promise<void> {
+  const files = recordsOf(await screen.request(() => multimediaService.getImageList(row.tagentactivitiesid, ACTIVITY_TABLE), QUIET))
+  for (const file of files ?? []) if (file.ftype === COVER_TYPE && typeof file.url === 'string') row.cover = file.url
+}
+
+/** A tap on a card. */
+export function openActivity(screen: Screen, row: Pick<Activity, 'tagentactivitiesid' | 'tenterprise_userid'>): void {
+  void screen.app.navigate('app.huodongxiangqing', { tagentactivitiesid: row.tagentactivitiesid, tenterprise_userid: row.tenterprise_userid })
+}
