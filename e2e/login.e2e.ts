@@ -98,6 +98,9 @@ describe('sign-in', () => {
     expect(await rows.nth(3).locator('.account-role').textContent()).toBe('推广人  -  推广员')
     await rows.nth(3).click()
     await page.waitForURL(/#\/app\/promotehuodong$/)
+    // the promoter's own home, a tab root
+    await page.locator('.promote-huodong .activity-card').first().waitFor()
+    expect(await page.locator('.app-tabs').isVisible()).toBe(true)
     const stored = await storage(page)
     const promoter = accounts[3]
     expect(stored.accesstoken).toBe(promoter.token)

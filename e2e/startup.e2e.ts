@@ -82,13 +82,14 @@ describe('start-up', () => {
   })
 
   it.each([
-    ['promoter01', /#\/app\/promotehuodong$/],
-    ['dealer01', /#\/app\/dash$/],
-  ])('should open the home of a stored %s session', async (accountno, route) => {
+    ['promoter01', /#\/app\/promotehuodong$/, '.promote-huodong'],
+    ['dealer01', /#\/app\/dash$/, '.dash'],
+  ])('should open the home of a stored %s session', async (accountno, route, home) => {
     const page = await openPhone(browser)
     await storeSession(page, accountno)
     await page.goto(baseUrl() + 'index.html')
     await page.waitForURL(route)
+    await page.locator(home).waitFor()
     await page.context().close()
   })
 })
