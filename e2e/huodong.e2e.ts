@@ -4,6 +4,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
 
+interface SeenRequest {
+  body?: { method?: string; content?: Record<string, unknown> }
+}
+
+const sent = async (method: string) => ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
 const back = (page: Page) => page.locator('.app-header .van-nav-bar__left').click()
 const badge = (page: Page) => page.locator('.app-tabs [data-tab="tab-xiaoxi"] .van-badge').innerText()
 const cards = (page: Page) => page.locator('.activity-card')
@@ -72,10 +77,14 @@ describe('activities', () => {
     await expect.poll(() => page.locator('.activity-creator-name').first().innerText()).toBe('华东经销商 王经理（我）')
     await expect.poll(() => cards(page).first().locator('.activity-cover').getAttribute('src')).toBe('img/lft1.png')
 
-    await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(10)
-    await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(12)
+    // a page that arrives while the end is still in sight may bring the next one at once
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return cards(page).count()
+      })
+      .toBe(12)
+    expect((await sent('query_agentactivitiesList')).map((c) => c.pageNumber)).toEqual([1, 2, 3])
     await page.getByText('没有更多了').waitFor()
     const shown = await cards(page).evaluateAll((list) => list.map((el) => el.getAttribute('data-id')))
     expect(new Set(shown).size).toBe(12)
