@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createGateway, type Gateway } from '../index'
-import { API_PATH } from '../core'
-import { issueToken } from './session'
-import { DEMO_ACCOUNTS } from '../data/accounts'
+import { createGateway, type Gateway } from '../index.ts'
+import { API_PATH } from '../core.ts'
+import { issueToken } from './session.ts'
+import { DEMO_ACCOUNTS } from '../data/accounts.ts'
 
 type Answer = { code?: number; msg?: string; data?: unknown; pageTotal?: number }
 
