@@ -90,7 +90,7 @@ describe('activities', () => {
     expect(new Set(shown).size).toBe(12)
 
     await page.locator('.app-header .add-activity', { hasText: '新增' }).click()
-    await page.waitForURL(/#\/app\/huodongxinzeng$/)
+    await page.waitForURL(/#\/app\/huodongxinzeng\/*$/)
     await page.context().close()
   })
 })

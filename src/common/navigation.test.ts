@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { addressOf, navigation, type Entry } from './navigation'
 import { createAppRouter, startRoute } from './starter'
@@ -240,7 +240,8 @@ describe('with the router', () => {
     const router = await routerAt(address)
     expect([shown(router), names('tab-dash'), navigation.state.isRoot]).toEqual([address, dashRoad, false])
     await browserBack(router)
-    expect([shown(router), navigation.state.isRoot]).toEqual([backTo, true])
+    // the screen gone back to may be a page whose chunk loads at its first visit
+    await vi.waitFor(() => expect([shown(router), navigation.state.isRoot]).toEqual([backTo, true]))
   })
 
   it('should give a home opened by address no way back', async () => {

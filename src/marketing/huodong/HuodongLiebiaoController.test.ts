@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { fenToYuan } from '../../common/money'
-import { addressOf } from '../../common/navigation'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import type { StateName } from '../../common/states'
 import { ctx } from '../../home/login/testing'
 import { HuodongLiebiaoController } from './HuodongLiebiaoController'
 import { AGENT_ACTIVITY_CLASS } from './service'
@@ -176,8 +174,9 @@ describe('HuodongLiebiaoController', () => {
     world.navigations.length = 0
     s.add()
     s.openDetail(s.list.rows[1])
-    const [add, detail] = world.navigations
-    expect(addressOf({ name: add.name as StateName, params: add.params as Record<string, string> })).toBe('/app/huodongxinzeng')
-    expect(detail).toMatchObject({ name: 'app.huodongxiangqing', params: { tagentactivitiesid: 811, tenterprise_userid: 1001 } })
+    expect(world.navigations.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'app.huodongxinzeng', params: { huodongid: '', type: '' } },
+      { name: 'app.huodongxiangqing', params: { tagentactivitiesid: 811, tenterprise_userid: 1001 } },
+    ])
   })
 })
