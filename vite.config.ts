@@ -80,6 +80,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    setupFiles: ['./vitest.setup.ts'],
     // The first load of a page goes through the transform pipeline, slow on a busy machine.
     testTimeout: 20000,
   },
