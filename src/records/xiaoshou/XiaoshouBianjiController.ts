@@ -85,6 +85,16 @@ export class XiaoshouBianjiController extends XiaoshouForm {
     return this.windowComputed || this.original !== undefined
   }
 
+  /** What the phone input shows. */
+  get phoneInput(): string {
+    return String(this.form.fphonenumber)
+  }
+
+  /** A keystroke in the phone input; the loaded number stays a number until its text is changed. */
+  typePhone(text: string): void {
+    if (text !== this.phoneInput) this.form.fphonenumber = text
+  }
+
   /** Leaving the phone input: a number that is no phone number is said at once; the save stops on it too. */
   checkPhone(): void {
     this.app.checkPhone(this.form.fphonenumber)
