@@ -1,5 +1,6 @@
 // The app's main road in Chromium against the local gateway: a dealer records a sale with a customer found
-// by phone number, two order lines and a photo, sees it in the list and in its detail, and cancels it.
+// by phone number, two order lines and a photo, sees it in the list and in its detail, and cancels it; and
+// edits a stored sale, whose files change at once while its fields wait for 保存.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
@@ -171,6 +172,80 @@ describe('sales records', () => {
     await page.waitForURL(/#\/app\/xiaoshouxiangqing\/8001$/)
     await expect.poll(() => cell('订单状态').innerText()).toBe('已退单')
     expect(rpc(await requests(), ORDER_CLASS, 'orderClose')).toEqual([{ userid: '1001', tcustomer_receptid: 8001 }])
+    await page.context().close()
+  })
+
+  it('should edit a sale: a line and the notes saved with 保存, a photo added and the PDF deleted at once', async () => {
+    await gateway({ action: 'reset' })
+    const page = await openPhone(browser)
+    await storeSession(page, 'dealer01')
+    await page.goto(baseUrl() + 'index.html#/app/xiaoshouliebiao')
+    await page.locator('.record-list__row', { hasText: '刘女士' }).first().click()
+    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/5001$/)
+    await page.locator('.record-detail__menu').click()
+    await page.locator('.van-popover__action', { hasText: '编辑' }).click()
+    await page.waitForURL(/#\/app\/xiaoshoubianji\/5001$/)
+    expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('编辑销售记录')
+    const card = (name: string) => page.locator('.attachment-grid__card', { hasText: name })
+    await card('合同.pdf').waitFor()
+    expect(await page.locator('.sales-form__phone input').inputValue()).toBe('13900000001')
+    expect(await page.locator('.sales-form__event input').inputValue()).toBe('春季焕新节')
+
+    // a line's price and the notes, kept on the form until 保存
+    const line = (index: number) => page.locator('.order-lines__line').nth(index)
+    await line(1).locator('.order-lines__price input').fill('8800')
+    expect(await line(1).locator('.order-lines__amount input').inputValue()).toBe('8800')
+    expect(await page.locator('.order-lines__total input').inputValue()).toBe('21799.6')
+    await page.locator('.sales-form__notes textarea').fill('改约下周安装')
+
+    // a photo, uploaded against the record at once
+    await page.locator('.attachment-grid__add').click()
+    const sheet = page.locator('.van-action-sheet')
+    await sheet.waitFor()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('拍照', { exact: true }).click()])
+    await chooser.setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+    await card('site.png').waitFor()
+    let seen: SeenRequest[] = []
+    await expect
+      .poll(async () => {
+        seen = await requests()
+        return rpc(seen, DOC_CLASS, 'uploadSuccsess').length
+      })
+      .toBe(1)
+    expect(rpc(seen, ORDER_CLASS, 'orderInsertOrModify')).toEqual([])
+    // the confirmed photo shows from object storage
+    await expect.poll(() => card('site.png').locator('img').getAttribute('src')).toMatch(/^\/gateway\/obs\/tcustomer_reception\/5001\//)
+
+    // the PDF, deleted at once
+    await card('合同.pdf').locator('.attachment-grid__remove').click()
+    await card('合同.pdf').waitFor({ state: 'detached' })
+    expect(rpc(await requests(), DOC_CLASS, 'deleteDoc')).toEqual([{ userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: 3 }])
+
+    await page.locator('.form-actions__save').click()
+    await page.waitForURL(/#\/app\/xiaoshouxiangqing\/5001$/)
+    const cell = (label: string) => page.locator('.detail-sections__row', { hasText: label }).first().locator('.van-cell__value')
+    await expect.poll(() => cell('订单金额').innerText()).toBe('21799.6')
+    expect(await cell('应收款').innerText()).toBe('6799.6')
+    await page.locator('.sale-files .attachment-row', { hasText: 'site.png' }).waitFor()
+    expect(await page.locator('.sale-files .attachment-row').allInnerTexts()).toEqual([expect.stringContaining('现场.png'), expect.stringContaining('site.png')])
+    await page.locator('.record-detail__tabs .van-tab', { hasText: '修改记录' }).click()
+    await expect.poll(() => page.locator('.change-log__text').allInnerTexts()).toEqual(['新增记录', '修改内容：已收尾款', '修改内容：销售订单,备注'])
+
+    seen = await requests()
+    const [modify] = rpc(seen, ORDER_CLASS, 'orderInsertOrModify')
+    expect(modify).toMatchObject({
+      tcustomer_receptid: '5001',
+      fphonenumber: 13900000001,
+      tsaleeventid: 601,
+      forderamount: 21799.6,
+      freceivablesamount: 6799.6,
+      fnotes: '改约下周安装',
+      datalog: [{ ftype: '修改', flog: '修改内容：销售订单,备注' }],
+    })
+    expect((modify.orderlist as unknown[])[1]).toEqual({ tcustomer_orderid: '9002', fprodname: '整体橱柜', fqty: '1', fprice: '8800', famount: '8800' })
+    expect(rpc(seen, DOC_CLASS, 'deleteDoc')).toHaveLength(1)
+    expect(rpc(seen, DOC_CLASS, 'getFileName')).toEqual([expect.objectContaining({ filename: 'site.png', ownertable: 'tcustomer_reception', ownerid: 5001, ftype: 'default' })])
+    expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tcustomer_reception/5001/'))).toHaveLength(1)
     await page.context().close()
   })
 })

@@ -1,5 +1,6 @@
 // Demo sales records of the demo dealer, dated around the month the gateway starts in. Record 5001 is the
 // sale of the workbench feed: it owns the two demo attachments of owner table "tcustomer_reception".
+// Record 5101 stays linked to an event that is gone from the linkable ones, on a day no event runs.
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { DemoLogEntry } from './shijian.ts'
@@ -49,6 +50,10 @@ export const FEED_SALE_ID = 5001
 export const OPEN_STATUS = '正常'
 export const SALE_CHANNELS = ['自然进店', '老客户介绍', '小区推广', '网络推广', '异业合作']
 export const CLOSED_STATUS = '已退单'
+/** The sale linked to an event that "selectSaleevent" no longer offers. */
+export const RETIRED_EVENT_SALE_ID = 5101
+export const RETIRED_EVENT_ID = 590
+export const RETIRED_EVENT_NAME = '老店周年庆'
 
 type LineSpec = [fprodname: string, fqty: number, fprice: number]
 
@@ -64,6 +69,9 @@ interface Spec {
   store?: 11 | 12
   status?: string
   notes?: string
+  /** the order day within its month, when not the 12th */
+  day?: number
+  event?: [tsaleeventid: number, fsaleevent: string]
 }
 
 // the demo dealer's stores of the personal centre
@@ -71,7 +79,8 @@ const STORES = { 11: '西湖旗舰店', 12: '滨江店' }
 
 const SPECS: Spec[] = [
   { id: FEED_SALE_ID, fname: '刘女士', phone: 13900000001, fcommunity: '碧桂园', fnumber: '3栋2单元1201', lines: [['全屋定制衣柜', 1, 12800], ['整体橱柜', 1, 8600.5], ['五金配件', 4, 49.9]], deposit: 5000, received: 10000, store: 11, notes: '周末上门安装' },
-  { id: 5101, fname: '黄先生', phone: 13900000004, fcommunity: '万科城', fnumber: '5栋1单元302', lines: [['实木地板', 85, 268]], deposit: 3000, received: 0, store: 12 },
+  // the 25th: after the event of that month ends on the 17th
+  { id: RETIRED_EVENT_SALE_ID, fname: '黄先生', phone: 13900000004, fcommunity: '万科城', fnumber: '5栋1单元302', lines: [['实木地板', 85, 268]], deposit: 3000, received: 0, store: 12, day: 25, event: [RETIRED_EVENT_ID, RETIRED_EVENT_NAME] },
   { id: 5102, fname: '林女士', phone: 13900000005, fcommunity: '保利花园', fnumber: '9栋2单元1502', lines: [['卫浴套装', 2, 4599], ['浴室柜', 1, 2399.9]], deposit: 0, received: 0, store: 11, status: CLOSED_STATUS },
   { id: 5103, fname: '郑先生', phone: 13900000006, fcommunity: '融创壹号院', fnumber: '2栋601', lines: [['智能门锁', 1, 2680]], deposit: 2680, received: 0 },
   { id: 5104, fname: '何女士', phone: 13900000007, fcommunity: '绿城桂花园', fnumber: '11栋3单元901', lines: [['窗帘', 6, 358.5], ['罗马杆', 6, 89]], deposit: 1000, received: 500, store: 12 },
@@ -93,7 +102,8 @@ export function demoOrders(now: Date = new Date()): DemoOrder[] {
     const orderlist = spec.lines.map(([fprodname, fqty, fprice]) => ({ tcustomer_orderid: lineId++, fprodname, fqty, fprice, famount: Number(new Big(fqty).times(fprice)) }))
     const total = orderlist.reduce((sum, line) => sum.plus(line.famount), new Big(0))
     // the feed's sale falls in the event running from the 3rd to the 10th of this month
-    const day = index === 0 ? month.date(5) : month.subtract(index, 'month').date(12)
+    const day = index === 0 ? month.date(5) : month.subtract(index, 'month').date(spec.day ?? 12)
+    const [tsaleeventid, fsaleevent]: [number | string, string] = index === 0 ? [RUNNING_EVENT_ID, '春季焕新节'] : (spec.event ?? ['', ''])
     const created = dayjs(now).subtract(index + 1, 'day').hour(10)
     const changed = dayjs(now).subtract(index + 1, 'hour')
     const datalog: DemoLogEntry[] = [{ ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: time(created), tenterprise_userid: 1001 }]
@@ -112,8 +122,8 @@ export function demoOrders(now: Date = new Date()): DemoOrder[] {
       fstorename: spec.store ? STORES[spec.store] : '',
       fdate: stamp(day),
       finstalldate: index === 0 ? stamp(day.add(20, 'day')) : '',
-      tsaleeventid: index === 0 ? RUNNING_EVENT_ID : '',
-      fsaleevent: index === 0 ? '春季焕新节' : '',
+      tsaleeventid,
+      fsaleevent,
       forderamount: Number(total),
       fdepositamount: spec.deposit,
       freceivedamount: spec.received,

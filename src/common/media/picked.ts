@@ -70,7 +70,8 @@ export function isOwnerId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
 }
 
-function failureText(error: unknown): string {
+/** What an upload's failure says: its own text, the lost connection, or a refused step's `msg` ("" when none). */
+export function uploadFailureText(error: unknown): string {
   if (typeof error === 'string') return error.trim()
   // a transfer that found no connection fails with the fetch TypeError, as the request client does
   if (error instanceof TypeError) return NETWORK_FAILURE
@@ -85,6 +86,20 @@ function choose(source: PickSource): Promise<string> {
   return platform()
     .fileChooser.open()
     .then((address) => platform().nativePath.resolve(toNativePath(address)))
+}
+
+/**
+ * One file from the source, as the forms list it; a camera or gallery that yields nothing says so, a
+ * dropped file choice says nothing.
+ */
+export async function pickEntry(source: PickSource, notifier: PickNotifier, options: { showUrl?: boolean } = {}): Promise<AttachmentRecord | undefined> {
+  // a cancel is the usual way to get no file, and it needs no word
+  const path = await choose(source).catch(() => '')
+  if (!path) {
+    if (source !== 'file') notifier.showToast({ title: NO_PHOTO })
+    return undefined
+  }
+  return pickedFile(path, options)
 }
 
 export class PickedFiles {
@@ -108,16 +123,11 @@ export class PickedFiles {
     this.sheetShown = false
   }
 
-  /** Appends the picked file; a camera or gallery that yields nothing says so, a dropped file choice says nothing. */
+  /** Appends the picked file. */
   async pick(source: PickSource): Promise<void> {
     this.sheetShown = false
-    // a cancel is the usual way to get no file, and it needs no word
-    const path = await choose(source).catch(() => '')
-    if (!path) {
-      if (source !== 'file') this.notifier.showToast({ title: NO_PHOTO })
-      return
-    }
-    this.files.push(pickedFile(path, { showUrl: this.options.showUrl }))
+    const entry = await pickEntry(source, this.notifier, { showUrl: this.options.showUrl })
+    if (entry) this.files.push(entry)
   }
 
   remove(index: number): void {
@@ -141,7 +151,7 @@ export class PickedFiles {
       if (isSuccess(answer.data)) return
       reason = messageOf(answer.data)
     } catch (error) {
-      reason = failureText(error)
+      reason = uploadFailureText(error)
     }
     this.notifier.showToast((this.options.failureToast ?? defaultFailureToast)(file.fdocument ?? '', reason))
   }

@@ -82,7 +82,9 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
   windowComputed = false
   /** the new form's picked files, the edit form's stored ones */
   abstract readonly attachments: AttachmentGridModel
-  protected override readonly required = ['fname', 'fdate'] as const
+  protected override readonly required: ReadonlyArray<keyof SalesForm> = ['fname', 'fdate']
+  /** the details the events' answer asked for; 0 while it is out, refused or failed */
+  protected eventsAsked = 0
 
   /** The phone input's text (or the loaded number). */
   protected abstract phoneText(): string | number
@@ -203,9 +205,11 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
     const body = await this.request(() => xiaoshouService.querySelectSaleevent(), { showRefusal: false })
     if (!body) return
     this.eventDetails = {}
-    for (const { tsaleeventid } of rowsOf<{ tsaleeventid?: number | string }>(body.data)) {
-      if (!isEmpty(tsaleeventid)) void this.loadEventDetail(tsaleeventid as number | string)
-    }
+    const ids = rowsOf<{ tsaleeventid?: number | string }>(body.data)
+      .map(({ tsaleeventid }) => tsaleeventid)
+      .filter((id): id is number | string => !isEmpty(id))
+    this.eventsAsked = ids.length
+    for (const id of ids) void this.loadEventDetail(id)
   }
 
   private async loadEventDetail(id: number | string): Promise<void> {
@@ -214,7 +218,12 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
     if (!detail) return
     // the link saves the id that the list of linkable events gave
     this.eventDetails[text(id)] = { ...detail, tsaleeventid: id }
-    if (this.windowComputed) this.recomputeWindow(false)
+    if (this.windowDue()) this.recomputeWindow(false)
+  }
+
+  /** A detail that arrives widens a window that exists; the edit form's exists once its record is in. */
+  protected windowDue(): boolean {
+    return this.windowComputed
   }
 
   // event window

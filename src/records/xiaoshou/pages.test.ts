@@ -1,5 +1,5 @@
-// What the sales pages themselves decide: the attachment cards of the detail, the line badge, and the
-// form rows by site.
+// What the sales pages themselves decide: the attachment cards of the detail, the line badge, the form
+// rows by site, and the edit form's phone input and file previews.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
@@ -9,6 +9,7 @@ import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { registerWidgets } from '../../common/widgets/register'
 import { APP_KEY } from '../../common/useScreen'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { ORDER_CLASS } from './service'
 
 let world: TestWorld
 let app: AppCtrl
@@ -87,5 +88,35 @@ describe('sales pages', { timeout: 20000 }, () => {
     expect(labels).toEqual(shown ? ['销售门店', '下单日期', '安装日期', '营销事件'] : ['下单日期', '安装日期'])
     expect(texts('.form-actions__hint')).toEqual(['请填写完整所有带*号的必填项'])
     expect((document.querySelector('.form-actions__save') as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it('should show the edit form\'s stored files from their address, check the phone on leaving it, and send an untouched number as loaded', async () => {
+    signIn(world.gw)
+    await open('/app/xiaoshoubianji/5001', '.attachment-grid__card')
+    const previews = [...document.querySelectorAll('.attachment-grid__card img')].map((img) => img.getAttribute('src'))
+    expect(previews).toEqual(['img/pdf.png', '/gateway/obs/tcustomer_reception/5001/4/%E7%8E%B0%E5%9C%BA.png'])
+    const phone = document.querySelector<HTMLInputElement>('.sales-form__phone input')!
+    expect(phone.value).toBe('13900000001')
+    phone.dispatchEvent(new Event('blur'))
+    expect(app.toasts).toEqual([])
+    document.querySelector<HTMLElement>('.form-actions__save')!.click()
+    await vi.waitFor(() => expect(world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')).toHaveLength(1))
+    expect((world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')[0].content as { fphonenumber: unknown }).fphonenumber).toBe(13900000001)
+  })
+
+  it('should say a wrong number on leaving the edit form\'s phone input and send it as typed once corrected', async () => {
+    signIn(world.gw)
+    await open('/app/xiaoshoubianji/5001', '.attachment-grid__card')
+    const phone = document.querySelector<HTMLInputElement>('.sales-form__phone input')!
+    phone.value = '1390000'
+    phone.dispatchEvent(new Event('input'))
+    phone.dispatchEvent(new Event('blur'))
+    expect(app.toasts.map((t) => t.title)).toEqual(['手机号码有误，请重填'])
+    phone.value = '13900000002'
+    phone.dispatchEvent(new Event('input'))
+    await nextTick()
+    document.querySelector<HTMLElement>('.form-actions__save')!.click()
+    await vi.waitFor(() => expect(world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')).toHaveLength(1))
+    expect(world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')[0].content).toMatchObject({ fphonenumber: '13900000002', datalog: [{ ftype: '修改', flog: '修改内容：手机号码' }] })
   })
 })
