@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { md5 } from 'js-md5'
+import { routeFiles, readManifest } from '../scripts/login-route.mjs'
 import { baseUrl, launch, openPhone, storeSession } from './support'
+
+/** The scripts, styles and fonts of the app that the page asked for. */
+function appRequests(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (/\.(js|css|woff2?)$/.test(path)) asked.push(path.slice(1))
+  })
+  return asked
+}
 
 describe('start-up', () => {
   let browser: Browser
@@ -78,6 +89,75 @@ describe('start-up', () => {
     await page.goBack()
     await page.waitForURL(/#\/app\/dash$/)
     expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('should paint the sign-in head band from index.html before any script runs', async () => {
+    const page = await openPhone(browser)
+    await page.route('**/*.js', (route) => route.abort())
+    await page.goto(baseUrl())
+    const splash = page.locator('#app-splash')
+    await expect.poll(() => splash.isVisible()).toBe(true)
+    expect(await splash.innerText()).toBe('Korvex大数据营销平台')
+    expect(await page.locator('#app').innerHTML()).toBe('')
+    await page.context().close()
+  })
+
+  it.each([
+    ['first', false],
+    ['returning', true],
+  ])('should load only the login route’s files on a %s visit, draw the login screen over the head band and take the band away', async (_visit, agreed) => {
+    const page = await openPhone(browser)
+    if (agreed) await page.addInitScript(() => localStorage.setItem('agree', '1'))
+    const asked = appRequests(page)
+    await page.goto(baseUrl())
+    await page.locator('.login').waitFor()
+    if (!agreed) await page.locator('.consent-dialog').getByText('服务协议和隐私政策').waitFor()
+    expect(await page.locator('#app-splash').count()).toBe(0)
+    const { js, css } = routeFiles(readManifest(process.env.E2E_DIST || 'dist'))
+    await page.waitForLoadState('networkidle')
+    expect(asked.sort()).toEqual([...js, ...css].sort())
+    await page.context().close()
+  })
+
+  it('should read the region table only after the first screen is drawn', async () => {
+    const page = await openPhone(browser)
+    await page.addInitScript(() => {
+      // the moment the head band goes, which is the moment the first screen is drawn
+      new MutationObserver((_changes, observer) => {
+        if (document.readyState !== 'loading' && !document.getElementById('app-splash')) {
+          Object.assign(window, { firstScreenAt: performance.now() })
+          observer.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto(baseUrl())
+    await page.locator('.login').waitFor()
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/areaData.json')))).toBe(true)
+    const [drawn, read] = await page.evaluate(() => [
+      (window as unknown as { firstScreenAt: number }).firstScreenAt,
+      performance.getEntriesByType('resource').find((e) => e.name.endsWith('/areaData.json'))?.startTime ?? 0,
+    ])
+    expect(read).toBeGreaterThan(drawn)
+    await page.context().close()
+  })
+
+  it('should fetch the icon font once a screen draws an icon', async () => {
+    const page = await openPhone(browser)
+    const asked = appRequests(page)
+    await page.goto(baseUrl())
+    await page.locator('.login').waitFor()
+    expect(asked.filter((file) => file.endsWith('.woff2'))).toEqual([])
+    const loaded = await page.evaluate(async () => {
+      const icon = document.createElement('i')
+      icon.className = 'van-icon van-icon-success'
+      document.body.appendChild(icon)
+      icon.getBoundingClientRect()
+      await document.fonts.ready
+      return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'vant-icon').map((face) => face.status)
+    })
+    expect(loaded).toEqual(['loaded'])
+    expect(asked.filter((file) => file.endsWith('.woff2'))).toHaveLength(1)
     await page.context().close()
   })
 
