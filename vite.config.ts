@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { compileStartChunksEagerly, FIRST_CHUNK, FIRST_SCREEN, iconFontFile, preloadFirstScreen, startChunks, vantComponents } from './build/startup.ts'
+import { compileStartChunksEagerly, FIRST_CHUNK, FIRST_SCREEN, iconFontFile, preloadFirstScreen, SHARED_CHUNK, startChunks, vantComponents } from './build/startup.ts'
 import { localGateway } from './gateway/vitePlugin.ts'
 import { contentSecurityPolicy } from './src/common/contentPolicy.ts'
 import { readSettings } from './src/common/settings.ts'
@@ -73,7 +73,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ resolvers: [vantComponents(command === 'build')], dts: false }),
     preloadFirstScreen(FIRST_SCREEN),
-    compileStartChunksEagerly(FIRST_CHUNK),
+    compileStartChunksEagerly(FIRST_CHUNK, SHARED_CHUNK),
     localGateway(),
     contentPolicy(),
   ],
@@ -90,7 +90,7 @@ export default defineConfig(({ command }) => ({
     modulePreload: false,
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: { codeSplitting: { groups: [{ name: startChunks(FIRST_SCREEN, FIRST_CHUNK), includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ name: startChunks(FIRST_SCREEN, FIRST_CHUNK, SHARED_CHUNK), includeDependenciesRecursively: false }] } },
     },
   },
   test: {

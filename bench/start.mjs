@@ -213,10 +213,14 @@ async function main() {
   process.stderr.write('\n')
 
   const route = loginRouteSize(dist)
+  const routeSet = new Set([...route.js.files, ...route.css.files].map((f) => f.file))
   const fetched = [...new Set(runs.returning.flatMap((r) => r.fetched))].sort()
+  // what the browser fetched beyond the route: loaded after the first screen (the tab bar, ready for a home)
+  const beyond = fetched.filter((f) => !routeSet.has(f))
   const loaded = {
     js: measureFiles(dist, fetched.filter((f) => f.endsWith('.js'))),
     css: measureFiles(dist, fetched.filter((f) => f.endsWith('.css'))),
+    beyondRoute: beyond,
   }
   const result = {
     when: new Date().toISOString(),
@@ -247,7 +251,10 @@ async function main() {
   console.log(
     `\nlogin route (manifest): JS ${kb(route.js.gzip)} gzip in ${route.js.count} files (budget ${kb(BUDGET.js)}), CSS ${kb(route.css.gzip)} gzip in ${route.css.count} files (budget ${kb(BUDGET.css)})`,
   )
-  console.log(`fetched by the browser: JS ${kb(loaded.js.gzip)} gzip in ${loaded.js.count} files, CSS ${kb(loaded.css.gzip)} gzip in ${loaded.css.count} files`)
+  console.log(
+    `fetched by the browser during a returning visit: JS ${kb(loaded.js.gzip)} gzip in ${loaded.js.count} files, CSS ${kb(loaded.css.gzip)} gzip in ${loaded.css.count} files` +
+      (beyond.length ? `; beyond the route, after the first screen: ${beyond.join(', ')}` : ''),
+  )
 
   mkdirSync(resultsDir, { recursive: true })
   const json = JSON.stringify(result, null, 2)

@@ -38,18 +38,21 @@ export function iconFontFile(): Plugin {
   }
 }
 
-/** The page that a first start opens, and the name of its chunk. */
+/** The page that a first start opens, the name of its chunk, and that of the shared pieces it needs. */
 export const FIRST_SCREEN = 'src/home/login/login.vue'
 export const FIRST_CHUNK = 'login'
+export const SHARED_CHUNK = 'shared'
 
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /**
- * Two chunks for a first start: everything the entry imports, and the first screen's page with everything
- * it needs beyond that. The browser handles every file on its main thread, and twenty small ones cost the
- * first paint more than their bytes.
+ * Three chunks for a first start: everything the entry imports; the first screen's own module (its page,
+ * controller and components); and the shared pieces it needs beyond the entry (Vant's components, the
+ * screen base), which the next screens use as well. The browser handles every file on its main thread,
+ * and twenty small ones cost the first paint more than their bytes.
  */
-export function startChunks(page: string, chunk: string) {
+export function startChunks(page: string, chunk: string, shared: string) {
+  const folder = `${root}${page.slice(0, page.lastIndexOf('/') + 1)}`
   let groups: { start: Set<string>; first: Set<string> } | null = null
   const reach = (from: string, ctx: ChunkingContext, seen = new Set<string>()): Set<string> => {
     if (seen.has(from)) return seen
@@ -64,7 +67,8 @@ export function startChunks(page: string, chunk: string) {
     }
     // the bundler's own helpers go with the entry, which needs some of them anyway
     if (groups.start.has(id) || id.includes('rolldown/runtime')) return 'index'
-    return groups.first.has(id) ? chunk : null
+    if (!groups.first.has(id)) return null
+    return id.startsWith(folder) ? chunk : shared
   }
 }
 
@@ -107,11 +111,11 @@ export function preloadFirstScreen(page: string): Plugin {
 }
 
 /**
- * Marks the two start-up chunks for V8 to compile whole while it streams them (an explicit compile hint),
+ * Marks the start-up chunks for V8 to compile whole while it streams them (an explicit compile hint),
  * instead of function by function on the main thread as the first screen is built. Engines without the
  * hint read a comment.
  */
-export function compileStartChunksEagerly(firstChunk: string): Plugin {
+export function compileStartChunksEagerly(...startChunks: string[]): Plugin {
   return {
     name: 'kvx:compile-start-chunks-eagerly',
     apply: 'build',
@@ -121,7 +125,7 @@ export function compileStartChunksEagerly(firstChunk: string): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === firstChunk)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          if (chunk.type === 'chunk' && (chunk.isEntry || startChunks.includes(chunk.name))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
         }
       },
     },

@@ -69,7 +69,7 @@ describe('tab frame', () => {
     await page.locator('.notice-row[data-id="1"]').waitFor()
     await page.goBack()
     await page.waitForURL(/#\/app\/dash$/)
-    expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    expect(await page.locator('.app-header .van-nav-bar__arrow').count()).toBe(0)
     await page.context().close()
   })
 

@@ -4,6 +4,30 @@ import { md5 } from 'js-md5'
 import { routeFiles, readManifest } from '../scripts/login-route.mjs'
 import { baseUrl, launch, openPhone, storeSession } from './support'
 
+/** Keeps in the page the moment the head band goes, which is the moment the first screen is drawn. */
+async function noteFirstScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.readyState !== 'loading' && !document.getElementById('app-splash')) {
+        Object.assign(window, { firstScreenAt: performance.now() })
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The app's files the page fetched before and after its first screen was drawn. */
+async function fetchedAroundFirstScreen(page: Page): Promise<{ before: string[]; after: string[] }> {
+  return page.evaluate(() => {
+    const drawn = (window as unknown as { firstScreenAt: number }).firstScreenAt
+    const files = performance
+      .getEntriesByType('resource')
+      .map((e) => ({ file: new URL(e.name).pathname.slice(1), at: e.startTime }))
+      .filter((e) => /\.(js|css|woff2?)$/.test(e.file))
+    return { before: files.filter((e) => e.at < drawn).map((e) => e.file), after: files.filter((e) => e.at >= drawn).map((e) => e.file) }
+  })
+}
+
 /** The scripts, styles and fonts of the app that the page asked for. */
 function appRequests(page: Page): string[] {
   const asked: string[] = []
@@ -85,10 +109,10 @@ describe('start-up', () => {
     await storeSession(page, 'staff01')
     await page.goto(baseUrl() + 'index.html#/app/tonggaoliebiao')
     await page.reload()
-    await page.locator('.app-header .van-nav-bar__left .van-icon').waitFor()
+    await page.locator('.app-header .van-nav-bar__arrow').waitFor()
     await page.goBack()
     await page.waitForURL(/#\/app\/dash$/)
-    expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    expect(await page.locator('.app-header .van-nav-bar__arrow').count()).toBe(0)
     await page.context().close()
   })
 
@@ -109,28 +133,27 @@ describe('start-up', () => {
   ])('should load only the login route’s files on a %s visit, draw the login screen over the head band and take the band away', async (_visit, agreed) => {
     const page = await openPhone(browser)
     if (agreed) await page.addInitScript(() => localStorage.setItem('agree', '1'))
-    const asked = appRequests(page)
+    await noteFirstScreen(page)
     await page.goto(baseUrl())
     await page.locator('.login').waitFor()
     if (!agreed) await page.locator('.consent-dialog').getByText('服务协议和隐私政策').waitFor()
     expect(await page.locator('#app-splash').count()).toBe(0)
-    const { js, css } = routeFiles(readManifest(process.env.E2E_DIST || 'dist'))
     await page.waitForLoadState('networkidle')
-    expect(asked.sort()).toEqual([...js, ...css].sort())
+    const manifest = readManifest(process.env.E2E_DIST || 'dist')
+    const { js, css } = routeFiles(manifest)
+    const { before, after } = await fetchedAroundFirstScreen(page)
+    expect(before.sort()).toEqual([...js, ...css].sort())
+    // afterwards only the tab bar is fetched, ready for the home a sign-in opens
+    const tabBar = routeFiles(manifest, ['src/common/shell/ShellTabBar.vue'])
+    const tabBarFiles = new Set([...tabBar.js, ...tabBar.css])
+    expect(after.filter((file) => !tabBarFiles.has(file))).toEqual([])
+    expect(after).toContain(manifest['src/common/shell/ShellTabBar.vue'].file)
     await page.context().close()
   })
 
   it('should read the region table only after the first screen is drawn', async () => {
     const page = await openPhone(browser)
-    await page.addInitScript(() => {
-      // the moment the head band goes, which is the moment the first screen is drawn
-      new MutationObserver((_changes, observer) => {
-        if (document.readyState !== 'loading' && !document.getElementById('app-splash')) {
-          Object.assign(window, { firstScreenAt: performance.now() })
-          observer.disconnect()
-        }
-      }).observe(document, { childList: true, subtree: true })
-    })
+    await noteFirstScreen(page)
     await page.goto(baseUrl())
     await page.locator('.login').waitFor()
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/areaData.json')))).toBe(true)

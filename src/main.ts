@@ -4,12 +4,16 @@ import './styles/app.css'
 import './styles/icons.css'
 import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
-import { afterNextPaint, createAppRouter, holdForRegionTable, removeSplash, runUpdateCheck, startRoute } from './common/starter'
+import { loadTabBar } from './common/shell/tabBarChunk'
+import { afterNextPaint, createAppRouter, holdForRegionTable, LOGIN_ADDRESS, removeSplash, runUpdateCheck, startRoute } from './common/starter'
 import { APP_KEY } from './common/useScreen'
 import { registerWidgets } from './common/widgets/register'
 
 function start(): void {
-  const router = createAppRouter(startRoute())
+  const first = startRoute()
+  // a home shows the tab bar with its first frame; the login screen shows none
+  if (first !== LOGIN_ADDRESS) void loadTabBar()
+  const router = createAppRouter(first)
   // The first screen replaces the start-up picture in the same frame; the region table is read after it.
   const firstScreenDrawn = router
     .isReady()
@@ -19,6 +23,8 @@ function start(): void {
       removeSplash()
       return new Promise<void>((resolve) => afterNextPaint(resolve))
     })
+  // the tab bar is ready when the sign-in leads to a home
+  void firstScreenDrawn.then(() => loadTabBar())
   const shell = createAppCtrl({ readRegionsAfter: firstScreenDrawn })
   holdForRegionTable(router, () => shell.loadLocationList())
   const app = createApp({ render: () => h(RouterView) })

@@ -30,6 +30,7 @@ describe('local dates', () => {
   it.each([new Date(2020, 0, 5, 7, 8, 9), new Date(2021, 11, 31, 23, 59, 59), new Date(999, 5, 1, 0, 0, 0)])('should write %s as dayjs does', (date) => {
     expect(localDay(date)).toBe(dayjs(date).format('YYYY-MM-DD'))
     expect(localStamp(date)).toBe(dayjs(date).format('YYYYMMDD-Hmmss'))
+    expect(localStamp(date, 2)).toBe(dayjs(date).format('YYYYMMDD-HHmmss'))
   })
 
   it.each<Date | string | number>(['2020-03-15 23:30:00', 1584286200000, new Date(2020, 2, 15), 'nonsense'])('should give getDateString of %j as dayjs does', (value) => {

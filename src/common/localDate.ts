@@ -35,7 +35,7 @@ export function localDay(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-/** "YYYYMMDD-Hmmss" in local time: the hour without a leading zero. */
-export function localStamp(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}-${date.getHours()}${pad(date.getMinutes())}${pad(date.getSeconds())}`
+/** "YYYYMMDD-Hmmss" in local time: the hour without a leading zero ("YYYYMMDD-HHmmss" with `hourDigits` 2). */
+export function localStamp(date: Date, hourDigits: 1 | 2 = 1): string {
+  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}-${pad(date.getHours(), hourDigits)}${pad(date.getMinutes())}${pad(date.getSeconds())}`
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { checkLength, createAppRouter, holdForRegionTable, runUpdateCheck, startRoute } from './starter'
 import { setPlatform } from '../platform'
@@ -42,9 +42,13 @@ describe('start route', () => {
   })
 })
 
-describe('region table before the first screen past sign-in', () => {
+describe('region table before the first screen that may read it', () => {
+  beforeEach(() => {
+    localStorage.setItem('accesstoken', 'session')
+  })
   afterEach(() => {
     vi.useRealTimers()
+    localStorage.clear()
   })
 
   /** A router whose table read ends only when the test says so. */
@@ -65,10 +69,13 @@ describe('region table before the first screen past sign-in', () => {
     return { router, reads, finish: () => finish() }
   }
 
-  it('should open a screen past sign-in only once the table has been read', async () => {
+  it.each([
+    ['the workbench', '/app/dash', 'app.dash'],
+    ['the registration with its area picker', '/app/registeragent/13800000009', 'app.registeragent'],
+  ])('should open %s only once the table has been read', async (_screen, path, name) => {
     const { router, reads, finish } = heldRouter()
     let opened = false
-    const going = router.push('/app/dash').then(() => {
+    const going = router.push(path).then(() => {
       opened = true
     })
     await vi.waitFor(() => expect(reads).toHaveLength(1))
@@ -76,13 +83,14 @@ describe('region table before the first screen past sign-in', () => {
     expect(opened).toBe(false)
     finish()
     await going
-    expect(router.currentRoute.value.name).toBe('app.dash')
+    expect(router.currentRoute.value.name).toBe(name)
   })
 
-  it.each(['/app/login/0', '/app/forgotpassword', '/app/selectuser'])('should open the sign-in screen %s without waiting for it', async (path) => {
+  it('should open the login screen without waiting for it', async () => {
+    localStorage.clear()
     const { router, reads } = heldRouter()
-    await router.push(path)
-    expect(router.currentRoute.value.fullPath).toBe(path)
+    await router.push('/app/login/0')
+    expect(router.currentRoute.value.fullPath).toBe('/app/login/0')
     expect(reads).toEqual([])
   })
 

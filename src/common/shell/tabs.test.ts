@@ -21,6 +21,8 @@ async function open(path: string): Promise<void> {
   })
   await router.push(path)
   await settle()
+  // the tab bar is a chunk of its own, loaded when a screen first shows it
+  if (app.tabBarShown) await vi.waitFor(() => expect(wrapper.find('.van-tabbar').exists()).toBe(true), { timeout: 10_000 })
 }
 
 async function settle(): Promise<void> {
@@ -133,7 +135,7 @@ describe('tab frame', () => {
     app.showTabBar()
     await nextTick()
     expect(wrapper.find('.app-header').isVisible()).toBe(true)
-    expect(wrapper.find('.van-tabbar').isVisible()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.van-tabbar').isVisible()).toBe(true))
   })
 
   it('should hide the overlay when its spinner is tapped, and show the toasts', async () => {
