@@ -2,9 +2,9 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin, ViteDevServer } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { compileStartChunksEagerly, FIRST_CHUNK, FIRST_SCREEN, iconFontFile, preloadFirstScreen, SHARED_CHUNK, startChunks, vantComponents } from './build/startup.ts'
 import { localGateway } from './gateway/vitePlugin.ts'
 import { contentSecurityPolicy } from './src/common/contentPolicy.ts'
 import { readSettings } from './src/common/settings.ts'
@@ -66,15 +66,33 @@ function contentPolicy(): Plugin {
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), localGateway(), contentPolicy()],
+  plugins: [
+    iconFontFile(),
+    vue(),
+    Components({ resolvers: [vantComponents(command === 'build')], dts: false }),
+    preloadFirstScreen(FIRST_SCREEN),
+    compileStartChunksEagerly(FIRST_CHUNK, SHARED_CHUNK),
+    localGateway(),
+    contentPolicy(),
+  ],
+  // Every component is written with setup(); the options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [bundledFontsOnly] } },
   optimizeDeps: { include: ['vant', 'vant/es', ...vantStyleEntries()] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { chunkSizeWarningLimit: 1200 },
+  build: {
+    chunkSizeWarningLimit: 1200,
+    manifest: true,
+    modulePreload: false,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: [{ name: startChunks(FIRST_SCREEN, FIRST_CHUNK, SHARED_CHUNK), includeDependenciesRecursively: false }] } },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
@@ -84,4 +102,4 @@ export default defineConfig({
     // The first load of a page goes through the transform pipeline, slow on a busy machine.
     testTimeout: 20000,
   },
-})
+}))

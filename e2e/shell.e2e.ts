@@ -39,7 +39,7 @@ describe('tab frame', () => {
     await page.waitForURL(/#\/app\/dash$/)
     await page.locator('.dash .tile').first().waitFor()
     await page.locator('.dash').evaluate((el) => el.setAttribute('data-seen', 'before'))
-    expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    expect(await page.locator('.app-header .van-nav-bar__arrow').count()).toBe(0)
 
     await page.locator('.app-tabs .van-tabbar-item', { hasText: '通告' }).click()
     await page.waitForURL(/#\/app\/tonggaoliebiao$/)
@@ -69,7 +69,7 @@ describe('tab frame', () => {
     await page.locator('.notice-row[data-id="1"]').waitFor()
     await page.goBack()
     await page.waitForURL(/#\/app\/dash$/)
-    expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    expect(await page.locator('.app-header .van-nav-bar__arrow').count()).toBe(0)
     await page.context().close()
   })
 
@@ -93,10 +93,11 @@ describe('tab frame', () => {
     await page.goto(baseUrl() + 'index.html')
     await page.waitForURL(/#\/app\/login\/0$/)
     await page.locator('.login').waitFor()
-    const bar = page.locator('.app-tabs')
-    await expect.poll(() => bar.getAttribute('class')).toContain('tabs-item-hide')
-    expect(await bar.isVisible()).toBe(false)
+    expect(await page.locator('.app-tabs').isVisible()).toBe(false)
     expect(await page.locator('.van-tabbar-item').first().isVisible()).toBe(false)
+    // the tab bar is not built under the login screen, so it does not measure itself at start-up
+    expect(await page.locator('.van-tabbar').count()).toBe(0)
+    expect(await page.locator('.app-header').isVisible()).toBe(false)
     await page.context().close()
   })
 })

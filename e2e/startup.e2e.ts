@@ -1,7 +1,42 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { md5 } from 'js-md5'
+import { routeFiles, readManifest } from '../scripts/login-route.mjs'
 import { baseUrl, launch, openPhone, storeSession } from './support'
+
+/** Keeps in the page the moment the head band goes, which is the moment the first screen is drawn. */
+async function noteFirstScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.readyState !== 'loading' && !document.getElementById('app-splash')) {
+        Object.assign(window, { firstScreenAt: performance.now() })
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The app's files the page fetched before and after its first screen was drawn. */
+async function fetchedAroundFirstScreen(page: Page): Promise<{ before: string[]; after: string[] }> {
+  return page.evaluate(() => {
+    const drawn = (window as unknown as { firstScreenAt: number }).firstScreenAt
+    const files = performance
+      .getEntriesByType('resource')
+      .map((e) => ({ file: new URL(e.name).pathname.slice(1), at: e.startTime }))
+      .filter((e) => /\.(js|css|woff2?)$/.test(e.file))
+    return { before: files.filter((e) => e.at < drawn).map((e) => e.file), after: files.filter((e) => e.at >= drawn).map((e) => e.file) }
+  })
+}
+
+/** The scripts, styles and fonts of the app that the page asked for. */
+function appRequests(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (/\.(js|css|woff2?)$/.test(path)) asked.push(path.slice(1))
+  })
+  return asked
+}
 
 describe('start-up', () => {
   let browser: Browser
@@ -74,10 +109,78 @@ describe('start-up', () => {
     await storeSession(page, 'staff01')
     await page.goto(baseUrl() + 'index.html#/app/tonggaoliebiao')
     await page.reload()
-    await page.locator('.app-header .van-nav-bar__left .van-icon').waitFor()
+    await page.locator('.app-header .van-nav-bar__arrow').waitFor()
     await page.goBack()
     await page.waitForURL(/#\/app\/dash$/)
-    expect(await page.locator('.app-header .van-nav-bar__left .van-icon').count()).toBe(0)
+    expect(await page.locator('.app-header .van-nav-bar__arrow').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('should paint the sign-in head band from index.html before any script runs', async () => {
+    const page = await openPhone(browser)
+    await page.route('**/*.js', (route) => route.abort())
+    await page.goto(baseUrl())
+    const splash = page.locator('#app-splash')
+    await expect.poll(() => splash.isVisible()).toBe(true)
+    expect(await splash.innerText()).toBe('Korvex大数据营销平台')
+    expect(await page.locator('#app').innerHTML()).toBe('')
+    await page.context().close()
+  })
+
+  it.each([
+    ['first', false],
+    ['returning', true],
+  ])('should load only the login route’s files on a %s visit, draw the login screen over the head band and take the band away', async (_visit, agreed) => {
+    const page = await openPhone(browser)
+    if (agreed) await page.addInitScript(() => localStorage.setItem('agree', '1'))
+    await noteFirstScreen(page)
+    await page.goto(baseUrl())
+    await page.locator('.login').waitFor()
+    if (!agreed) await page.locator('.consent-dialog').getByText('服务协议和隐私政策').waitFor()
+    expect(await page.locator('#app-splash').count()).toBe(0)
+    await page.waitForLoadState('networkidle')
+    const manifest = readManifest(process.env.E2E_DIST || 'dist')
+    const { js, css } = routeFiles(manifest)
+    const { before, after } = await fetchedAroundFirstScreen(page)
+    expect(before.sort()).toEqual([...js, ...css].sort())
+    // afterwards only the tab bar is fetched, ready for the home a sign-in opens
+    const tabBar = routeFiles(manifest, ['src/common/shell/ShellTabBar.vue'])
+    const tabBarFiles = new Set([...tabBar.js, ...tabBar.css])
+    expect(after.filter((file) => !tabBarFiles.has(file))).toEqual([])
+    expect(after).toContain(manifest['src/common/shell/ShellTabBar.vue'].file)
+    await page.context().close()
+  })
+
+  it('should read the region table only after the first screen is drawn', async () => {
+    const page = await openPhone(browser)
+    await noteFirstScreen(page)
+    await page.goto(baseUrl())
+    await page.locator('.login').waitFor()
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/areaData.json')))).toBe(true)
+    const [drawn, read] = await page.evaluate(() => [
+      (window as unknown as { firstScreenAt: number }).firstScreenAt,
+      performance.getEntriesByType('resource').find((e) => e.name.endsWith('/areaData.json'))?.startTime ?? 0,
+    ])
+    expect(read).toBeGreaterThan(drawn)
+    await page.context().close()
+  })
+
+  it('should fetch the icon font once a screen draws an icon', async () => {
+    const page = await openPhone(browser)
+    const asked = appRequests(page)
+    await page.goto(baseUrl())
+    await page.locator('.login').waitFor()
+    expect(asked.filter((file) => file.endsWith('.woff2'))).toEqual([])
+    const loaded = await page.evaluate(async () => {
+      const icon = document.createElement('i')
+      icon.className = 'van-icon van-icon-success'
+      document.body.appendChild(icon)
+      icon.getBoundingClientRect()
+      await document.fonts.ready
+      return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'vant-icon').map((face) => face.status)
+    })
+    expect(loaded).toEqual(['loaded'])
+    expect(asked.filter((file) => file.endsWith('.woff2'))).toHaveLength(1)
     await page.context().close()
   })
 

@@ -1,6 +1,6 @@
 // Shared constants and helpers of the app.
-import dayjs from 'dayjs'
-import { times } from './money'
+import { INVALID_DATE, isValidDate, localDay, readLocalDate } from './localDate'
+import { times } from './decimal'
 
 export { API_URL_V1, UPDATE_URL, isDevServer } from './config'
 
@@ -17,7 +17,8 @@ export const descending = 1
 
 /** "YYYY-MM-DD" of the local calendar day. */
 export function getDateString(date: Date | string | number): string {
-  return dayjs(date).format('YYYY-MM-DD')
+  const day = readLocalDate(date)
+  return isValidDate(day) ? localDay(day) : INVALID_DATE
 }
 
 const PHONE = /^1[3-9]\d{9}$/

@@ -1,8 +1,9 @@
 // Exact decimal arithmetic on amounts: sums, differences, products, yuan and fen. No amount is ever
 // added or multiplied as a float.
 import Big from 'big.js'
+import type { Amount } from './decimal'
 
-export type Amount = number | string | null | undefined
+export type { Amount } from './decimal'
 
 /** An amount as an exact decimal; an empty or unreadable one counts as 0. */
 export function toBig(value: Amount): Big {
@@ -13,11 +14,8 @@ export function toBig(value: Amount): Big {
   }
 }
 
-/** True for a text or number that reads as a decimal amount. */
-export function isAmount(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value)
-  return typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)
-}
+// Products and yuan to fen are also needed at start-up, where this module's library stays out.
+export { isAmount, times, yuanToFen } from './decimal'
 
 export function sum(...values: Amount[]): number {
   return Number(values.reduce<Big>((total, v) => total.plus(toBig(v)), new Big(0)).toString())
@@ -26,16 +24,6 @@ export function sum(...values: Amount[]): number {
 /** a − b − c … */
 export function minus(a: Amount, ...rest: Amount[]): number {
   return Number(rest.reduce<Big>((total, v) => total.minus(toBig(v)), toBig(a)).toString())
-}
-
-export function times(a: Amount, b: Amount): number {
-  return Number(toBig(a).times(toBig(b)).toString())
-}
-
-/** Yuan to whole fen, rounding half up; NaN for a value that does not read as an amount. */
-export function yuanToFen(yuan: Amount): number {
-  if (!isAmount(yuan)) return NaN
-  return Number(toBig(yuan).times(100).round(0, Big.roundHalfUp).toString())
 }
 
 /** Whole fen to yuan. */

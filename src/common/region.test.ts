@@ -54,9 +54,30 @@ describe('getLocString', () => {
     const app = createAppCtrl({ win: null, fetcher: async (url) => (urls.push(url), { ok: true, json: async () => table }) })
     expect(app.getLocString(record)).toBe('')
     await new Promise((r) => setTimeout(r, 0))
+    await app.loadLocationList()
     expect(urls).toEqual(['areaData.json'])
     expect(app.getLocString(record)).toBe('湖南省-衡阳市-珠晖区')
     expect(app.getLocString(record, '')).toBe('湖南省衡阳市珠晖区')
+  })
+
+  it.each([
+    ['once the given moment has come', false],
+    ['at once for a screen that asks before it', true],
+  ])('should read the table %s, and only once', async (_when, askEarly) => {
+    const urls: string[] = []
+    let drawn: () => void = () => undefined
+    const firstScreen = new Promise<void>((resolve) => {
+      drawn = resolve
+    })
+    const app = createAppCtrl({ win: null, fetcher: async (url) => (urls.push(url), { ok: true, json: async () => table }), readRegionsAfter: firstScreen })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(urls).toEqual([])
+    if (askEarly) await app.loadLocationList()
+    expect(urls).toHaveLength(askEarly ? 1 : 0)
+    drawn()
+    await Promise.all([app.loadLocationList(), app.loadLocationList()])
+    expect(urls).toEqual(['areaData.json'])
+    expect(app.getLocString(record)).toBe('湖南省-衡阳市-珠晖区')
   })
 })
 

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { checkLength, createAppRouter, runUpdateCheck, startRoute } from './starter'
+import { checkLength, createAppRouter, holdForRegionTable, runUpdateCheck, startRoute } from './starter'
 import { setPlatform } from '../platform'
 import { createAppUpdaterDouble } from '../platform/appUpdate'
 import { UPDATE_URL } from './config'
@@ -39,6 +39,70 @@ describe('start route', () => {
     expect(router.resolve({ name: 'app.dianpuxiangqing', params: { agentsid: '12' } }).fullPath).toBe('/app/dianpuxiangqing/12')
     expect(router.resolve({ name: 'app.dianpugaijian', params: { agentsid: '1', storeid: '2' } }).fullPath).toBe('/app/dianpugaijian/1/2')
     expect(router.resolve({ name: 'app.agentxiaqufenxi' }).fullPath).toBe('/app/agentxiaoqufenxi')
+  })
+})
+
+describe('region table before the first screen that may read it', () => {
+  beforeEach(() => {
+    localStorage.setItem('accesstoken', 'session')
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    localStorage.clear()
+  })
+
+  /** A router whose table read ends only when the test says so. */
+  function heldRouter(waitMs?: number) {
+    const router = createAppRouter('/app/login/0', createMemoryHistory())
+    let finish: () => void = () => undefined
+    const reads: number[] = []
+    holdForRegionTable(
+      router,
+      () => {
+        reads.push(1)
+        return new Promise<void>((resolve) => {
+          finish = resolve
+        })
+      },
+      waitMs,
+    )
+    return { router, reads, finish: () => finish() }
+  }
+
+  it.each([
+    ['the workbench', '/app/dash', 'app.dash'],
+    ['the registration with its area picker', '/app/registeragent/13800000009', 'app.registeragent'],
+  ])('should open %s only once the table has been read', async (_screen, path, name) => {
+    const { router, reads, finish } = heldRouter()
+    let opened = false
+    const going = router.push(path).then(() => {
+      opened = true
+    })
+    await vi.waitFor(() => expect(reads).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(opened).toBe(false)
+    finish()
+    await going
+    expect(router.currentRoute.value.name).toBe(name)
+  })
+
+  it('should open the login screen without waiting for it', async () => {
+    localStorage.clear()
+    const { router, reads } = heldRouter()
+    await router.push('/app/login/0')
+    expect(router.currentRoute.value.fullPath).toBe('/app/login/0')
+    expect(reads).toEqual([])
+  })
+
+  it('should open the screen without the table when the read does not end in time', async () => {
+    vi.useFakeTimers()
+    const { router } = heldRouter(3000)
+    const going = router.push('/app/dash')
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(router.currentRoute.value.name).not.toBe('app.dash')
+    await vi.advanceTimersByTimeAsync(1)
+    await going
+    expect(router.currentRoute.value.name).toBe('app.dash')
   })
 })
 

@@ -8,6 +8,7 @@ import { navigation, type BackRoot } from './navigation'
 import { STATES, isStateName, type StateName } from './states'
 import { usableToken, userService } from './user'
 import { platform } from '../platform'
+import TabFrame from './shell/tabs.vue'
 
 export const LOGIN_ADDRESS = '/app/login/0'
 
@@ -46,7 +47,8 @@ export function createAppRouter(start: string, history = createWebHashHistory())
   const router = createRouter({
     history,
     routes: [
-      { path: '/app', component: () => import('./shell/tabs.vue'), children },
+      // The frame comes with start-up, so the first screen's page is the only piece still to load.
+      { path: '/app', component: TabFrame, children },
       { path: '/:pathMatch(.*)*', redirect: start },
     ],
   })
@@ -56,6 +58,34 @@ export function createAppRouter(start: string, history = createWebHashHistory())
   })
   navigation.attach(router, backRoot)
   return router
+}
+
+/** The longest a screen waits for the region table before it opens without it, as after a failed read. */
+export const REGION_WAIT_MS = 3000
+
+/**
+ * Screens may read the region table (names of places, the area pickers) as they open, so the router
+ * shows them once the table has been read. The login screen never reads it and opens at once.
+ */
+export function holdForRegionTable(router: Router, read: () => Promise<void>, waitMs = REGION_WAIT_MS): void {
+  router.beforeResolve((to) => {
+    if (!isStateName(to.name) || to.name === 'app.login') return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const givenUp = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waitMs)
+    })
+    return Promise.race([read(), givenUp]).then(() => clearTimeout(timer))
+  })
+}
+
+/** Runs `task` once the next frame has been painted. */
+export function afterNextPaint(task: () => void, win: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window): void {
+  win.requestAnimationFrame(() => win.setTimeout(task, 0))
+}
+
+/** Takes index.html's start-up picture away; called once the first screen is drawn under it. */
+export function removeSplash(doc: Document = document): void {
+  doc.getElementById('app-splash')?.remove()
 }
 
 /** The update check; its success and failure are both ignored. */

@@ -84,10 +84,21 @@ describe('state table', () => {
 
   it('should load a built page itself and a page still to be built as the placeholder', async () => {
     const built = stateDef('app.login')
-    expect(isBuilt(built.file)).toBe(true)
+    expect(await isBuilt(built.file)).toBe(true)
     expect(((await built.load()) as { __name?: string }).__name).toBe('login')
-    const pending = STATES.find((s) => !isBuilt(s.file))
+    expect(await isBuilt('home/login/CodeField')).toBe(false)
+    const pending = (await Promise.all(STATES.map(async (s) => ((await isBuilt(s.file)) ? null : s)))).find((s) => s !== null)
     if (pending) expect(((await pending.load()) as { __name?: string }).__name).toBe('PendingScreen')
+  })
+
+  it.each([
+    ['a sign-in page', 'app.forgotpassword', 'forgotpassword'],
+    ['a page of another module of the home subsystem', 'app.dash', 'tab-dash'],
+    ['a page of another subsystem', 'app.shijianliebiao', 'shijianliebiao'],
+  ])('should load %s from its file', async (_what, name, page) => {
+    const def = stateDef(name)
+    expect(await isBuilt(def.file)).toBe(true)
+    expect(((await def.load()) as { __name?: string }).__name).toBe(page)
   })
 
   it('should take the states and parameters the table declares, and fail the type check on others', () => {

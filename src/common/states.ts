@@ -42,19 +42,44 @@ export interface StateDef extends StateEntry {
   load: () => Promise<Component>
 }
 
-const pages = import.meta.glob<{ default: Component }>(['../*/*/*.vue', '!../common/**'])
+export type PageModule = { default: Component }
+export type PageMap = Record<string, () => Promise<PageModule>>
+
+// Page files are named by their page key (lower-case first letter); a module's own components
+// (CodeField.vue, DotSwipe.vue) go with the pages that use them, so the maps leave them out. The sign-in
+// pages, one of which a start opens, are listed here; every other subsystem's pages are listed in a
+// small chunk of their own, read when its first screen opens, so the start-up script does not grow with
+// every page that is built.
+const signInPages = import.meta.glob<PageModule>('../home/login/[a-z]*.vue')
+const subsystemPages: Record<string, () => Promise<PageMap>> = {
+  home: () => import('./pages/home').then((m) => m.pages),
+  records: () => import('./pages/records').then((m) => m.pages),
+  analysis: () => import('./pages/analysis').then((m) => m.pages),
+  orderbook: () => import('./pages/orderbook').then((m) => m.pages),
+  fieldwork: () => import('./pages/fieldwork').then((m) => m.pages),
+  marketing: () => import('./pages/marketing').then((m) => m.pages),
+}
 
 export const PENDING_PAGE = 'PendingScreen'
 
+/** The loader of a state's page file (below src/, without ".vue"); undefined when the page is not built. */
+async function pageOf(file: string): Promise<(() => Promise<PageModule>) | undefined> {
+  const signIn = signInPages[`../${file}.vue`]
+  if (signIn) return signIn
+  const pages = await subsystemPages[file.split('/')[0]]?.()
+  return pages?.[`../../${file}.vue`]
+}
+
 function loaderFor(file: string): () => Promise<Component> {
-  const found = pages[`../${file}.vue`]
-  if (found) return () => found().then((m) => m.default)
-  return () => import('./PendingScreen.vue').then((m) => m.default)
+  return async () => {
+    const page = await pageOf(file)
+    return (await (page ? page() : import('./PendingScreen.vue'))).default
+  }
 }
 
 /** True when the state's page file exists. */
-export function isBuilt(file: string): boolean {
-  return `../${file}.vue` in pages
+export async function isBuilt(file: string): Promise<boolean> {
+  return (await pageOf(file)) !== undefined
 }
 
 export const STATES: readonly StateDef[] = ENTRIES.map((entry: StateEntry) => ({

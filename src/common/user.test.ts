@@ -84,9 +84,9 @@ describe('userService', () => {
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
     ['密码', md5('密码')],
-  ])('should digest %j as lower-case hex MD5 of its UTF-8 bytes', (text, hex) => {
-    expect(digest(text)).toBe(hex)
-    expect(digest(text)).toMatch(/^[0-9a-f]{32}$/)
+  ])('should digest %j as lower-case hex MD5 of its UTF-8 bytes', async (text, hex) => {
+    expect(await digest(text)).toBe(hex)
+    expect(await digest(text)).toMatch(/^[0-9a-f]{32}$/)
   })
 
   it('should send the stored token and clear the store but keep agree on logout', async () => {

@@ -1,14 +1,13 @@
 // The session service: the only code that reads or writes the session keys of local storage.
-import { md5 } from 'js-md5'
 import { platform } from '../platform'
 import { apiService, rpc, send, sessionRequest, type Answer, type HttpAnswer, type RpcResponse } from './api'
 import { API_URL_V1 } from './helpers'
-import { yuanToFen } from './money'
+import { yuanToFen } from './decimal'
 import { userStore, type AccountInfo } from './userStore'
 
 export type { AccountInfo, Role } from './userStore'
 export { usableToken } from './userStore'
-export { yuanToFen } from './money'
+export { yuanToFen } from './decimal'
 
 export interface LoginAnswer extends RpcResponse {
   account_list?: AccountInfo[]
@@ -33,8 +32,9 @@ export interface PayerRecord {
 export const ACCOUNTS = 'accounts'
 export const AGREE = 'agree'
 
-/** Lower-case hex MD5 of the text's UTF-8 bytes. */
-export function digest(text: string): string {
+/** Lower-case hex MD5 of the text's UTF-8 bytes. The hash loads with the first sign-in, not at start-up. */
+export async function digest(text: string): Promise<string> {
+  const { md5 } = await import('js-md5')
   return md5(text)
 }
 
@@ -66,7 +66,7 @@ export const userService = {
 
   login(id: string, secret: string, loginType: 0 | 1 = 0): Promise<HttpAnswer<LoginAnswer>> {
     userStore.setItem('loginType', loginType)
-    return sessionRequest<LoginAnswer>(loginType === 1 ? 'loginbyaccount' : 'login', { phonenumber: id, accountno: id, password: digest(secret) })
+    return digest(secret).then((password) => sessionRequest<LoginAnswer>(loginType === 1 ? 'loginbyaccount' : 'login', { phonenumber: id, accountno: id, password }))
   },
 
   getPassword(phonenumber: string): Promise<HttpAnswer> {
@@ -83,8 +83,8 @@ export const userService = {
     return send(apiService.getSettings({ url: API_URL_V1 + 'logout', data: body }))
   },
 
-  changePassWord(password: string, newpassword: string): Answer {
-    return rpc('system.users.Users', 'changePassWord', { userid: userStore.getUserId(), password: digest(password), newpassword: digest(newpassword) })
+  async changePassWord(password: string, newpassword: string): Answer {
+    return rpc('system.users.Users', 'changePassWord', { userid: userStore.getUserId(), password: await digest(password), newpassword: await digest(newpassword) })
   },
 
   queryAccountBalance(): Answer {

@@ -9,9 +9,9 @@ const DB_NAME = 'kvx-credentials'
 const STORE = 'items'
 const KEY_ID = '__key__'
 
-function openDb(): Promise<IDBDatabase> {
+function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1)
+    const req = factory.open(DB_NAME, 1)
     req.onupgradeneeded = () => req.result.createObjectStore(STORE)
     req.onsuccess = () => resolve(req.result)
     req.onerror = () => reject(req.error)
@@ -35,8 +35,27 @@ interface Sealed {
  * Browser implementation: values are sealed with AES-GCM under a non-extractable key that lives only
  * in IndexedDB, so neither the key nor the plain text is ever readable from local storage.
  */
-export function createBrowserCredentialStore(): CredentialStore {
+export function createBrowserCredentialStore(factory?: IDBFactory): CredentialStore {
   let keyPromise: Promise<CryptoKey> | null = null
+  let dbPromise: Promise<IDBDatabase> | null = null
+
+  // One connection for the life of the store; a failed open, or a connection the browser closed, is
+  // opened again by the next call.
+  function database(): Promise<IDBDatabase> {
+    if (!dbPromise) {
+      const opening = openDb(factory ?? indexedDB).then((db) => {
+        db.onclose = () => {
+          if (dbPromise === opening) dbPromise = null
+        }
+        return db
+      })
+      opening.catch(() => {
+        if (dbPromise === opening) dbPromise = null
+      })
+      dbPromise = opening
+    }
+    return dbPromise
+  }
 
   async function key(db: IDBDatabase): Promise<CryptoKey> {
     if (!keyPromise) {
@@ -53,7 +72,7 @@ export function createBrowserCredentialStore(): CredentialStore {
 
   return {
     async get(name) {
-      const db = await openDb()
+      const db = await database()
       const sealed = await tx<Sealed | undefined>(db, 'readonly', (s) => s.get(name))
       if (!sealed) return null
       try {
@@ -64,13 +83,13 @@ export function createBrowserCredentialStore(): CredentialStore {
       }
     },
     async set(name, value) {
-      const db = await openDb()
+      const db = await database()
       const iv = crypto.getRandomValues(new Uint8Array(12))
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(db), new TextEncoder().encode(value))
       await tx(db, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name))
     },
     async remove(name) {
-      const db = await openDb()
+      const db = await database()
       await tx(db, 'readwrite', (s) => s.delete(name))
     },
   }

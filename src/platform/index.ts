@@ -3,16 +3,34 @@
 import { createBrowserAppInfo, type AppInfo } from './appInfo'
 import { createBrowserAppExit, type AppExit } from './appExit'
 import { createBrowserAppUpdater, type AppUpdater } from './appUpdate'
-import { createBrowserCamera, type Camera } from './camera'
+import type { Camera } from './camera'
 import { createBrowserClipboard, type Clipboard } from './clipboard'
-import { createBrowserCredentialStore, type CredentialStore } from './credentials'
+import type { CredentialStore } from './credentials'
 import { createBrowserDialler, type Dialler } from './dialler'
-import { createBrowserFileChooser, type FileChooser } from './fileChooser'
-import { createBrowserFileSystem, type FileSystem } from './fileSystem'
-import { createBrowserGallery, type Gallery } from './gallery'
+import type { FileChooser } from './fileChooser'
+import type { FileSystem } from './fileSystem'
+import type { Gallery } from './gallery'
 import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 import { createBrowserNativePathResolver, type NativePathResolver } from './nativePath'
-import { createBrowserPhotoAlbum, type PhotoAlbum } from './photoAlbum'
+import type { PhotoAlbum } from './photoAlbum'
+
+type AsyncMembers<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> }
+
+/**
+ * An adapter whose browser implementation loads with its first call, so that start-up carries none of
+ * the file, picture and storage code. Every member of such an adapter returns a promise.
+ */
+export function onFirstUse<T extends AsyncMembers<T>>(load: () => Promise<T>, members: Record<keyof T, true>): T {
+  let loading: Promise<T> | null = null
+  const adapter: Partial<Record<keyof T, unknown>> = {}
+  for (const member of Object.keys(members) as Array<keyof T>) {
+    adapter[member] = (...args: never[]) => {
+      loading ??= load()
+      return loading.then((impl) => impl[member](...args))
+    }
+  }
+  return adapter as T
+}
 
 export interface Platform {
   credentials: CredentialStore
@@ -33,20 +51,24 @@ export interface Platform {
 let current: Platform | null = null
 
 export function browserPlatform(): Platform {
-  const fileSystem = createBrowserFileSystem()
+  const fileSystem = onFirstUse<FileSystem>(() => import('./fileSystem').then((m) => m.createBrowserFileSystem()), { readFile: true, folder: true })
   return {
-    credentials: createBrowserCredentialStore(),
+    credentials: onFirstUse<CredentialStore>(() => import('./credentials').then((m) => m.createBrowserCredentialStore()), { get: true, set: true, remove: true }),
     appUpdate: createBrowserAppUpdater(),
     inAppBrowser: createBrowserInAppBrowser(),
     appExit: createBrowserAppExit(),
     dialler: createBrowserDialler(),
     appInfo: createBrowserAppInfo(),
-    camera: createBrowserCamera(),
-    gallery: createBrowserGallery(),
-    fileChooser: createBrowserFileChooser(),
+    camera: onFirstUse<Camera>(() => import('./camera').then((m) => m.createBrowserCamera()), { takePicture: true }),
+    gallery: onFirstUse<Gallery>(() => import('./gallery').then((m) => m.createBrowserGallery()), { pick: true }),
+    fileChooser: onFirstUse<FileChooser>(() => import('./fileChooser').then((m) => m.createBrowserFileChooser()), { open: true }),
     nativePath: createBrowserNativePathResolver(),
     fileSystem,
-    photoAlbum: createBrowserPhotoAlbum((nativeURL) => fileSystem.readFile(nativeURL)),
+    photoAlbum: onFirstUse<PhotoAlbum>(() => import('./photoAlbum').then((m) => m.createBrowserPhotoAlbum((nativeURL) => fileSystem.readFile(nativeURL))), {
+      saveImage: true,
+      saveVideo: true,
+      requestAuthorization: true,
+    }),
     clipboard: createBrowserClipboard(),
   }
 }

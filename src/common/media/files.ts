@@ -1,5 +1,5 @@
 // Rules on file names and extensions that the attachment service, the shell and the pages share.
-import dayjs from 'dayjs'
+import { localStamp } from '../localDate'
 
 /** The text after the last "/", cut at the first "?". */
 export function fileNameOf(address: string): string {
@@ -95,7 +95,7 @@ export function downloadName(address: string, contentType = '', when: Date = new
   if (name !== '' && name !== '.' && name !== '..') return name
   const type = isData ? dataType(address) : contentType.split(';')[0].trim().toLowerCase()
   const extension = TYPE_EXTENSIONS[type]
-  return dayjs(when).format('YYYYMMDD-HHmmss') + (extension ? '.' + extension : '')
+  return localStamp(when, 2) + (extension ? '.' + extension : '')
 }
 
 /** A file's address as the user reads it: escapes decoded where they can be. */

@@ -311,7 +311,14 @@ describe('confirmation popup', () => {
     ['取消', false],
   ])('should resolve %s as %s', async (button, answer) => {
     const result = app.showConfirm({ title: '退出登录', message: '是否确认退出?' })
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('是否确认退出?'))
+    // the dialog loads with the first question and is reused: wait until it is open for this one, not
+    // still closing after the last
+    await vi.waitFor(() => {
+      const dialog = document.querySelector<HTMLElement>('.van-dialog')
+      expect(dialog?.style.display).not.toBe('none')
+      expect(dialog?.className).not.toContain('leave')
+      expect(dialog?.querySelector('.van-dialog__message')?.textContent).toBe('是否确认退出?')
+    })
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['取消', '确认'])
     buttons.find((b) => b.textContent?.trim() === button)?.click()

@@ -1,8 +1,6 @@
 // The shell: one long-lived object holding the state and members every screen shares. Screens reach it
 // as this.app, pages through their controller or useApp(); its members always act on its own fields.
 import { markRaw, reactive } from 'vue'
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style/index'
 import { REQUEST_TIMEOUT_MS } from '../api'
 import { userService, type AccountInfo } from '../user'
 import { addressOf, navigation, type Params } from '../navigation'
@@ -95,9 +93,14 @@ export class AppCtrl extends ShellMedia {
   // region table
   locationList: LocationList = []
 
+  private regionRead: Promise<void> | null = null
   private loadingTimer: ReturnType<typeof setTimeout> | null = null
   private toastSeq = 0
   private backActions: Array<() => void> = []
+
+  constructor(private readonly regionFetcher?: Fetcher) {
+    super()
+  }
 
   // overlay and short messages
 
@@ -128,7 +131,8 @@ export class AppCtrl extends ShellMedia {
   }
 
   /** A two-button popup "取消" / "确认"; resolves true for 确认. */
-  showConfirm(options: ConfirmOptions): Promise<boolean> {
+  async showConfirm(options: ConfirmOptions): Promise<boolean> {
+    const { showConfirmDialog } = await import('./confirm')
     return showConfirmDialog({
       title: options.title === undefined ? undefined : readable(options.title),
       message: readable(options.message),
@@ -141,7 +145,8 @@ export class AppCtrl extends ShellMedia {
   }
 
   /** A one-button popup "确定", for a refusal that must be read; resolves once it is closed. */
-  showAlert(options: ConfirmOptions): Promise<void> {
+  async showAlert(options: ConfirmOptions): Promise<void> {
+    const { showDialog } = await import('./confirm')
     return showDialog({
       title: options.title === undefined ? undefined : readable(options.title),
       message: readable(options.message),
@@ -535,12 +540,17 @@ export class AppCtrl extends ShellMedia {
 
   // region table
 
-  /** Reads "areaData.json" once; nothing waits for it and a failed read leaves the empty list. */
-  loadLocationList(fetcher?: Fetcher): Promise<void> {
-    return loadAreaData(fetcher).then((list) => {
+  /**
+   * Reads "areaData.json" once: the first call reads, later calls share that read. A failed read leaves
+   * the empty list. The shell reads it when it is made (start-up: once the first screen is drawn), and
+   * screens past sign-in wait for it.
+   */
+  loadLocationList(): Promise<void> {
+    this.regionRead ??= loadAreaData(this.regionFetcher).then((list) => {
       this.locationList = list
       shareRegionTable(list)
     })
+    return this.regionRead
   }
 
   getLocString(record: Located | null | undefined, delimiter = '-'): string {
@@ -558,15 +568,19 @@ export interface ShellOptions {
   win?: Pick<Window, 'addEventListener'> | null
   /** reads the region table; the global fetch by default */
   fetcher?: Fetcher
+  /** the table is read once this has settled (start-up: once the first screen is drawn); at once by default */
+  readRegionsAfter?: Promise<unknown>
 }
 
 /** The shell of the running app; pages and screens share this one object. */
 export function createAppCtrl(options: ShellOptions = {}): AppCtrl {
-  const shell = reactive(new AppCtrl()) as AppCtrl
+  const shell = reactive(new AppCtrl(options.fetcher)) as AppCtrl
   bindMembers(shell)
   installSessionEnd(() => shell.accountChanged())
   const win = options.win === undefined ? (typeof window === 'undefined' ? null : window) : options.win
   win?.addEventListener('storage', () => shell.accountChanged())
-  void shell.loadLocationList(options.fetcher)
+  const read = () => void shell.loadLocationList()
+  if (options.readRegionsAfter) options.readRegionsAfter.then(read, read)
+  else read()
   return shell
 }

@@ -1,5 +1,5 @@
 // Date and text helpers of the shell.
-import dayjs from 'dayjs'
+import { isValidDate, localDay, readLocalDate } from '../localDate'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -37,14 +37,14 @@ export function readDate(value: DateInput): Date | null {
     const leading = LEADING_DAY.exec(text)
     if (leading && !possibleDay(Number(leading[1]), Number(leading[2]), Number(leading[3]))) return null
   }
-  const parsed = dayjs(value)
-  return parsed.isValid() ? parsed.toDate() : null
+  const parsed = readLocalDate(value)
+  return isValidDate(parsed) ? parsed : null
 }
 
 /** "YYYY-MM-DD" of the local calendar day; "" for a date that cannot be read. */
 export function formatDate(value: DateInput): string {
   const date = readDate(value)
-  return date ? dayjs(date).format('YYYY-MM-DD') : ''
+  return date ? localDay(date) : ''
 }
 
 /** How long ago a date-time was, in the largest whole unit: 刚刚, N分钟前 … N年前. */

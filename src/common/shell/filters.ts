@@ -1,5 +1,5 @@
 // The rules behind the shared list and chart filter state of the shell.
-import dayjs from 'dayjs'
+import { localDay } from '../localDate'
 
 export type PeriodDate = Date | null | undefined
 
@@ -60,7 +60,7 @@ export function selectedSubUserId(wheel: ChartFilterValue): string {
 /** "YYYY-MM-DD ~ YYYY-MM-DD" of the local days; "" when either end is unset. */
 export function periodString(start: PeriodDate, end: PeriodDate): string {
   if (!start || !end) return ''
-  return `${dayjs(start).format('YYYY-MM-DD')} ~ ${dayjs(end).format('YYYY-MM-DD')}`
+  return `${localDay(start)} ~ ${localDay(end)}`
 }
 
 export interface KeywordChange {

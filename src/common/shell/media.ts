@@ -1,12 +1,11 @@
 // The shell's download, preview and saved-picture members. AppCtrl extends this class, so screens
 // reach these members as this.app.downloadFile(...) like every other shell member.
-import dayjs from 'dayjs'
 import { platform } from '../../platform'
 import type { FileEntry, FileWriterLike } from '../../platform/fileSystem'
 import { WEB_HOST } from '../config'
 import { dashService } from '../dashService'
+import { localStamp } from '../localDate'
 import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '../media/files'
-import { multimediaService } from '../media/service'
 import type { AttachmentRecord } from '../media/types'
 import type { ToastOptions } from './AppCtrl'
 import { userService } from '../user'
@@ -37,7 +36,7 @@ export interface SavableChart {
 
 /** The local time as YYYYMMDD-Hmmss (hour without a leading zero) followed by the extension. */
 export function pictureFileName(when: Date, extension: string): string {
-  return dayjs(when).format('YYYYMMDD-Hmmss') + extension
+  return localStamp(when) + extension
 }
 
 /** The bytes of a data URL; its MIME type lies between the first ":" and the first ";". */
@@ -65,6 +64,9 @@ function errorText(error: unknown): string {
   if (error instanceof Error) return error.message
   return String(error)
 }
+
+// The download services load with the first download, not with the app.
+const mediaService = () => import('../media/service').then((m) => m.multimediaService)
 
 const FAILED: ToastOptions = { title: '下载失败' }
 const COPIED: ToastOptions = { title: '链接已复制到剪贴板' }
@@ -107,7 +109,7 @@ export abstract class ShellMedia {
   async downloadFile(url: string, id: number | string = 0): Promise<void> {
     let size: string | undefined
     try {
-      size = await multimediaService.getFileSize(url)
+      size = await (await mediaService()).getFileSize(url)
     } catch {
       this.showToast(FAILED)
       return
@@ -129,7 +131,7 @@ export abstract class ShellMedia {
     this.createDownloadLog(id)
     let entry: FileEntry
     try {
-      entry = await multimediaService.downloadFile(url, this)
+      entry = await (await mediaService()).downloadFile(url, this)
     } catch {
       this.isDownloading = -1
       this.showToast(FAILED)

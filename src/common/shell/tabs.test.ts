@@ -21,6 +21,8 @@ async function open(path: string): Promise<void> {
   })
   await router.push(path)
   await settle()
+  // the tab bar is a chunk of its own, loaded when a screen first shows it
+  if (app.tabBarShown) await vi.waitFor(() => expect(wrapper.find('.van-tabbar').exists()).toBe(true), { timeout: 10_000 })
 }
 
 async function settle(): Promise<void> {
@@ -49,7 +51,7 @@ describe('tab frame', () => {
     await open('/app/dash')
     expect(titles()).toEqual(['工作台', '通告', '行动力', '智库', '消息'])
     expect(activeTab()).toBe('tab-dash')
-    expect(wrapper.find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
+    expect(wrapper.find('.van-nav-bar__left .van-nav-bar__arrow').exists()).toBe(false)
     await vi.waitFor(() => expect(wrapper.find('.dash').exists()).toBe(true), { timeout: 10_000 })
     const first = wrapper.find('.dash').element
     await tab('通告')?.trigger('click')
@@ -58,7 +60,7 @@ describe('tab frame', () => {
     await settle()
     expect(wrapper.find('.notice-list').exists()).toBe(true)
     expect(activeTab()).toBe('tab-dash')
-    expect(wrapper.find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(true)
+    expect(wrapper.find('.van-nav-bar__left .van-nav-bar__arrow').exists()).toBe(true)
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await settle()
     expect(router.currentRoute.value.name).toBe('app.dash')
@@ -122,6 +124,18 @@ describe('tab frame', () => {
     app.showTabBar()
     await nextTick()
     expect(bar().isVisible()).toBe(true)
+  })
+
+  it('should not build the tab bar under the login screen, and build it once a screen shows it', async () => {
+    await open('/app/login/0')
+    expect(wrapper.find('.login').exists()).toBe(true)
+    expect(wrapper.find('.van-tabbar').exists()).toBe(false)
+    expect(wrapper.find('.app-header').isVisible()).toBe(false)
+    app.showHeader()
+    app.showTabBar()
+    await nextTick()
+    expect(wrapper.find('.app-header').isVisible()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.van-tabbar').isVisible()).toBe(true))
   })
 
   it('should hide the overlay when its spinner is tapped, and show the toasts', async () => {

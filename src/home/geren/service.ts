@@ -275,15 +275,15 @@ export const gerenService = {
     return rpc(USERS_CLASS, 'getChangePhonenumberPassword', { newphonenumber })
   },
 
-  changePhonenumber(newphonenumber: string, code: string): Answer {
-    return rpc(USERS_CLASS, 'changePhonenumber', { password: digest(code), newphonenumber })
+  async changePhonenumber(newphonenumber: string, code: string): Answer {
+    return rpc(USERS_CLASS, 'changePhonenumber', { password: await digest(code), newphonenumber })
   },
 
   getForgetPassword(faccountno: string): Answer {
     return rpc(LOGIN_FREE_CLASS, 'getForgetPassword', { faccountno }, FREE)
   },
 
-  changePassWord(faccountno: string, code: string, newPassword: string): Answer {
-    return rpc(LOGIN_FREE_CLASS, 'changePassWord', { password: digest(code), newpassword: digest(newPassword), faccountno }, FREE)
+  async changePassWord(faccountno: string, code: string, newPassword: string): Answer {
+    return rpc(LOGIN_FREE_CLASS, 'changePassWord', { password: await digest(code), newpassword: await digest(newPassword), faccountno }, FREE)
   },
 }
