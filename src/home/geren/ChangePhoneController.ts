@@ -1,9 +1,9 @@
 // The move of the account to a new phone number, proven by an SMS code sent to that number.
 import { checkPhone } from '../../common/helpers'
-import { Screen, messageOf } from '../../common/screen'
+import { Screen } from '../../common/screen'
 import { checkLength } from '../../common/starter'
 import { userService } from '../../common/user'
-import { Countdown } from '../login/countdown'
+import { Countdown, requestCode } from '../login/countdown'
 import { gerenService } from './service'
 
 export class ChangePhoneController extends Screen {
@@ -32,11 +32,7 @@ export class ChangePhoneController extends Screen {
       return
     }
     this.phone = phone
-    // Any answer starts the countdown, a refusal too; its msg is shown either way.
-    const body = await this.request(() => gerenService.getChangePhonenumberPassword(phone), { action: 'code', onRefused: () => this.countdown.start() })
-    if (!body) return
-    this.countdown.start()
-    this.showText(messageOf(body))
+    await requestCode(this, this.countdown, () => gerenService.getChangePhonenumberPassword(phone))
   }
 
   /** The number's form is the server's to judge here: the code was sent to it. */

@@ -1,8 +1,8 @@
 // Forgotten password, first step: an SMS code for the account, then the new password on the next screen.
-import { Screen, messageOf } from '../../common/screen'
+import { Screen } from '../../common/screen'
 import { checkLength } from '../../common/starter'
 import { gerenService } from '../geren/service'
-import { Countdown } from './countdown'
+import { Countdown, requestCode } from './countdown'
 
 export class ForgotPasswordController extends Screen {
   override title = '验证手机号'
@@ -26,10 +26,7 @@ export class ForgotPasswordController extends Screen {
     if (this.countdown.counting) return
     const account = this.account.trim()
     this.account = account
-    const body = await this.request(() => gerenService.getForgetPassword(account), { action: 'code', onRefused: () => this.countdown.start() })
-    if (!body) return
-    this.countdown.start()
-    this.showText(messageOf(body))
+    await requestCode(this, this.countdown, () => gerenService.getForgetPassword(account))
   }
 
   /** The code is checked by the server together with the new password. */

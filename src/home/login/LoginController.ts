@@ -2,12 +2,12 @@
 // routing by the number of accounts the answer lists.
 import { WEB_HOST } from '../../common/config'
 import { checkPhone } from '../../common/helpers'
-import { Screen, messageOf } from '../../common/screen'
+import { Screen } from '../../common/screen'
 import { checkLength } from '../../common/starter'
 import { AGREE, userService, type AccountInfo } from '../../common/user'
 import type { ParamFreeState } from '../../common/states'
 import { platform } from '../../platform'
-import { Countdown } from './countdown'
+import { Countdown, requestCode } from './countdown'
 
 export const AGREEMENT_URL = `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`
 export const PRIVACY_URL = `${WEB_HOST}/kvxtools/PrivacyPolicy.html`
@@ -114,11 +114,7 @@ export class LoginController extends Screen {
       return
     }
     this.phone = phone
-    // Any answer starts the countdown, a refusal too; its msg is shown either way.
-    const body = await this.request(() => userService.getPassword(phone), { action: 'code', onRefused: () => this.countdown.start() })
-    if (!body) return
-    this.countdown.start()
-    this.showText(messageOf(body))
+    await requestCode(this, this.countdown, () => userService.getPassword(phone))
   }
 
   async login(): Promise<void> {

@@ -1,4 +1,6 @@
-// The 60-second wait of the "获取验证码" link after a code request.
+// The 60-second wait of the "获取验证码" link after a code request, and the request that starts it.
+import type { HttpAnswer, RpcResponse } from '../../common/api'
+import { messageOf, type Screen } from '../../common/screen'
 export const COUNTDOWN_SECONDS = 60
 
 export class Countdown {
@@ -28,4 +30,17 @@ export class Countdown {
     this.counting = false
     this.seconds = 0
   }
+}
+
+/**
+ * Sends an SMS-code request through the screen's request step. Any answer starts the countdown, a
+ * refusal too, and its msg is shown either way; no answer starts nothing.
+ */
+export async function requestCode(screen: Screen, countdown: Countdown, call: () => Promise<HttpAnswer<RpcResponse>>): Promise<void> {
+  if (countdown.counting) return
+  const body = await screen.request(call, { action: 'code', onRefused: () => countdown.start() })
+  if (!body) return
+  countdown.start()
+  const msg = messageOf(body)
+  if (msg) screen.app.showToast({ title: msg })
 }
