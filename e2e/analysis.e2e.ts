@@ -1,9 +1,9 @@
 // An analysis detail screen in Chromium against the local gateway: 销售动作分析 drawn for all
 // subordinates, then for a quarter and one subordinate, and its chart saved by a long press; and the
 // sign-in route without the chart library.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page, Request } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -36,13 +36,7 @@ function watchScripts(page: Page): Array<Promise<boolean>> {
 }
 
 describe('analysis detail screen', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
@@ -51,7 +45,7 @@ describe('analysis detail screen', () => {
     const now = new Date()
     const year = now.getFullYear()
     const month = `${year}-${two(now.getMonth() + 1)}`
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     const scripts = watchScripts(page)
     await storeSession(page, 'staff01')
 
@@ -121,7 +115,7 @@ describe('analysis detail screen', () => {
   })
 
   it('should open the sign-in route without fetching the chart library', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     const scripts = watchScripts(page)
     await page.goto(baseUrl() + 'index.html#/app/login/0')
     await page.getByRole('button', { name: '登录', exact: true }).waitFor()

@@ -1,8 +1,8 @@
 // Complaints and consulting in Chromium against the local gateway: fill the form, pick a file through the
 // browser's file chooser, submit, and follow the requests up to the stored attachment.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   method: string
@@ -54,19 +54,13 @@ async function storedFiles(page: Page, ownertable: string, ownerid: number): Pro
 }
 
 describe('complaints and consulting', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
 
   it('should file a complaint with a picture and store the picture under the new complaint', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await openForm(page, 'tousu')
     await page.locator('.app-header', { hasText: '投诉' }).waitFor()
     await page.locator('.section-chip', { hasText: '服务态度' }).click()
@@ -98,7 +92,7 @@ describe('complaints and consulting', () => {
 
   it('should send a question under the consultation the server opened and store its file under the owner it named', async () => {
     await gateway({ action: 'answerNext', match: { method: 'getCustomerserviceid' }, answer: { body: { code: 1, msg: '7301', data: 4242 } } })
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await openForm(page, 'consulting')
     await page.locator('.app-header', { hasText: 'APP咨询' }).waitFor()
     await page.getByPlaceholder('请输入文字').fill('怎么导出本月的销售报表？')

@@ -1,9 +1,9 @@
 // Cost sheets and monthly dealer sales in Chromium against the local gateway, from the workbench tiles: a
 // worker's new sheet with two items, its detail and an edit of one item; an enterprise administrator's
 // monthly figure, and the same list for staff without the right to change data.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -31,19 +31,13 @@ async function openTile(page: Page, caption: string): Promise<void> {
 const todayOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 describe('cost sheets and monthly dealer sales', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
+  const browser = useBrowser()
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
-  afterAll(async () => {
-    await browser?.close()
-  })
 
   it('should let a worker add a sheet of two items, find it listed with its totals and edit one item', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'worker01')
     await openTile(page, '费用录入')
     await page.waitForURL(/#\/app\/feiyongliebiao$/)
@@ -97,7 +91,7 @@ describe('cost sheets and monthly dealer sales', () => {
   })
 
   it('should let an enterprise administrator enter a dealer month and open it, and show no "+" to staff without the right', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'staff01')
     await openTile(page, '销售录入')
     await page.waitForURL(/#\/app\/xiaoshoujiluliebiao$/)
@@ -137,7 +131,7 @@ describe('cost sheets and monthly dealer sales', () => {
     ])
     await page.context().close()
 
-    const other = await openPhone(browser)
+    const other = await openPhone(browser())
     await storeSession(other, 'staff03')
     await openTile(other, '销售录入')
     await other.waitForURL(/#\/app\/xiaoshoujiluliebiao$/)

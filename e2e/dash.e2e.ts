@@ -1,9 +1,9 @@
 // The workbench in Chromium against the local gateway: a dealer's tiles, figures, feed and badge, a tile
 // counted and opened, the single-store block, the enterprise's no-deal strips, and the account choice
 // from the company line after an SMS sign-in with several accounts.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   body?: { method?: string; content?: Record<string, unknown> }
@@ -42,19 +42,13 @@ async function workbench(browser: Browser, accountno: string): Promise<{ page: P
 }
 
 describe('workbench', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
 
   it('should show a dealer the workbench with the unread badge, count a tile and open it, and build the workbench again on the way back', async () => {
-    const { page, token } = await workbench(browser, 'dealer01')
+    const { page, token } = await workbench(browser(), 'dealer01')
     expect(await page.locator('.app-tabs').isVisible()).toBe(true)
     expect(await activeTab(page)).toBe('tab-dash')
     expect(await page.locator('.app-header').isVisible()).toBe(false)
@@ -102,7 +96,7 @@ describe('workbench', () => {
   })
 
   it('should show the single-store account its own tiles, month figures and order feed', async () => {
-    const { page } = await workbench(browser, 'store01')
+    const { page } = await workbench(browser(), 'store01')
     await page.locator('.agent-feed .feed-entry').first().waitFor()
     expect(await tileCaptions(page)).toEqual(['产品管理', '开单', '营销分析', '客户维护'])
     expect(await page.locator('.month-panel .figure-value').first().innerText()).toBe('128650.5')
@@ -115,7 +109,7 @@ describe('workbench', () => {
   })
 
   it('should show enterprise staff their tiles, the moving visitors and the paged strips of dealers without deals', async () => {
-    const { page } = await workbench(browser, 'staff01')
+    const { page } = await workbench(browser(), 'staff01')
     expect(await tileCaptions(page)).toEqual(['通告', '营销物料', '推广素材', '商学院', '提报', '投诉', '通讯录', '出差行程', '标准工作', '自选工作', '销售录入', '店铺录入', '监管', '营销分析'])
     const strip = page.locator('.nodeal-three')
     await strip.locator('.nodeal').first().waitFor()
@@ -135,7 +129,7 @@ describe('workbench', () => {
   })
 
   it('should open the account choice from the company line after an SMS sign-in with several accounts', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await page.goto(baseUrl() + 'index.html#/app/none')
     await page.evaluate(() => {
       localStorage.clear()

@@ -1,8 +1,8 @@
 // The personal centre in Chromium against the local gateway: 我的, the profile and its avatar, team
 // accounts, the password change and signing out.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page, Request } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -52,13 +52,7 @@ async function openWode(page: Page): Promise<void> {
 }
 
 describe('personal centre', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   // Profiles, pictures, teams and passwords change in the gateway: every test starts and leaves it fresh.
   beforeEach(async () => {
     await gateway({ action: 'reset' })
@@ -68,7 +62,7 @@ describe('personal centre', () => {
   })
 
   it('should show the account id after a password sign-in, and save a new name and e-mail from the profile', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await signInByPassword(page, 'dealer01', 'demo1234')
     // the workbench's person icon leads here; the workbench is not built yet
     await goTo(page, '/app/wode')
@@ -92,7 +86,7 @@ describe('personal centre', () => {
   })
 
   it('should store a gallery picture as the avatar before the old one is deleted', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await openWode(page)
     await page.getByRole('button', { name: '编辑个人资料' }).click()
     await page.waitForURL(/#\/app\/edit-profile$/)
@@ -116,7 +110,7 @@ describe('personal centre', () => {
   })
 
   it('should save a team account with the sub-users left on in the chip panel', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await openWode(page)
     await page.locator('.wode-row', { hasText: '团队管理' }).click()
     await page.waitForURL(/#\/app\/zhanghuliebiao$/)
@@ -138,7 +132,7 @@ describe('personal centre', () => {
   })
 
   it('should change the password, sign out after the confirmation and sign in with the new password', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await openWode(page)
     await page.locator('.wode-row', { hasText: '修改密码' }).click()
     await page.waitForURL(/#\/app\/password$/)

@@ -1,8 +1,8 @@
 // Activities in Chromium against the local gateway: the promoter's home with its ticker, badge, totals
 // and first five activities, and the dealer's paged activity list reached by its address.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   body?: { method?: string; content?: Record<string, unknown> }
@@ -20,19 +20,13 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 describe('activities', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
 
   it('should open the promoter home with the tab bar, the ticker, the badge, the totals and five cards, open a card and come back, then open 我的', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'promoter01')
     await page.goto(baseUrl() + 'index.html')
     await page.waitForURL(/#\/app\/promotehuodong$/)
@@ -65,7 +59,7 @@ describe('activities', () => {
   })
 
   it('should show a dealer the list by its address with the dealer’s captions and 新增, and load the next pages on scrolling', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/huodongliebiao')
     await page.waitForURL(/#\/app\/huodongliebiao$/)

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface Account {
   token: string
@@ -34,13 +34,7 @@ async function signInByCode(page: Page, phone: string): Promise<void> {
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }))
 
 describe('sign-in', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   // Registrations and password resets change the gateway's accounts: every test starts and leaves it fresh.
   beforeEach(async () => {
     await gateway({ action: 'reset' })
@@ -50,7 +44,7 @@ describe('sign-in', () => {
   })
 
   it('should ask for consent on a fresh install, then sign in by SMS code to the one account workbench', async () => {
-    const page = await freshLogin(browser, false)
+    const page = await freshLogin(browser(), false)
     const popup = page.locator('.consent-dialog')
     await popup.getByText('服务协议和隐私政策').waitFor()
     await popup.getByRole('button', { name: '同意并继续' }).click()
@@ -77,7 +71,7 @@ describe('sign-in', () => {
   })
 
   it('should leave the app and keep no consent when the popup is refused', async () => {
-    const page = await freshLogin(browser, false)
+    const page = await freshLogin(browser(), false)
     await page.locator('.consent-dialog').getByRole('button', { name: '不同意并退出' }).click()
     await page.waitForURL('about:blank')
     await page.goto(baseUrl() + 'index.html')
@@ -87,7 +81,7 @@ describe('sign-in', () => {
   })
 
   it('should choose a promoter among several accounts and keep the other tokens out of local storage', async () => {
-    const page = await freshLogin(browser)
+    const page = await freshLogin(browser())
     const answer = page.waitForResponse((r) => r.url().endsWith('/gateway/api/login'))
     await signInByCode(page, '13800000001')
     const accounts = ((await (await answer).json()) as { account_list: Account[] }).account_list
@@ -110,7 +104,7 @@ describe('sign-in', () => {
   })
 
   it('should register a dealer for a phone without accounts and land on the workbench', async () => {
-    const page = await freshLogin(browser)
+    const page = await freshLogin(browser())
     await signInByCode(page, '13800000009')
     await page.waitForURL(/#\/app\/registeragent\/13800000009$/)
     await page.getByText('编辑个人资料').waitFor()
@@ -131,7 +125,7 @@ describe('sign-in', () => {
   })
 
   it('should sign in by account and password', async () => {
-    const page = await freshLogin(browser)
+    const page = await freshLogin(browser())
     await page.getByRole('button', { name: '切换至账号密码登录' }).click()
     await page.getByPlaceholder('请输入账号').fill('dealer01')
     await page.getByPlaceholder('请输入密码').fill('demo1234')
@@ -146,7 +140,7 @@ describe('sign-in', () => {
   })
 
   it('should end the session on errcode 5 and show the SMS sign-in without the consent popup', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/forgotpassword')
     await page.getByPlaceholder('请输入账号').fill('dealer01')
@@ -160,7 +154,7 @@ describe('sign-in', () => {
   })
 
   it('should come back from the forgotten password to the sign-in with the phone’s back', async () => {
-    const page = await freshLogin(browser)
+    const page = await freshLogin(browser())
     await page.getByRole('button', { name: '切换至账号密码登录' }).click()
     await page.getByRole('button', { name: '忘记密码' }).click()
     await page.waitForURL(/#\/app\/forgotpassword$/)
@@ -172,7 +166,7 @@ describe('sign-in', () => {
   })
 
   it('should reset a forgotten password and return to the password sign-in, where the new password works', async () => {
-    const page = await freshLogin(browser)
+    const page = await freshLogin(browser())
     await page.getByRole('button', { name: '切换至账号密码登录' }).click()
     await page.getByRole('button', { name: '忘记密码' }).click()
     await page.waitForURL(/#\/app\/forgotpassword$/)

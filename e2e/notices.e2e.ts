@@ -1,8 +1,8 @@
 // Messages and notices in Chromium against the local gateway: a course message opened from the message
 // centre, and the unread notice read, rated and left.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -23,19 +23,13 @@ const tab = (page: Page, title: string) => page.locator('.app-tabs .van-tabbar-i
 const back = (page: Page) => page.locator('.app-header .van-nav-bar__left').click()
 
 describe('messages and notices', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
 
   it('should mark an unread course message read, open the course, and come back to a list read afresh', async () => {
-    const page = await signedIn(browser)
+    const page = await signedIn(browser())
     // the workbench recounts the unread messages from both kinds first
     await expect.poll(async () => (await sent('queryMessage')).length).toBe(2)
     await tab(page, '消息').click()
@@ -69,7 +63,7 @@ describe('messages and notices', () => {
   })
 
   it('should show the unread notice without running its code, save a rating of four stars with a suggestion, and say once that it was left', async () => {
-    const page = await signedIn(browser)
+    const page = await signedIn(browser())
     await tab(page, '通告').click()
     await page.waitForURL(/#\/app\/tonggaoliebiao$/)
     const first = page.locator('.notice-row[data-id="1"]')

@@ -1,9 +1,8 @@
 // Customer receptions in Chromium against the local gateway: from the workbench tile to the list, a new
 // reception filled from a customer file found by phone number, its detail, an edit of its actions and
 // notes, and its log.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { baseUrl, gateway, launch, monthOf, openPhone, pickDay, storeSession } from './support'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, gateway, monthOf, openPhone, pickDay, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -14,17 +13,10 @@ const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninp
 const DEMO_PHONE = '13912345678'
 
 describe('customer receptions', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    await gateway({ action: 'reset' })
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser({ freshGateway: true })
 
   it('should add a reception from a customer file, show it, edit its actions and notes and log the edit', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html')
     await page.waitForURL(/#\/app\/dash$/)

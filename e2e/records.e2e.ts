@@ -1,8 +1,7 @@
 // The dealer business entry in Chromium against the local gateway: the marketing-event road from the
 // list to a new event, its detail, an edit of one day and its deletion.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { baseUrl, gateway, launch, monthOf, openPhone, pickDay, storeSession } from './support'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, gateway, monthOf, openPhone, pickDay, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -12,17 +11,10 @@ interface SeenRequest {
 const EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
 
 describe('marketing events', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    await gateway({ action: 'reset' })
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser({ freshGateway: true })
 
   it('should add an event on the wheels, list it, edit its completion day and delete it', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/shijianliebiao')
     const rows = page.locator('.record-list__row')

@@ -1,9 +1,9 @@
 // The app's main road in Chromium against the local gateway: a dealer records a sale with a customer found
 // by phone number, two order lines and a photo, sees it in the list and in its detail, and cancels it; and
 // edits a stored sale, whose files change at once while its fields wait for 保存.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   method: string
@@ -31,17 +31,10 @@ async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
 const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 
 describe('sales records', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    await gateway({ action: 'reset' })
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser({ freshGateway: true })
 
   it('should record a sale with a looked-up customer, two lines and a photo, show it and cancel it', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/dash')
     await page.locator('.dash .tile', { hasText: '销售录入' }).click()
@@ -177,7 +170,7 @@ describe('sales records', () => {
 
   it('should edit a sale: a line and the notes saved with 保存, a photo added and the PDF deleted at once', async () => {
     await gateway({ action: 'reset' })
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/xiaoshouliebiao')
     await page.locator('.record-list__row', { hasText: '刘女士' }).first().click()

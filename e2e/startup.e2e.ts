@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { md5 } from 'js-md5'
 import { routeFiles, readManifest } from '../scripts/login-route.mjs'
-import { baseUrl, launch, openPhone, storeSession } from './support'
+import { baseUrl, openPhone, storeSession, useBrowser } from './support'
 
 /** Keeps in the page the moment the head band goes, which is the moment the first screen is drawn. */
 async function noteFirstScreen(page: Page): Promise<void> {
@@ -39,16 +39,10 @@ function appRequests(page: Page): string[] {
 }
 
 describe('start-up', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
 
   it('should open the SMS sign-in on a first start, with the app’s title and icon and no missing file', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     const missing: string[] = []
     page.on('response', (response) => {
       if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`)
@@ -73,7 +67,7 @@ describe('start-up', () => {
     ['#/app signed out', null, '#/app', /#\/app\/login\/0$/],
     ['a deep link signed out', null, '#/app/tonggaoxiangqing/1', /#\/app\/login\/0$/],
   ])('should open %s at its screen', async (_case, accountno, address, opened) => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     if (accountno) await storeSession(page, accountno)
     // a start of its own: the start route is decided from what the store holds when the app starts
     await page.goto('about:blank')
@@ -84,7 +78,7 @@ describe('start-up', () => {
   })
 
   it('should read an empty middle parameter back in its place after a reload, and lead back to the login', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await page.goto(baseUrl() + 'index.html#/app/setpassword//123456')
     await page.getByPlaceholder('请设置6-20位新的登录密码').waitFor()
     await page.reload()
@@ -105,7 +99,7 @@ describe('start-up', () => {
   })
 
   it('should give a screen reloaded deep in a view the way back to the workbench', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, 'staff01')
     await page.goto(baseUrl() + 'index.html#/app/tonggaoliebiao')
     await page.reload()
@@ -117,7 +111,7 @@ describe('start-up', () => {
   })
 
   it('should paint the sign-in head band from index.html before any script runs', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await page.route('**/*.js', (route) => route.abort())
     await page.goto(baseUrl())
     const splash = page.locator('#app-splash')
@@ -131,7 +125,7 @@ describe('start-up', () => {
     ['first', false],
     ['returning', true],
   ])('should load only the login route’s files on a %s visit, draw the login screen over the head band and take the band away', async (_visit, agreed) => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     if (agreed) await page.addInitScript(() => localStorage.setItem('agree', '1'))
     await noteFirstScreen(page)
     await page.goto(baseUrl())
@@ -152,7 +146,7 @@ describe('start-up', () => {
   })
 
   it('should read the region table only after the first screen is drawn', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await noteFirstScreen(page)
     await page.goto(baseUrl())
     await page.locator('.login').waitFor()
@@ -166,7 +160,7 @@ describe('start-up', () => {
   })
 
   it('should fetch the icon font once a screen draws an icon', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     const asked = appRequests(page)
     await page.goto(baseUrl())
     await page.locator('.login').waitFor()
@@ -188,7 +182,7 @@ describe('start-up', () => {
     ['promoter01', /#\/app\/promotehuodong$/, '.promote-huodong'],
     ['dealer01', /#\/app\/dash$/, '.dash'],
   ])('should open the home of a stored %s session', async (accountno, route, home) => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser())
     await storeSession(page, accountno)
     await page.goto(baseUrl() + 'index.html')
     await page.waitForURL(route)

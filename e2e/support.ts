@@ -1,7 +1,7 @@
 // Browser test support: Chromium found on PATH (or CHROMIUM_PATH), driven by playwright-core.
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -71,3 +71,22 @@ export async function pickDay(page: Page, field: Locator, day: string): Promise<
 
 /** "YYYY-MM" of a date's local month. */
 export const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+
+/**
+ * The browser of a file's tests: launched before the first, closed after the last. With freshGateway
+ * the local gateway's demo data is reset once before the file starts.
+ */
+export function useBrowser(options: { freshGateway?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    if (options.freshGateway) await gateway({ action: 'reset' })
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet')
+    return browser
+  }
+}

@@ -1,9 +1,9 @@
 // The action score, phone book, stores and seal texts in Chromium against the local gateway: a worker
 // signs in today from the task centre and finds the own rank, a dealer taps a contact without a number
 // and opens a store, the single-store account saves its seal texts.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page, Request } from 'playwright-core'
-import { baseUrl, gateway, launch, openPhone, storeSession } from './support'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -30,20 +30,14 @@ async function workbench(browser: Browser, accountno: string): Promise<Page> {
 }
 
 describe('action score, phone book, stores and seal texts', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launch()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const browser = useBrowser()
   // signing in and saving seal texts change the gateway: every test starts it fresh
   beforeEach(async () => {
     await gateway({ action: 'reset' })
   })
 
   it('should let a worker sign in today from the task centre, see it done there, and find the own rank', async () => {
-    const page = await workbench(browser, 'worker01')
+    const page = await workbench(browser(), 'worker01')
     await page.locator('.app-tabs .van-tabbar-item', { hasText: '行动力' }).click()
     await page.waitForURL(/#\/app\/renwuzhongxin$/)
     await expect.poll(() => page.locator('.renwu-score-value').innerText()).toBe('320')
@@ -84,7 +78,7 @@ describe('action score, phone book, stores and seal texts', () => {
   })
 
   it('should tell a dealer that a contact has no number, and show a store’s detail from 我的', async () => {
-    const page = await workbench(browser, 'dealer01')
+    const page = await workbench(browser(), 'dealer01')
     await page.locator('.dash .tile', { hasText: '通讯录' }).click()
     await page.waitForURL(/#\/app\/tongxunlu$/)
     const contact = page.locator('.contact', { hasText: '钱助理' })
@@ -107,7 +101,7 @@ describe('action score, phone book, stores and seal texts', () => {
   })
 
   it('should save the seal texts of the single-store account and preview them', async () => {
-    const page = await workbench(browser, 'store01')
+    const page = await workbench(browser(), 'store01')
     await page.locator('.app-tabs .van-tabbar-item', { hasText: '我的' }).click()
     await page.waitForURL(/#\/app\/wode$/)
     await page.locator('.wode-row', { hasText: '设置签章' }).click()
