@@ -66,7 +66,6 @@ export abstract class AnalysisHomeController extends Screen {
     this.overlayUp = true
     // the home's own overlay goes with it; a detail screen opened from here shows its own
     this.onLeave(() => this.closeOverlay())
-    this.pinned = false
     this.menu = this.menuEntries.filter((e) => !e.shown || e.shown(this.app))
     this.panels = this.panelSpecs.map((spec) => ({
       spec,
