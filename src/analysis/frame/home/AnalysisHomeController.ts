@@ -1,0 +1,201 @@
+// The common base of the analysis homes: a top menu of buttons that open the family's screens and a
+// column of panels, each one query for its default period drawn as a chart or listed as a table. A home
+// is data on it: its menu, its panels and the sizes of its collapsing header; the base runs the entry,
+// the start 500 ms later, each panel's answer, the tips, the toggles and the header.
+import type { ParamFreeState } from '../../../common/states'
+import { Screen } from '../../../common/screen'
+import { analysisService, answerRows, isHidden, type AnalysisResponse } from '../../fenxi'
+import { NO_TIPS, readTips } from '../tips'
+import type { ChartPanel, HomePanel, MenuEntry, PanelView, TablePanel } from './types'
+
+/** the navigation bar above the top menu */
+export const NAV_BAR_HEIGHT = 44
+/** one row of three top-menu buttons */
+export const MENU_ROW_HEIGHT = 63
+/** the pause between entry and the queries, so the screen is shown before it is filled */
+export const START_DELAY_MS = 500
+
+/** Who keeps the tips of an answer, and so may open them: every role, or dealers (经销商) only. */
+export type TipsKeptFor = 'every' | 'dealer'
+
+type PanelBody = AnalysisResponse<unknown>
+
+export abstract class AnalysisHomeController extends Screen {
+  /** the top menu's buttons, in order */
+  protected abstract readonly menuEntries: readonly MenuEntry[]
+  /** the panels, top to bottom; their queries go out in this order */
+  protected abstract readonly panelSpecs: readonly HomePanel[]
+  /** the rows of the top menu while it is expanded */
+  protected abstract readonly menuRows: number
+  /** the scroll offset from which the top menu is pinned in one row; null: it never changes */
+  readonly scrollThreshold: number | null = null
+  readonly tipsKeptFor: TipsKeptFor = 'every'
+
+  /** the buttons shown this visit */
+  menu: MenuEntry[] = []
+  /** every panel of this visit, shown or not, in order */
+  panels: PanelView[] = []
+  /** the top menu is pinned in one sideways row */
+  pinned = false
+  private tokens: Record<string, number> = {}
+  private overlayUp = false
+
+  /** The top menu's height: its rows while expanded, one row while pinned. */
+  get menuHeight(): number {
+    return this.pinned ? MENU_ROW_HEIGHT : this.menuRows * MENU_ROW_HEIGHT
+  }
+
+  /** Where the panels' scrolling content starts, from the top of the screen. */
+  get contentTop(): number {
+    return NAV_BAR_HEIGHT + this.menuHeight
+  }
+
+  /** The buttons stand in one row: pinned, or on a home whose menu never collapses (centred there). */
+  get menuInOneRow(): boolean {
+    return this.pinned || this.scrollThreshold === null
+  }
+
+  get shownPanels(): PanelView[] {
+    return this.panels.filter((p) => p.shown)
+  }
+
+  override enter(): void {
+    this.app.showHeader()
+    this.app.hideTabBar()
+    this.app.showLoading()
+    this.overlayUp = true
+    // the home's own overlay goes with it; a detail screen opened from here shows its own
+    this.onLeave(() => this.closeOverlay())
+    this.menu = this.menuEntries.filter((e) => !e.shown || e.shown(this.app))
+    this.panels = this.panelSpecs.map((spec) => ({
+      spec,
+      shown: !spec.shown || spec.shown(this.app),
+      hidden: false,
+      drawing: null,
+      rows: [],
+      tips: NO_TIPS,
+      tipOpen: false,
+      mode: 0,
+    }))
+    const asked = this.panels.filter((p) => !p.spec.asks || p.spec.asks(this.app))
+    for (const panel of asked) if (panel.spec.immediate) void this.load(panel)
+    const start = setTimeout(() => {
+      for (const panel of asked) if (!panel.spec.immediate) void this.load(panel)
+    }, START_DELAY_MS)
+    this.onLeave(() => clearTimeout(start))
+  }
+
+  /** A scroll of the panels' content: at the threshold or beyond, the top menu is pinned. */
+  onContentScroll(offset: number): void {
+    if (this.scrollThreshold === null) return
+    this.pinned = offset >= this.scrollThreshold
+  }
+
+  /** A top-menu button or a panel's header row. */
+  open(state: ParamFreeState): void {
+    void this.app.navigate(state)
+  }
+
+  panel(key: string): PanelView {
+    const found = this.panels.find((p) => p.spec.key === key)
+    if (!found) throw new Error(`no panel ${key}`)
+    return found
+  }
+
+  /** The period line's month or year. */
+  periodText(panel: PanelView): string {
+    if (panel.spec.period === 'month') return this.app.getCurrentMonthString()
+    if (panel.spec.period === 'year') return this.app.getCurrentYearString()
+    return ''
+  }
+
+  /** The tips icon shows while the kept tips name a keyword. */
+  tipIconShown(panel: PanelView): boolean {
+    return panel.tips.关键词 !== ''
+  }
+
+  tipShown(panel: PanelView): boolean {
+    return panel.tipOpen && this.tipIconShown(panel)
+  }
+
+  /** A chart panel's chart exists once it has something to draw; a toggled one's for the whole visit. */
+  hostShown(panel: PanelView): boolean {
+    return panel.spec.kind === 'chart' && (panel.spec.toggle !== undefined || panel.drawing !== null)
+  }
+
+  /** The tips icon: flips the panel's strategy tip, for those who keep tips. */
+  toggleTip(key: string): void {
+    const panel = this.panel(key)
+    panel.tipOpen = this.keepsTips() ? !panel.tipOpen : false
+  }
+
+  /** Either text of a toggle, or the switch between them: the other mode, asked again. */
+  flipMode(key: string): void {
+    const panel = this.panel(key)
+    panel.mode = panel.mode === 0 ? 1 : 0
+    void this.load(panel)
+  }
+
+  /**
+   * One query of a panel. Only its newest query of an open home fills it: an answer after leaving, or
+   * after a later flip of the same panel, changes nothing.
+   */
+  private async load(panel: PanelView): Promise<void> {
+    const { spec } = panel
+    const token = (this.tokens[spec.key] ?? 0) + 1
+    this.tokens[spec.key] = token
+    panel.hidden = false
+    let failed = false
+    const body = await this.request<PanelBody>(() => spec.query({ service: analysisService(), app: this.app }), {
+      overlay: false,
+      showRefusal: false,
+      onFailed: () => {
+        failed = true
+      },
+    })
+    if (this.closed || this.tokens[spec.key] !== token) return
+    const zero = spec.kind === 'chart' ? this.fillChart(panel, spec, body) : this.fillTable(panel, spec, body)
+    const rule = spec.closesOverlay
+    if (rule === 'settled' || (rule === 'answered' && !failed) || (rule === 'zero' && zero)) this.closeOverlay()
+  }
+
+  /** Draws a chart panel's answer, or hides it; true when it was hidden for a base or sum of 0. */
+  private fillChart(panel: PanelView, spec: ChartPanel, body: PanelBody | undefined): boolean {
+    if (!body) {
+      panel.hidden = true
+      return false
+    }
+    const result = spec.draw(body.data, panel.mode)
+    // an answer with rows brings its tips, also when its base is 0
+    if (!isHidden(result) || result.hide !== 'empty') this.keepTips(panel, body.tips)
+    if (isHidden(result)) {
+      panel.hidden = true
+      return result.hide === 'zero'
+    }
+    panel.drawing = result
+    return false
+  }
+
+  private fillTable(panel: PanelView, spec: TablePanel, body: PanelBody | undefined): boolean {
+    if (!body) return false
+    const rows = (spec.rows ?? answerRows)(body.data)
+    panel.rows = spec.limit === undefined ? rows : rows.slice(0, spec.limit)
+    this.keepTips(panel, body.tips)
+    return false
+  }
+
+  private keepTips(panel: PanelView, tips: unknown): void {
+    panel.tips = this.keepsTips() ? readTips(tips) : NO_TIPS
+    if (panel.spec.closesTip) panel.tipOpen = false
+  }
+
+  private keepsTips(): boolean {
+    return this.tipsKeptFor === 'every' || this.app.isJingxiaoshang()
+  }
+
+  private closeOverlay(): void {
+    if (!this.overlayUp) return
+    this.overlayUp = false
+    this.app.hideLoading()
+  }
+}
