@@ -1,1 +1,2 @@
 export { default as AnalysisDetailFrame } from './AnalysisDetailFrame.vue'
+export { default as AnalysisTableFrame } from './AnalysisTableFrame.vue'

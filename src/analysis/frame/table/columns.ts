@@ -1,5 +1,6 @@
 // The columns of an analysis table as data: a heading, what a row shows under it, and whether the
 // column stays in place while the others scroll sideways.
+import { isAmount } from '../../../common/money'
 import { answerText } from '../../fenxi'
 
 export type TableRow = Record<string, unknown>
@@ -17,7 +18,13 @@ export function textColumn(label: string, field: string, fixed = false): TableCo
   return { label, fixed, cell: (row) => answerText(row[field]) }
 }
 
-/** A column of an amount: "￥" and the amount as sent, unrounded; a missing one leaves the sign alone. */
+/** "￥" and an amount as sent, unrounded; a value that is no amount shows as sent, a missing one empty. */
+export function yuanText(value: unknown): string {
+  const shown = answerText(value)
+  return isAmount(value) ? `￥${shown.trim()}` : shown
+}
+
+/** A column of an amount, as yuanText shows it. */
 export function yuanColumn(label: string, field: string): TableColumn {
-  return { label, cell: (row) => `￥${answerText(row[field])}` }
+  return { label, cell: (row) => yuanText(row[field]) }
 }
