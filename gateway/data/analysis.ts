@@ -101,22 +101,27 @@ function person(i: number): Row {
   }
 }
 
-/** The sales orders of a month "YYYY-MM", one every day or two. */
+export const SALES_ORDERS_A_MONTH = 250
+
+/**
+ * The sales orders of a month "YYYY-MM", several a day. Amounts carry tenths and hundredths (0.1, 0.2,
+ * 0.05), so only an exact sum adds them up right; every ninth order has a return.
+ */
 export function salesOrders(month: string): Row[] {
-  return Array.from({ length: 25 }, (_, i) => {
-    const amount = 12000 + ((i * 2917) % 30000)
-    const returned = i % 9 === 4 ? 3000 : 0
+  return Array.from({ length: SALES_ORDERS_A_MONTH }, (_, i) => {
+    const cents = 1200000 + ((i * 291700) % 3000000) + [0, 10, 20, 5][i % 4]
+    const returned = i % 9 === 4 ? [300000, 1250][i % 2] : 0
     return {
-      forderno: `XS${month.replace('-', '')}${two(i + 1)}`,
-      fdate: `${month}-${two(Math.min(28, i + 1))} 00:00:00.0`,
+      forderno: `XS${month.replace('-', '')}${String(i + 1).padStart(3, '0')}`,
+      fdate: `${month}-${two((i % 28) + 1)} ${two(9 + (i % 10))}:${two(i % 60)}:00.0`,
       fwaiter: ['小李', '小张', '小王'][i % 3],
-      forderamount: amount,
+      forderamount: cents / 100,
       ...person(i),
       fstorename: ['旗舰店', '万达店'][i % 2],
       fdepositamount: 2000,
-      freceivablesamount: amount - 2000 - 5000,
+      freceivablesamount: (cents - 700000) / 100,
       freceivedamount: 5000,
-      freturnamount: returned,
+      freturnamount: returned / 100,
       fchannel: String(CHANNELS_OF_ORDERS[i % CHANNELS_OF_ORDERS.length].fchannel),
     }
   })

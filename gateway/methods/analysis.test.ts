@@ -76,8 +76,17 @@ describe('analysis methods of the local gateway', () => {
   ])('should page the sales table sorted by %s', async (sort, inOrder) => {
     const answer = await ask(gw, D, 'customeroforders', { pageNumber: 1, pageSize: 20, sort, fbegmonth: '2026-05', fendmonth: '2026-05' })
     const dates = answer.data?.map((r) => String(r.fdate)) ?? []
-    expect([dates.length, answer.pageTotal]).toEqual([20, 2])
+    expect([dates.length, answer.pageTotal]).toEqual([20, 13])
     expect(dates.every((d, i) => i === 0 || inOrder(dates[i - 1], d))).toBe(true)
+  })
+
+  it('should give a month 250 orders in pages of 100, with cents in the amounts and some returns', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((pageNumber) => ask(gw, D, 'customeroforders', { pageNumber, pageSize: 100, sort: 't1.fdate desc', fbegmonth: '2026-05', fendmonth: '2026-05' })))
+    expect(pages.map((p) => [p.data?.length, p.pageTotal])).toEqual([[100, 3], [100, 3], [50, 3], [0, 3]])
+    const orders = pages.flatMap((p) => p.data ?? [])
+    expect(new Set(orders.map((o) => o.forderno)).size).toBe(250)
+    expect(new Set(orders.map((o) => Math.round(Number(o.forderamount) * 100) % 100))).toEqual(new Set([0, 10, 20, 5]))
+    expect(new Set(orders.map((o) => o.freturnamount))).toEqual(new Set([0, 3000, 12.5]))
   })
 
   it('should answer on the single-store class only the members that site reaches', async () => {

@@ -3,6 +3,7 @@ import { reactive, watch } from 'vue'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
 import type { DemoAccount } from '../../../gateway/data/accounts'
+import { salesOrders } from '../../../gateway/data/analysis'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '../fenxi'
 import { XiaoshouFenxiXitongShouyeController } from './XiaoshouFenxiXitongShouyeController'
@@ -253,7 +254,8 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
 
     it('should count the demo month as its 10 newest orders', async () => {
       const screen = await started()
-      expect(screen.saleDataList.map((r) => r.forderno)).toEqual(Array.from({ length: 10 }, (_, i) => `XS202003${25 - i}`))
+      const newest = salesOrders('2020-03').sort((a, b) => String(b.fdate).localeCompare(String(a.fdate)))
+      expect(screen.saleDataList.map((r) => r.forderno)).toEqual(newest.slice(0, 10).map((r) => r.forderno))
     })
   })
 

@@ -1,6 +1,6 @@
 // The sales system's two tables: the sales orders (订单号 and 导购员 stay in place) and the residential
 // communities' order values (小区名称 stays in place). Amounts show as sent, after "￥".
-import { toBig } from '../../common/money'
+import { isAmount, sum, toBig } from '../../common/money'
 import { textColumn, yuanColumn, type TableColumn, type TableRow } from '../frame/table'
 
 export const SALES_ORDER_COLUMNS: readonly TableColumn[] = [
@@ -22,6 +22,11 @@ export const SALES_ORDER_COLUMNS: readonly TableColumn[] = [
 export function isReturned(row: TableRow): boolean {
   const amount = row.freturnamount
   return (typeof amount === 'number' || typeof amount === 'string') && toBig(amount).gt(0)
+}
+
+/** The exact sum of the orders' amounts, numeric texts included; an amount that is no number is left out. */
+export function orderAmountTotal(rows: readonly TableRow[]): number {
+  return sum(...rows.map((r) => r.forderamount).filter((v): v is number | string => isAmount(v)))
 }
 
 export const COMMUNITY_DEPTH_COLUMNS: readonly TableColumn[] = [
