@@ -11,6 +11,17 @@ function rowsOf(data: unknown): SubUserRow[] {
   return data.filter((row): row is SubUserRow => !!row && typeof row === 'object' && !Array.isArray(row))
 }
 
+/** One look-up of the signed-in user's subordinates, without the overlay: none when it is refused or fails, and nothing is said. */
+export async function fetchSubUsers(): Promise<SubUserRow[]> {
+  try {
+    const answer = await qiyeShujuService.getSubUserList()
+    return isSuccess(answer.data) ? rowsOf(answer.data.data) : []
+  } catch (error) {
+    console.warn('the subordinates could not be listed', error)
+    return []
+  }
+}
+
 export class SubUserPicker {
   /** the subordinates in the server's order; empty until they arrived */
   list: SubUserRow[] = []
@@ -25,15 +36,9 @@ export class SubUserPicker {
     this.marked = selected ?? ''
   }
 
-  /** One look-up of the subordinates, without the overlay; a failure leaves the list empty and says nothing. */
+  /** The subordinates, once; a failure leaves the list empty. */
   async load(): Promise<void> {
-    let rows: SubUserRow[] = []
-    try {
-      const answer = await qiyeShujuService.getSubUserList()
-      if (isSuccess(answer.data)) rows = rowsOf(answer.data.data)
-    } catch (error) {
-      console.warn('the subordinates could not be listed', error)
-    }
+    const rows = await fetchSubUsers()
     if (this.open) this.list = rows
   }
 

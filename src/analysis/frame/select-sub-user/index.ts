@@ -1,2 +1,2 @@
 export { default as SelectSubUser } from './SelectSubUser.vue'
-export { SubUserPicker } from './SubUserPicker'
+export { SubUserPicker, fetchSubUsers } from './SubUserPicker'
