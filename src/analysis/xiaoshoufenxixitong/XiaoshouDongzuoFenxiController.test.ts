@@ -8,6 +8,7 @@ import type { PeriodDate } from '../../common/shell/filters'
 import { amountLine, type AnalysisQueries, type RecipeResult } from '../fenxi'
 import { ChartSurfaceDouble } from '../frame/chart/testing'
 import { AnalysisDetailController, NO_TIPS, type AnalysisAnswer, type ExplanationRule, type PeriodKind, type SubordinateLine } from '../frame'
+import { holdRequests } from '../testing'
 import { XiaoshouDongzuoFenxiController } from './XiaoshouDongzuoFenxiController'
 
 const DEALER_CLASS = 'agentclient.mainpage.data.analysis'
@@ -41,21 +42,6 @@ async function entered(pick = STAFF): Promise<XiaoshouDongzuoFenxiController> {
   const screen = reactive(new XiaoshouDongzuoFenxiController(app)) as XiaoshouDongzuoFenxiController
   await screen.enter()
   return screen
-}
-
-/** Holds every request from now on until the test lets it through, in any order. */
-function holdRequests(): Array<() => Promise<void>> {
-  const held: Array<() => Promise<void>> = []
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    return new Promise<Response>((resolve, reject) => {
-      held.push(async () => {
-        await world.gw.fetch(input, init).then(resolve, reject)
-        // the answer's text, the request step and the load, each a step of its own
-        for (let i = 0; i < 5; i++) await flush()
-      })
-    })
-  })
-  return held
 }
 
 describe('XiaoshouDongzuoFenxiController', () => {
@@ -149,7 +135,7 @@ describe('XiaoshouDongzuoFenxiController', () => {
     const screen = await entered()
     let drawings = 0
     watch(() => screen.chart, () => drawings++, { flush: 'sync' })
-    const held = holdRequests()
+    const held = holdRequests(world)
     for (const month of [0, 1, 2]) app.applyChartFilter(0, 2020, month)
     for (const release of held) await release()
     expect([held.length, drawings, app.fenxiPeriodString, app.loading.shown]).toEqual([3, 1, '2020年3月', false])
@@ -157,7 +143,7 @@ describe('XiaoshouDongzuoFenxiController', () => {
 
   it('should drop an earlier period answered after a later one, leaving the overlay to the later load', async () => {
     const screen = await entered()
-    const held = holdRequests()
+    const held = holdRequests(world)
     app.applyChartFilter(0, 2020, 0)
     app.applyChartFilter(0, 2020, 1)
     await held[1]()
@@ -179,7 +165,7 @@ describe('XiaoshouDongzuoFenxiController', () => {
 
   it('should draw nothing of an answer that comes after the screen was left, whose overlay ended with it', async () => {
     signIn(world.gw, STAFF)
-    const held = holdRequests()
+    const held = holdRequests(world)
     const screen = new XiaoshouDongzuoFenxiController(app)
     const entering = screen.enter()
     screen.leave()

@@ -1,16 +1,12 @@
 // What the frame's template itself decides: the header's 筛选, the lines shown by role and answer, the
 // sheet kept while closed, and the subordinate popup over the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, RouterView } from 'vue-router'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setupWorld, signIn, type TestWorld } from '../../../../gateway/testing'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setupWorld, type TestWorld } from '../../../../gateway/testing'
 import type { DemoAccount } from '../../../../gateway/data/accounts'
-import { createAppRouter } from '../../../common/starter'
 import { createAppCtrl, type AppCtrl } from '../../../common/shell/AppCtrl'
-import { APP_KEY } from '../../../common/useScreen'
-import { CHART_SURFACE_FACTORY } from '../chart'
-import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from '../chart/testing'
+import { openScreen } from '../../testing'
+import type { SurfaceFactoryDouble } from '../chart/testing'
 
 const STAFF = (a: DemoAccount) => a.accountno === 'staff01'
 const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
@@ -26,7 +22,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2020, 2, 15, 10))
   world = setupWorld()
   app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('no table')) })
-  charts = createSurfaceFactoryDouble()
 })
 
 afterEach(() => {
@@ -36,16 +31,7 @@ afterEach(() => {
 })
 
 async function open(pick: (a: DemoAccount) => boolean): Promise<void> {
-  signIn(world.gw, pick)
-  const router = createAppRouter('/app/login/0', createMemoryHistory())
-  wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    attachTo: document.body,
-    global: { plugins: [router], provide: { [APP_KEY]: app, [CHART_SURFACE_FACTORY as symbol]: charts.factory } },
-  })
-  await router.push(SCREEN)
-  await vi.waitFor(() => expect(document.querySelector('.analysis-detail')).not.toBeNull(), { timeout: 15000 })
-  await vi.waitFor(() => expect(app.loading.shown).toBe(false))
-  await flushPromises()
+  ;({ wrapper, charts } = await openScreen(world, app, SCREEN, pick))
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
