@@ -5,13 +5,22 @@ import { expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { flush, signIn, type TestWorld } from '../../gateway/testing'
+import { flush, setupWorld, signIn, type TestWorld } from '../../gateway/testing'
 import type { DemoAccount } from '../../gateway/data/accounts'
 import { createAppRouter } from '../common/starter'
-import type { AppCtrl } from '../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '../common/shell/AppCtrl'
 import { APP_KEY } from '../common/useScreen'
 import { CHART_SURFACE_FACTORY } from './frame/chart'
 import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from './frame/chart/testing'
+
+/** A fresh gateway and shell for a test, the clock fixed (15 March 2020, 10:30 by default). */
+export function analysisWorld(now = new Date(2020, 2, 15, 10, 30)): { world: TestWorld; app: AppCtrl } {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(now)
+  const world = setupWorld()
+  const app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('offline')) })
+  return { world, app }
+}
 
 /** Holds every request from now on; each entry lets one through and waits until its answer was taken. */
 export function holdRequests(world: TestWorld): Array<() => Promise<void>> {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { flush, signIn, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
+import { analysisWorld } from '../testing'
 import { textsOf } from '../fenxi/recipes/testing'
 import { ChengjiaoChanpinFenxiController } from './ChengjiaoChanpinFenxiController'
 
@@ -10,10 +11,7 @@ let world: TestWorld
 let app: AppCtrl
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2020, 2, 15, 10, 30))
-  world = setupWorld()
-  app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('offline')) })
+  ;({ world, app } = analysisWorld())
 })
 
 afterEach(() => vi.useRealTimers())

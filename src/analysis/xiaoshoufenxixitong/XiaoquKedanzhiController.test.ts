@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { holdRequests } from '../testing'
+import { flush, signIn, type TestWorld } from '../../../gateway/testing'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
+import { analysisWorld, holdRequests } from '../testing'
 import { XiaoquKedanzhiController } from './XiaoquKedanzhiController'
 import { COMMUNITY_DEPTH_COLUMNS } from './tables'
 
@@ -10,10 +10,7 @@ let world: TestWorld
 let app: AppCtrl
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2020, 2, 15, 10, 30))
-  world = setupWorld()
-  app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('offline')) })
+  ;({ world, app } = analysisWorld())
 })
 
 afterEach(() => vi.useRealTimers())

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { flush, signIn, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
 import type { TableRow } from '../frame/table'
-import { holdRequests } from '../testing'
+import { analysisWorld, holdRequests } from '../testing'
 import { XiaoshouFenxiShujuController } from './XiaoshouFenxiShujuController'
 import { orderAmountTotal, SALES_ORDER_COLUMNS } from './tables'
 
@@ -15,10 +15,7 @@ let world: TestWorld
 let app: AppCtrl
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2020, 2, 15, 10, 30))
-  world = setupWorld()
-  app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('offline')) })
+  ;({ world, app } = analysisWorld())
 })
 
 afterEach(() => vi.useRealTimers())

@@ -2,9 +2,10 @@
 // on entry, of which class, what its chart shows of the demo figures, and when it hides the chart.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { flush, signIn, type TestWorld } from '../../../gateway/testing'
 import type { DemoAccount } from '../../../gateway/data/accounts'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
+import { analysisWorld } from '../testing'
 import type { ScreenContext } from '../../common/screen'
 import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
 import type { AnalysisDetailController } from '../frame'
@@ -26,10 +27,7 @@ let world: TestWorld
 let app: AppCtrl
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2020, 2, 15, 10, 30))
-  world = setupWorld()
-  app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('offline')) })
+  ;({ world, app } = analysisWorld())
 })
 
 afterEach(() => vi.useRealTimers())
