@@ -1,9 +1,9 @@
 // 销售系统分析: the home of the sales analysis system, nine panels of this month or year and a menu of
 // the system's nine detail screens.
-import { sum } from '../../common/money'
 import { AnalysisHomeController, type MenuEntry, type PanelMode } from '../frame/home'
 import type { TableRow } from '../frame/table'
 import { CHENGJIAOCHANPIN, SALES_SYSTEM_PANELS, XIAOSHOUSHUJU } from './panels'
+import { orderAmountTotal } from './tables'
 
 const MENU: readonly MenuEntry[] = [
   { label: '销售动作分析', icon: 'filter-o', opens: 'app.xiaoshoufenxixitong-xiaoshoudongzuofenxi', shown: (app) => !app.isAgentRole() },
@@ -41,7 +41,7 @@ export class XiaoshouFenxiXitongShouyeController extends AnalysisHomeController 
 
   /** The exact sum of the listed orders' amounts. */
   get totalAmount(): number {
-    return sum(...this.saleDataList.map((row) => amountOf(row.forderamount)))
+    return orderAmountTotal(this.saleDataList)
   }
 
   toggleTip1(): void {
@@ -84,9 +84,4 @@ export class XiaoshouFenxiXitongShouyeController extends AnalysisHomeController 
   private toggleTipAt(n: number): void {
     this.toggleTip(SALES_SYSTEM_PANELS[n - 1].key)
   }
-}
-
-/** An amount cell as the exact sum reads it; anything else counts as 0. */
-function amountOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0
 }

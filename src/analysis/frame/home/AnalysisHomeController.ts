@@ -3,6 +3,7 @@
 // is data on it: its menu, its panels and the sizes of its collapsing header; the base runs the entry,
 // the start 500 ms later, each panel's answer, the tips, the toggles and the header.
 import type { ParamFreeState } from '../../../common/states'
+import { navigation } from '../../../common/navigation'
 import { Screen } from '../../../common/screen'
 import { analysisService, answerRows, isHidden, type AnalysisResponse } from '../../fenxi'
 import { NO_TIPS, readTips } from '../tips'
@@ -30,6 +31,10 @@ export abstract class AnalysisHomeController extends Screen {
   /** the scroll offset from which the top menu is pinned in one row; null: it never changes */
   readonly scrollThreshold: number | null = null
   readonly tipsKeptFor: TipsKeptFor = 'every'
+  /** the header's back button shows even with no screen behind the home, and then leads to the workbench */
+  readonly forcedBack: boolean = false
+  /** panel keys in the order their queries go out, where it differs from the page's (the rest follow in page order) */
+  protected readonly queryOrder: readonly string[] | null = null
 
   /** the buttons shown this visit */
   menu: MenuEntry[] = []
@@ -62,6 +67,7 @@ export abstract class AnalysisHomeController extends Screen {
   override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
+    if (this.forcedBack) this.overrideBack(() => this.backOrWorkbench())
     this.app.showLoading()
     this.overlayUp = true
     // the home's own overlay goes with it; a detail screen opened from here shows its own
@@ -71,18 +77,31 @@ export abstract class AnalysisHomeController extends Screen {
       spec,
       shown: !spec.shown || spec.shown(this.app),
       hidden: false,
+      answered: false,
+      data: undefined,
       drawing: null,
       rows: [],
       tips: NO_TIPS,
       tipOpen: false,
       mode: 0,
     }))
-    const asked = this.panels.filter((p) => !p.spec.asks || p.spec.asks(this.app))
+    const asked = this.inQueryOrder().filter((p) => !p.spec.asks || p.spec.asks(this.app))
     for (const panel of asked) if (panel.spec.immediate) void this.load(panel)
     const start = setTimeout(() => {
       for (const panel of asked) if (!panel.spec.immediate) void this.load(panel)
     }, START_DELAY_MS)
     this.onLeave(() => clearTimeout(start))
+  }
+
+  private inQueryOrder(): PanelView[] {
+    if (!this.queryOrder) return this.panels
+    const first = this.queryOrder.map((key) => this.panel(key))
+    return [...first, ...this.panels.filter((p) => !first.includes(p))]
+  }
+
+  private backOrWorkbench(): void {
+    if (navigation.canGoBack()) void this.app.goBack()
+    else void navigation.go('app.dash', {}, { leave: true })
   }
 
   /** A scroll of the panels' content: at the threshold or beyond, the top menu is pinned. */
@@ -165,6 +184,7 @@ export abstract class AnalysisHomeController extends Screen {
       panel.hidden = true
       return false
     }
+    this.keepAnswer(panel, body)
     const result = spec.draw(body.data, panel.mode)
     // an answer with rows brings its tips, also when its base is 0
     if (!isHidden(result) || result.hide !== 'empty') this.keepTips(panel, body.tips)
@@ -178,13 +198,20 @@ export abstract class AnalysisHomeController extends Screen {
 
   private fillTable(panel: PanelView, spec: TablePanel, body: PanelBody | undefined): boolean {
     if (!body) return false
+    this.keepAnswer(panel, body)
     const rows = (spec.rows ?? answerRows)(body.data)
     panel.rows = spec.limit === undefined ? rows : rows.slice(0, spec.limit)
     this.keepTips(panel, body.tips)
     return false
   }
 
+  private keepAnswer(panel: PanelView, body: PanelBody): void {
+    panel.answered = true
+    panel.data = body.data
+  }
+
   private keepTips(panel: PanelView, tips: unknown): void {
+    if (panel.spec.tipless) return
     panel.tips = this.keepsTips() ? readTips(tips) : NO_TIPS
     if (panel.spec.closesTip) panel.tipOpen = false
   }

@@ -56,6 +56,12 @@ interface PanelCommon {
   closesOverlay?: OverlayRule
   /** each answer that brings tips also closes the strategy tip */
   closesTip?: boolean
+  /** the panel keeps no tips and shows no tips icon */
+  tipless?: boolean
+  /** a text at the start of the period line, after the period (the name of a section of a panel) */
+  caption?: string
+  /** drawn as a further section of the panel above it, without a header row of its own */
+  joined?: boolean
 }
 
 export interface ChartPanel extends PanelCommon {
@@ -89,6 +95,10 @@ export interface PanelView {
   readonly shown: boolean
   /** a chart panel shows "暂无有效数据" in place of its chart */
   hidden: boolean
+  /** a `code` 1 answer came */
+  answered: boolean
+  /** the `data` of the latest `code` 1 answer, for what a home reads of it beyond rows */
+  data: unknown
   /** the chart's latest drawing */
   drawing: ChartDrawing | null
   /** a table panel's rows */
