@@ -30,6 +30,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
   { userid: 4001, fusertype: '推广人', fname: '赵推广', fcompname: '华东经销商', frole: '推广员', fisadministrator: 0, fdatamodify: 0, floginmode: 0, siteid: 'KVX', fcanreadagentanalysis: 0, tenterpriseid: 1, phone: '13800000001', accountno: 'promoter01', password: 'demo1234' },
   { userid: 1002, fusertype: '经销商', fname: '陈老板', fcompname: '单店家居', frole: '店主', fisadministrator: 1, fdatamodify: 1, floginmode: 0, siteid: 'AGENTS', fcanreadagentanalysis: 1, tenterpriseid: 1, phone: '13800000002', accountno: 'store01', password: 'demo1234' },
   { userid: 2002, fusertype: '企业', fname: '周经理', fcompname: 'Korvex企业', frole: '销售经理', fisadministrator: 0, fdatamodify: 1, floginmode: 1, siteid: 'KVX', fcanreadagentanalysis: 1, tenterpriseid: 1, phone: '13800000003', accountno: 'staff02', password: 'demo1234' },
+  { userid: 1003, fusertype: '经销商', fname: '刘店长', fcompname: '华东经销商', frole: '店长', fisadministrator: 0, fdatamodify: 0, floginmode: 0, siteid: 'KVX', fcanreadagentanalysis: 0, tenterpriseid: 1, phone: '13800000005', accountno: 'dealer02', password: 'demo1234' },
   { userid: 2003, fusertype: '企业', fname: '吴专员', fcompname: 'Korvex企业', frole: '销售专员', fisadministrator: 0, fdatamodify: 0, floginmode: 0, siteid: 'KVX', fcanreadagentanalysis: 1, tenterpriseid: 1, phone: '13800000004', accountno: 'staff03', password: 'demo1234' },
 ]
 

@@ -247,7 +247,8 @@ export const TIPS: Record<string, { source: keyof typeof TIP_SOURCES; keyword: s
   oldcustomer: { source: 'orders', keyword: '老客户', reading: '统计区间内成交的客户。', strategy: '定期回访，促进转介绍。' },
   newcustomer: { source: 'customers', keyword: '意向客户', reading: '统计区间内接待的意向客户。', strategy: '多次到店的客户优先跟进。' },
   communitydepthoforders: { source: 'orders', keyword: '小区客单值', reading: '各小区订单金额的最低、最高与平均。', strategy: '按小区定价推荐套餐。' },
-  newcustomertrack: { source: 'customers', keyword: '跟进提醒', reading: '超过七天或十四天未跟进的意向客户。', strategy: '今天就联系他们。' },
+  // an explanation without a keyword: its panel shows no tips icon
+  newcustomertrack: { source: 'customers', keyword: '', reading: '超过七天或十四天未跟进的意向客户。', strategy: '今天就联系他们。' },
   oldcustomerbless: { source: 'orders', keyword: '生日关怀', reading: '一周内过生日的老客户。', strategy: '送上生日祝福。' },
   oldcustomercycle: { source: 'orders', keyword: '购买周年', reading: '一周内迎来往年购买日的老客户。', strategy: '邀请参加保养活动。' },
 }
