@@ -12,11 +12,15 @@ interface SeenRequest {
 
 const DEALER_ANALYSIS = 'agentclient.mainpage.data.analysis'
 const HOME = '#/app/xiaoshoufenxixitong'
+/** the queries of the terminal big-data home, which a dealer passes on the way here */
+const TERMINAL_QUERIES = 19
 const CHARTS = [1, 2, 3, 4, 5, 6, 7].map((n) => `#xiaoshoufenxixitong-shouye-chart-${n}`)
 
 /** The dealer-side analysis bodies the gateway received so far, in order. */
 const analysisBodies = async () =>
   ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.classname === DEALER_ANALYSIS).map((r) => ({ method: r.body?.method, content: r.body?.content ?? {} }))
+/** the bodies sent since the dealer reached this home */
+const homeBodies = async () => (await analysisBodies()).slice(TERMINAL_QUERIES)
 
 const panel = (page: Page, key: string) => page.locator(`.home-panel--${key}`)
 const rowsOf = (page: Page, key: string) => panel(page, key).locator('.analysis-table__scroll tbody tr')
@@ -51,16 +55,16 @@ describe('analysis home', () => {
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     // a dealer's analysis opens on the terminal big-data home, whose menu leads here
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
-
-    await page.goto(baseUrl() + 'index.html' + HOME)
-    await page.locator('.analysis-home').waitFor()
+    await expect.poll(async () => (await analysisBodies()).length).toBe(TERMINAL_QUERIES)
+    await page.locator('.analysis-home__entry', { hasText: '销售系统分析' }).click()
+    await page.waitForURL(new RegExp(`${HOME}$`))
     await expect.poll(() => page.locator('.app-header .van-nav-bar__title').innerText()).toBe('销售系统分析')
     expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['销售动作分析', '销售渠道分析', '成交产品分析', '客单值分析', '小区占比分析', '退单率分析', '销售数据', '成交接待分析', '小区客单值'])
     expect((await page.locator('.analysis-home__menu').boundingBox())?.height).toBe(189)
     await everyPanelFilled(page)
     await expect.poll(() => page.locator('.app-loading').count()).toBe(0)
     const base = { getdatafromdbanyway: false, userid: '1001' }
-    expect(await analysisBodies()).toEqual([
+    expect(await homeBodies()).toEqual([
       { method: 'customeraction', content: { ...base, ...thisMonth } },
       { method: 'channeloforders', content: { ...base, ...thisMonth } },
       { method: 'productoforders', content: { ...base, ...thisMonth } },
