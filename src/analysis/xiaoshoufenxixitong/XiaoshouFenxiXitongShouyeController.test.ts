@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive, watch } from 'vue'
-import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { watch } from 'vue'
+import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
 import type { DemoAccount } from '../../../gateway/data/accounts'
 import { salesOrders } from '../../../gateway/data/analysis'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '../fenxi'
+import { analysisBodies, enterHome, holdRequests as holdHomeRequests, settle, startHome } from '../frame/home/testing'
 import { XiaoshouFenxiXitongShouyeController } from './XiaoshouFenxiXitongShouyeController'
 
 const account = (no: string) => (a: DemoAccount) => a.accountno === no
@@ -32,41 +33,11 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-/** Lets every answer that has come be handled. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
-}
-
-const analysis = () => world.gw.bodies().filter((b) => String(b.classname).endsWith('.data.analysis'))
+const analysis = () => analysisBodies(world)
 const methods = () => analysis().map((b) => b.method)
-
-function entered(pick = DEALER): XiaoshouFenxiXitongShouyeController {
-  signIn(world.gw, pick)
-  const screen = reactive(new XiaoshouFenxiXitongShouyeController(app)) as XiaoshouFenxiXitongShouyeController
-  screen.enter()
-  return screen
-}
-
-async function started(pick = DEALER): Promise<XiaoshouFenxiXitongShouyeController> {
-  const screen = entered(pick)
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
-}
-
-/** Holds every request from now on until the test lets it through. */
-function holdRequests(): Array<() => Promise<void>> {
-  const held: Array<() => Promise<void>> = []
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    return new Promise<Response>((resolve, reject) => {
-      held.push(async () => {
-        await world.gw.fetch(input, init).then(resolve, reject)
-        await settle()
-      })
-    })
-  })
-  return held
-}
+const entered = (pick = DEALER) => enterHome(XiaoshouFenxiXitongShouyeController, app, world, pick)
+const started = (pick = DEALER) => startHome(XiaoshouFenxiXitongShouyeController, app, world, pick)
+const holdRequests = () => holdHomeRequests(world)
 
 describe('XiaoshouFenxiXitongShouyeController', () => {
   it.each<[string, (a: DemoAccount) => boolean, string[], (method: string) => string]>([

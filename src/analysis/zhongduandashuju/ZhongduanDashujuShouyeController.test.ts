@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
-import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
 import type { DemoAccount } from '../../../gateway/data/accounts'
 import { navigation } from '../../common/navigation'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '../fenxi'
+import { analysisBodies, enterHome, holdRequests as holdHomeRequests, settle, startHome } from '../frame/home/testing'
 import { ZhongduanDashujuShouyeController } from './ZhongduanDashujuShouyeController'
 
 const account = (no: string) => (a: DemoAccount) => a.accountno === no
@@ -93,39 +93,10 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
-}
-
-const analysis = () => world.gw.bodies().filter((b) => String(b.classname).endsWith('.data.analysis'))
-
-function entered(pick = DEALER): ZhongduanDashujuShouyeController {
-  signIn(world.gw, pick)
-  const screen = reactive(new ZhongduanDashujuShouyeController(app)) as ZhongduanDashujuShouyeController
-  screen.enter()
-  return screen
-}
-
-async function started(pick = DEALER): Promise<ZhongduanDashujuShouyeController> {
-  const screen = entered(pick)
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
-}
-
-/** Holds every request from now on until the test lets it through. */
-function holdRequests(): Array<() => Promise<void>> {
-  const held: Array<() => Promise<void>> = []
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    return new Promise<Response>((resolve, reject) => {
-      held.push(async () => {
-        await world.gw.fetch(input, init).then(resolve, reject)
-        await settle()
-      })
-    })
-  })
-  return held
-}
+const analysis = () => analysisBodies(world)
+const entered = (pick = DEALER) => enterHome(ZhongduanDashujuShouyeController, app, world, pick)
+const started = (pick = DEALER) => startHome(ZhongduanDashujuShouyeController, app, world, pick)
+const holdRequests = () => holdHomeRequests(world)
 
 /** Keys and values in the order they were sent. */
 const sent = (content: unknown) => Object.entries(content as Record<string, unknown>)

@@ -1,15 +1,12 @@
 // The terminal home's page: its charts made in their areas and each destroyed once, its follow-up panel
 // of two sections under one header, its figures line and its cards.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, RouterView, type Router } from 'vue-router'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { createAppRouter } from '../../common/starter'
+import type { Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { APP_KEY } from '../../common/useScreen'
-import { CHART_SURFACE_FACTORY } from '../frame/chart'
 import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from '../frame/chart/testing'
+import { mountHome } from '../frame/home/testing'
 
 const HOME = '/app/zhongduandashuju'
 const SALES_AREAS = [1, 2, 3, 4, 5, 6, 7].map((n) => `xiaoshoufenxixitong-shouye-chart-${n}`)
@@ -34,14 +31,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<void> {
-  signIn(world.gw, (a) => a.accountno === 'dealer01')
-  router = createAppRouter('/app/login/0', createMemoryHistory())
-  wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    attachTo: document.body,
-    global: { plugins: [router], provide: { [APP_KEY]: app, [CHART_SURFACE_FACTORY as symbol]: charts.factory } },
-  })
-  await router.push(HOME)
-  await vi.waitFor(() => expect(document.querySelector('.analysis-home')).not.toBeNull(), { timeout: 15000 })
+  ;({ router, wrapper } = await mountHome(world, app, charts, HOME, 'dealer01'))
 }
 
 async function filled(count = AREAS.length): Promise<void> {

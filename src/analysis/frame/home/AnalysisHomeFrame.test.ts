@@ -1,15 +1,12 @@
 // What the home frame's template itself decides, on the sales-system home: when a panel's chart is made
 // and that it goes with the page, the hidden and empty panels, the strategy tip and the table's rows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, RouterView, type Router } from 'vue-router'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setupWorld, signIn, type TestWorld } from '../../../../gateway/testing'
-import { createAppRouter } from '../../../common/starter'
+import type { Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setupWorld, type TestWorld } from '../../../../gateway/testing'
 import { createAppCtrl, type AppCtrl } from '../../../common/shell/AppCtrl'
-import { APP_KEY } from '../../../common/useScreen'
-import { CHART_SURFACE_FACTORY } from '../chart'
 import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from '../chart/testing'
+import { mountHome } from './testing'
 
 const HOME = '/app/xiaoshoufenxixitong'
 const AREAS = [1, 2, 3, 4, 5, 6, 7].map((n) => `xiaoshoufenxixitong-shouye-chart-${n}`)
@@ -32,14 +29,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<void> {
-  signIn(world.gw, (a) => a.accountno === 'dealer01')
-  router = createAppRouter('/app/login/0', createMemoryHistory())
-  wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    attachTo: document.body,
-    global: { plugins: [router], provide: { [APP_KEY]: app, [CHART_SURFACE_FACTORY as symbol]: charts.factory } },
-  })
-  await router.push(HOME)
-  await vi.waitFor(() => expect(document.querySelector('.analysis-home')).not.toBeNull(), { timeout: 15000 })
+  ;({ router, wrapper } = await mountHome(world, app, charts, HOME, 'dealer01'))
 }
 
 async function filled(): Promise<void> {
