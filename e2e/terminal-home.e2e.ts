@@ -4,7 +4,8 @@
 // from which the back button returns to a home built and asked anew.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { salesOrders } from '../gateway/data/analysis'
+import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser } from './support'
 
 interface SeenRequest {
   body?: { classname?: string; method?: string; content?: Record<string, unknown> }
@@ -67,7 +68,11 @@ describe('terminal big-data home', () => {
 
     // the figures of the ten listed orders alone
     const sales = panel(page, 'xiaoshoushuju')
-    expect(await sales.locator('.sales-summary__value').allInnerTexts()).toEqual([expect.stringMatching(/^\d{4}年\d{2}月$/), '￥268815', '10'])
+    const newest = salesOrders(monthOf(new Date()))
+      .sort((a, b) => String(b.fdate).localeCompare(String(a.fdate)))
+      .slice(0, 10)
+    const cents = newest.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0)
+    expect(await sales.locator('.sales-summary__value').allInnerTexts()).toEqual([expect.stringMatching(/^\d{4}年\d{2}月$/), `￥${cents / 100}`, '10'])
 
     // the event pie by amount: asked once more, its values in ￥…K
     const events = panel(page, 'shijianfenxixitong')

@@ -6,7 +6,7 @@ import type { DemoAccount } from '../../../gateway/data/accounts'
 import { salesOrders } from '../../../gateway/data/analysis'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '../fenxi'
-import { analysisBodies, enterHome, holdRequests as holdHomeRequests, settle, startHome } from '../frame/home/testing'
+import { analysisBodies, enterHome, holdHomeRequests, settle, startHome } from '../frame/home/testing'
 import { XiaoshouFenxiXitongShouyeController } from './XiaoshouFenxiXitongShouyeController'
 
 const account = (no: string) => (a: DemoAccount) => a.accountno === no

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
 import type { DemoAccount } from '../../../gateway/data/accounts'
+import { salesOrders } from '../../../gateway/data/analysis'
 import { navigation } from '../../common/navigation'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '../fenxi'
-import { analysisBodies, enterHome, holdRequests as holdHomeRequests, settle, startHome } from '../frame/home/testing'
+import { analysisBodies, enterHome, holdHomeRequests, settle, startHome } from '../frame/home/testing'
 import { ZhongduanDashujuShouyeController } from './ZhongduanDashujuShouyeController'
 
 const account = (no: string) => (a: DemoAccount) => a.accountno === no
@@ -97,6 +98,9 @@ const analysis = () => analysisBodies(world)
 const entered = (pick = DEALER) => enterHome(ZhongduanDashujuShouyeController, app, world, pick)
 const started = (pick = DEALER) => startHome(ZhongduanDashujuShouyeController, app, world, pick)
 const holdRequests = () => holdHomeRequests(world)
+
+/** The sum of the orders' amounts, added up in whole cents. */
+const inCents = (orders: Array<Record<string, unknown>>) => orders.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0) / 100
 
 /** Keys and values in the order they were sent. */
 const sent = (content: unknown) => Object.entries(content as Record<string, unknown>)
@@ -300,8 +304,10 @@ describe('ZhongduanDashujuShouyeController', () => {
 
     it('should count the 10 newest orders of the demo month and their amounts alone, not the month', async () => {
       const screen = await started()
-      // the demo month's orders 16 to 25: 25755 + 28672 + … + 22008
-      expect([screen.saleDataList?.length, screen.totalAmount]).toEqual([10, 268815])
+      const month = salesOrders('2020-05')
+      const newest = [...month].sort((a, b) => String(b.fdate).localeCompare(String(a.fdate))).slice(0, 10)
+      expect([screen.saleDataList?.map((r) => r.forderno), screen.totalAmount]).toEqual([newest.map((r) => r.forderno), inCents(newest)])
+      expect(inCents(month)).toBeGreaterThan(inCents(newest))
     })
 
     it.each<[string, Scripted | undefined]>([

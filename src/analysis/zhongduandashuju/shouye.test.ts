@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
+import { salesOrders } from '../../../gateway/data/analysis'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from '../frame/chart/testing'
 import { mountHome } from '../frame/home/testing'
@@ -46,6 +47,7 @@ const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement | null)?.click()
   await flushPromises()
 }
+const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 const events = () => world.gw.bodies(undefined, 'eventoforders').length
 
 describe('the terminal big-data home', { timeout: 20000 }, () => {
@@ -96,7 +98,11 @@ describe('the terminal big-data home', { timeout: 20000 }, () => {
     await open()
     await filled()
     const sales = panel('xiaoshoushuju')
-    expect([...(sales?.querySelectorAll('.sales-summary__value') ?? [])].slice(1).map(text)).toEqual(['￥268815', '10'])
+    const newest = salesOrders(monthOf(new Date()))
+      .sort((a, b) => String(b.fdate).localeCompare(String(a.fdate)))
+      .slice(0, 10)
+    const cents = newest.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0)
+    expect([...(sales?.querySelectorAll('.sales-summary__value') ?? [])].slice(1).map(text)).toEqual([`￥${cents / 100}`, '10'])
     expect([sales?.querySelector('.home-panel__tips-icon'), sales?.querySelector('.home-panel__clock')]).toEqual([null, null])
     expect(sales?.querySelectorAll('.analysis-table__fixed tbody tr.is-muted').length).toBeGreaterThan(0)
   })

@@ -37,8 +37,8 @@ export async function startHome<H extends AnalysisHomeController>(Home: new (app
   return screen
 }
 
-/** Holds every request from now on; each returned step lets one through and handles its answer. */
-export function holdRequests(world: TestWorld): Array<() => Promise<void>> {
+/** Holds every request from now on, on the homes' fake clock (their start delay is a timer); each step lets one through. */
+export function holdHomeRequests(world: TestWorld): Array<() => Promise<void>> {
   const held: Array<() => Promise<void>> = []
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     return new Promise<Response>((resolve, reject) => {
