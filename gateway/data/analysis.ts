@@ -65,7 +65,28 @@ export const EVENTS: Row[] = [
   { fsaleevent: '五一大促', fcount: 9, forderamount: 41000 },
   { fsaleevent: '新品品鉴会', fcount: 4, forderamount: 16800 },
   { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 },
+  { fsaleevent: '到店有礼', fcount: 2, forderamount: 0 },
   { fsaleevent: '老客户回馈', fcount: 0, forderamount: 0 },
+]
+
+/** The year whose months show the edge cases of the customer, event and cost charts. */
+export const EDGE_CASE_YEAR = 2019
+
+/** A period from January of that year: orders linked to an event without a title come first. */
+export const UNTITLED_EVENT_MONTH = 1
+export const UNTITLED_EVENT: Row = { fsaleevent: '', fcount: 5, forderamount: 12000 }
+
+/** February of that year: every cost item at 0. */
+export const COST_FREE_MONTH = 2
+
+/** New intended customers of that year: March to May only, and none received on the sales floor in April. */
+export const SPRING_NEW_CUSTOMERS: Row[] = [
+  { fmonth: 3, freception_address: '卖场', fcount: 7 },
+  { fmonth: 3, freception_address: '外勤', fcount: 2 },
+  { fmonth: 4, freception_address: '外勤', fcount: 3 },
+  { fmonth: 4, freception_address: '小区', fcount: 1 },
+  { fmonth: 5, freception_address: '卖场', fcount: 9 },
+  { fmonth: 5, freception_address: '小区', fcount: 4 },
 ]
 
 export const COST_NAMES: Row[] = [

@@ -2,7 +2,8 @@
 // site reaches), the enterprise side, and the subordinate list. Every figure follows the period and the
 // subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
 // dealer's; the sales actions add up each subordinate's own). Periods in 2016 answer no rows, in 2017
-// figures of 0, and in 2018 a refusal.
+// figures of 0, and in 2018 a refusal. 2019 shows the edge cases of the customer, event and cost charts:
+// new customers from March to May only, an untitled first event in January, no costs in February.
 import type { Gateway, RpcHandler } from '../core.ts'
 import { ok, page, refuse, type Content } from '../helpers.ts'
 import {
@@ -11,8 +12,10 @@ import {
   CHANNELS_OF_ORDERS,
   COMMUNITIES,
   COMMUNITY_DEPTH,
+  COST_FREE_MONTH,
   COST_NAMES,
   CUSTOMER_ACTIONS,
+  EDGE_CASE_YEAR,
   EVENTS,
   PRODUCTS,
   RECEPTION_PLACES,
@@ -22,6 +25,9 @@ import {
   SUB_USERS,
   SUB_USERS_OF,
   SUB_USER_SIZE,
+  SPRING_NEW_CUSTOMERS,
+  UNTITLED_EVENT,
+  UNTITLED_EVENT_MONTH,
   agentStores,
   customerActions,
   followUps,
@@ -93,6 +99,12 @@ function share<T>(rows: T[], content: Content): T[] {
 
 type Answer = (content: Content) => Row
 
+/** The period starts in the given month (1 to 12) of the edge-case year, or anywhere in that year. */
+function startsIn(content: Content, month?: number): boolean {
+  const first = monthsOf(content)[0]
+  return first.year === EDGE_CASE_YEAR && (month === undefined || first.month === month)
+}
+
 /** The sizes of the dealers the subject covers: all subordinates together, one of them, or the dealer. */
 function subjectSizes(content: Content): number[] {
   if (!('fsalerid' in content)) return [1]
@@ -120,7 +132,9 @@ function withTips(method: string, rows: (content: Content) => Row[] | Row): Answ
 const SHARED: Record<string, Answer> = {
   channelofcustomers: withTips('channelofcustomers', (c) => scaled(CHANNELS_OF_CUSTOMERS, c, ['fcount'])),
   newcustomers: withTips('newcustomers', (c) =>
-    monthsOf(c).flatMap((m) => RECEPTION_PLACES.map((place, p) => ({ fmonth: m.month, freception_address: place, fcount: isFuture(m) ? 0 : monthly.newCustomers(m.month, p) * reach(c) }))),
+    startsIn(c)
+      ? scaled(SPRING_NEW_CUSTOMERS, c, ['fcount'])
+      : monthsOf(c).flatMap((m) => RECEPTION_PLACES.map((place, p) => ({ fmonth: m.month, freception_address: place, fcount: isFuture(m) ? 0 : monthly.newCustomers(m.month, p) * reach(c) }))),
   ),
   customeraction: withTips('customeraction', actionsOf),
   channeloforders: withTips('channeloforders', (c) => scaled(CHANNELS_OF_ORDERS, c, ['fcount'])),
@@ -136,8 +150,8 @@ const SHARED: Record<string, Answer> = {
     return ok({ ...page(orders, c, 20), tips: tipsOf('customeroforders') })
   },
   receptiontimesoffirstorder: withTips('receptiontimesoffirstorder', (c) => scaled(RECEPTION_TIMES, c, ['fcount'])),
-  eventoforders: withTips('eventoforders', (c) => scaled(EVENTS, c, ['fcount', 'forderamount'])),
-  costnameofmonth: withTips('costnameofmonth', (c) => scaled(COST_NAMES, c, ['famount'])),
+  eventoforders: withTips('eventoforders', (c) => scaled(startsIn(c, UNTITLED_EVENT_MONTH) ? [UNTITLED_EVENT, ...EVENTS] : EVENTS, c, ['fcount', 'forderamount'])),
+  costnameofmonth: withTips('costnameofmonth', (c) => scaled(COST_NAMES, c, ['famount']).map((r) => (startsIn(c, COST_FREE_MONTH) ? { ...r, famount: 0 } : r))),
   costandordersofmonth: withTips('costandordersofmonth', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.profit(m.month) * reach(c) }))),
   oldcustomer: (c) => ok({ ...page(share(oldCustomers(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('oldcustomer') }),
   newcustomer: (c) => ok({ ...page(share(newCustomerList(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('newcustomer') }),
