@@ -1,16 +1,18 @@
-// Test support for the analysis screens built on the frames: the local gateway and a shell at 10:30 on
-// 15 March 2020, a screen entered for a demo account, what it asked, and requests held back until a
-// test lets them through. Only tests import this file.
+// Test support for the analysis screens built on the frames, beside ../testing.ts: its world for every
+// test of a file, a screen entered or a home started for a demo account, what it asked, and two tables
+// of cases that detail screens and homes of two panels share. Only tests import this file.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { flush, signIn, type TestWorld } from '../../../gateway/testing'
 import type { DemoAccount } from '../../../gateway/data/accounts'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
 import type { Scripted } from '../../../gateway/core'
 import type { Screen } from '../../common/screen'
 import type { ParamFreeState } from '../../common/states'
 import { DEALER_CLASS, ENTERPRISE_CLASS, type ChartDrawing } from '../fenxi'
-import type { AnalysisDetailController, PeriodKind } from './AnalysisDetailController'
+import { analysisWorld } from '../testing'
+import type { AnalysisDetailController } from './AnalysisDetailController'
+import type { PeriodKind } from './AnalysisScreen'
 import type { TwoPanelHomeController } from './home'
 
 export const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
@@ -31,10 +33,9 @@ export function useAnalysisWorld(timers = false): AnalysisWorld {
   const current = {} as AnalysisWorld
   beforeEach(() => {
     timersFaked = timers
-    vi.useFakeTimers({ toFake: timers ? ['Date', 'setTimeout', 'clearTimeout'] : ['Date'] })
-    vi.setSystemTime(new Date(2020, 2, 15, 10, 30))
-    current.world = setupWorld()
-    current.app = createAppCtrl({ win: null, fetcher: () => Promise.reject(new Error('offline')) })
+    Object.assign(current, analysisWorld())
+    // the clock stays where the world set it; the timers are faked from now on too
+    if (timers) vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date() })
   })
   afterEach(() => vi.useRealTimers())
   return current
@@ -79,20 +80,6 @@ export async function settle(): Promise<void> {
     if (timersFaked) await vi.advanceTimersByTimeAsync(0)
     else await flush()
   }
-}
-
-/** Holds every request from now on until the test lets it through, in any order. */
-export function holdRequests({ world }: AnalysisWorld): Array<() => Promise<void>> {
-  const held: Array<() => Promise<void>> = []
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    return new Promise<Response>((resolve, reject) => {
-      held.push(async () => {
-        await world.gw.fetch(input, init).then(resolve, reject)
-        await settle()
-      })
-    })
-  })
-  return held
 }
 
 /** The period of 15 March 2020 that a screen of the kind opens on, as sent and as captioned. */

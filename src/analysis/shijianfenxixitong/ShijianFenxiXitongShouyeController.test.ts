@@ -4,7 +4,8 @@ import type { PieSeriesOption } from 'echarts'
 import type { Scripted } from '../../../gateway/core'
 import { DEALER_CLASS, ENTERPRISE_CLASS } from '../fenxi'
 import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
-import { DEALER, STAFF, asked, drawingOf, enteredWith, holdRequests, settle, useAnalysisWorld } from '../frame/screenTesting'
+import { DEALER, STAFF, asked, drawingOf, enteredWith, settle, useAnalysisWorld } from '../frame/screenTesting'
+import { holdRequests } from '../testing'
 import { ShijianFenxiXitongShouyeController } from './ShijianFenxiXitongShouyeController'
 
 const current = useAnalysisWorld()
@@ -88,7 +89,7 @@ describe('ShijianFenxiXitongShouyeController', () => {
     const screen = await entered()
     let drawings = 0
     watch(() => screen.chart, () => drawings++, { flush: 'sync' })
-    const held = holdRequests(current)
+    const held = holdRequests(current.world)
     void screen.changeChartOption()
     void screen.changeChartOption()
     for (const i of order) await held[i]()
