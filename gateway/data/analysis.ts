@@ -65,12 +65,14 @@ export const EVENTS: Row[] = [
   { fsaleevent: '五一大促', fcount: 9, forderamount: 41000 },
   { fsaleevent: '新品品鉴会', fcount: 4, forderamount: 16800 },
   { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 },
-  { fsaleevent: '到店有礼', fcount: 2, forderamount: 0 },
   { fsaleevent: '老客户回馈', fcount: 0, forderamount: 0 },
 ]
 
 /** The year whose months show the edge cases of the customer, event and cost charts. */
 export const EDGE_CASE_YEAR = 2019
+
+/** Every period of that year: an event whose orders came to no amount. */
+export const ZERO_AMOUNT_EVENT: Row = { fsaleevent: '到店有礼', fcount: 2, forderamount: 0 }
 
 /** A period from January of that year: orders linked to an event without a title come first. */
 export const UNTITLED_EVENT_MONTH = 1

@@ -65,7 +65,7 @@ describe('analysis methods of the local gateway', () => {
     ['new customers of 2019 only from March to May, April without the sales floor', 'newcustomers', { fbegmonth: '2019-01', fendmonth: '2019-12' },
       (a: Answer) => a.data?.map((r) => `${String(r.fmonth)}${String(r.freception_address)}`), ['3卖场', '3外勤', '4外勤', '4小区', '5卖场', '5小区']],
     ['an untitled first event in January 2019', 'eventoforders', { fbegmonth: '2019-01', fendmonth: '2019-01' }, (a: Answer) => events(a)?.[0], ['', 5, 12000]],
-    ['an event with orders and no amount in any other month', 'eventoforders', { fbegmonth: '2019-02', fendmonth: '2019-02' }, (a: Answer) => events(a)?.filter((e) => e[2] === 0 && Number(e[1]) > 0).length, 1],
+    ['an event with orders and no amount', 'eventoforders', { fbegmonth: '2019-02', fendmonth: '2019-02' }, (a: Answer) => events(a)?.filter((e) => e[2] === 0 && Number(e[1]) > 0).length, 1],
     ['no costs in February 2019', 'costnameofmonth', { fbegmonth: '2019-02', fendmonth: '2019-02' }, (a: Answer) => a.data?.map((r) => r.famount), [0, 0, 0, 0, 0]],
     ['a cost of 1500.125 in other months', 'costnameofmonth', { fbegmonth: '2019-03', fendmonth: '2019-03' }, (a: Answer) => a.data?.some((r) => r.famount === 1500.125), true],
     ['a loss of 1500 in January and a profit of 999.999 in July', 'costandordersofmonth', { fbegmonth: '2019-01', fendmonth: '2019-12' }, (a: Answer) => [a.data?.[0].famount, a.data?.[6].famount], [-1500, 999.999]],

@@ -3,7 +3,8 @@
 // subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
 // dealer's; the sales actions add up each subordinate's own). Periods in 2016 answer no rows, in 2017
 // figures of 0, and in 2018 a refusal. 2019 shows the edge cases of the customer, event and cost charts:
-// new customers from March to May only, an untitled first event in January, no costs in February.
+// new customers from March to May only, an event of no amount, an untitled first one from January, no
+// costs in February.
 import type { Gateway, RpcHandler } from '../core.ts'
 import { ok, page, refuse, type Content } from '../helpers.ts'
 import {
@@ -28,6 +29,7 @@ import {
   SPRING_NEW_CUSTOMERS,
   UNTITLED_EVENT,
   UNTITLED_EVENT_MONTH,
+  ZERO_AMOUNT_EVENT,
   agentStores,
   customerActions,
   followUps,
@@ -105,6 +107,12 @@ function startsIn(content: Content, month?: number): boolean {
   return first.year === EDGE_CASE_YEAR && (month === undefined || first.month === month)
 }
 
+/** The events of the period; the edge-case year adds one of no amount, and an untitled one first from January. */
+function eventsOf(content: Content): Row[] {
+  if (!startsIn(content)) return EVENTS
+  return [...(startsIn(content, UNTITLED_EVENT_MONTH) ? [UNTITLED_EVENT] : []), ...EVENTS, ZERO_AMOUNT_EVENT]
+}
+
 /** The sizes of the dealers the subject covers: all subordinates together, one of them, or the dealer. */
 function subjectSizes(content: Content): number[] {
   if (!('fsalerid' in content)) return [1]
@@ -150,7 +158,7 @@ const SHARED: Record<string, Answer> = {
     return ok({ ...page(orders, c, 20), tips: tipsOf('customeroforders') })
   },
   receptiontimesoffirstorder: withTips('receptiontimesoffirstorder', (c) => scaled(RECEPTION_TIMES, c, ['fcount'])),
-  eventoforders: withTips('eventoforders', (c) => scaled(startsIn(c, UNTITLED_EVENT_MONTH) ? [UNTITLED_EVENT, ...EVENTS] : EVENTS, c, ['fcount', 'forderamount'])),
+  eventoforders: withTips('eventoforders', (c) => scaled(eventsOf(c), c, ['fcount', 'forderamount'])),
   costnameofmonth: withTips('costnameofmonth', (c) => scaled(COST_NAMES, c, ['famount']).map((r) => (startsIn(c, COST_FREE_MONTH) ? { ...r, famount: 0 } : r))),
   costandordersofmonth: withTips('costandordersofmonth', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.profit(m.month) * reach(c) }))),
   oldcustomer: (c) => ok({ ...page(share(oldCustomers(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('oldcustomer') }),

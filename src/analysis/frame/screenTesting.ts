@@ -13,12 +13,11 @@ import { DEALER_CLASS, ENTERPRISE_CLASS, type ChartDrawing } from '../fenxi'
 import { analysisWorld } from '../testing'
 import type { AnalysisDetailController } from './AnalysisDetailController'
 import type { PeriodKind } from './AnalysisScreen'
-import type { TwoPanelHomeController } from './home'
+import type { AnalysisHomeController, TwoPanelHomeController } from './home'
+import { analysisBodies, enterHome, startHome } from './home/testing'
 
 export const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
 export const STAFF = (a: DemoAccount) => a.accountno === 'staff01'
-
-let timersFaked = false
 
 export interface AnalysisWorld {
   world: TestWorld
@@ -32,7 +31,6 @@ export interface AnalysisWorld {
 export function useAnalysisWorld(timers = false): AnalysisWorld {
   const current = {} as AnalysisWorld
   beforeEach(() => {
-    timersFaked = timers
     Object.assign(current, analysisWorld())
     // the clock stays where the world set it; the timers are faked from now on too
     if (timers) vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date() })
@@ -55,12 +53,10 @@ export async function enteredWith<S extends Screen>(current: AnalysisWorld, Ctor
   return screen
 }
 
-/** A home entered as enteredWith enters a screen, with its start 500 ms later over and its answers handled. */
-export async function startedWith<S extends Screen>(current: AnalysisWorld, Ctor: new (app: AppCtrl) => S, answers: Record<string, Scripted> = {}, pick = DEALER): Promise<S> {
-  const screen = await enteredWith(current, Ctor, answers, pick)
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
+/** A home started (entered, past its start delay, its answers handled), the next answers of its methods scripted first. */
+export function startedWith<H extends AnalysisHomeController>(current: AnalysisWorld, Home: new (app: AppCtrl) => H, answers: Record<string, Scripted> = {}, pick = DEALER): Promise<H> {
+  for (const [method, answer] of Object.entries(answers)) current.world.gw.answerNext({ method }, answer)
+  return startHome(Home, current.app, current.world, pick)
 }
 
 /** The screen's drawing, which the test expects to be there. */
@@ -74,12 +70,9 @@ export function asked({ world }: AnalysisWorld, method: string): Array<{ classna
   return world.gw.bodies(undefined, method).map((b) => ({ classname: b.classname, content: b.content }))
 }
 
-/** Lets the answers that have come be handled, with real or faked timers. */
+/** Lets the answers that have come be handled (on the real timers of a detail screen's test). */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    if (timersFaked) await vi.advanceTimersByTimeAsync(0)
-    else await flush()
-  }
+  for (let i = 0; i < 10; i++) await flush()
 }
 
 /** The period of 15 March 2020 that a screen of the kind opens on, as sent and as captioned. */
@@ -141,12 +134,8 @@ const SILENT: Scripted = { body: { code: 1, data: [] }, delayMs: 3_600_000 }
  */
 export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtrl) => TwoPanelHomeController, home: TwoPanelHome): void {
   const [monthly, yearly] = home.methods
-  const entered = (pick = DEALER) => {
-    const screen = screenFor(current, Ctor, pick)
-    screen.enter()
-    return screen
-  }
-  const sent = () => current.world.gw.bodies().filter((b) => String(b.classname).endsWith('.data.analysis'))
+  const entered = (pick = DEALER) => enterHome(Ctor, current.app, current.world, pick)
+  const sent = () => analysisBodies(current.world)
 
   it.each([
     ['a dealer', DEALER, DEALER_CLASS, { userid: '1001' }],
