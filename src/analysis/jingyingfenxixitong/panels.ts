@@ -10,7 +10,7 @@ export const FEIYONGZHANBI: ChartPanel = {
   kind: 'chart',
   key: 'feiyongzhanbifenxi',
   title: '费用占比分析',
-  icon: 'balance-list-o',
+  icon: 'balance-o',
   opens: 'app.jingyingfenxixitong-feiyongzhanbifenxi',
   period: 'month',
   place: chartArea(1),
