@@ -1,6 +1,6 @@
 // The intended-customer, event and monthly-cost analyses in Chromium against the local gateway: a
-// dealer's 意向客户分析 home fills both panels and opens 客户来源分析, which asks this month and then a
-// year chosen in the sheet; 事件分析 asks again by order amount and shows amounts in thousands; an
+// dealer's 意向客户分析 home, reached from the terminal home, fills both panels and opens 客户来源分析,
+// which asks this month and then a year chosen in the sheet; 事件分析 asks again by order amount and shows amounts in thousands; an
 // enterprise user narrows 费用占比分析 to one subordinate.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
@@ -44,9 +44,16 @@ describe('intended-customer, event and monthly-cost analyses', () => {
   it('should fill the 意向客户分析 home and open 客户来源分析, which asks this month and then a chosen year', async () => {
     const page = await openPhone(browser())
     await storeSession(page, 'dealer01')
+    await page.goto(baseUrl() + 'index.html')
+    await page.locator('.dash .tile', { hasText: '营销分析' }).click()
+    await page.waitForURL(/#\/app\/zhongduandashuju$/)
+    // the terminal home asks the same analyses: its queries are all out once its overlay is gone
+    await page.locator('.analysis-home').waitFor()
+    await noOverlay(page)
     const sources = watchMethod(page, 'channelofcustomers')
     const customers = watchMethod(page, 'newcustomers')
-    await page.goto(baseUrl() + 'index.html#/app/yixiangkehuxitong')
+    await page.locator('.analysis-home__entry', { hasText: '意向客户分析' }).click()
+    await page.waitForURL(/#\/app\/yixiangkehuxitong$/)
     await expect.poll(() => page.locator('.app-header .van-nav-bar__title').innerText()).toBe('意向客户分析')
     for (const chart of ['#yixiangkehuxitong-shouye-chart-1', '#yixiangkehuxitong-shouye-chart-2']) await page.locator(`${chart} canvas`).waitFor()
     await noOverlay(page)
