@@ -1,9 +1,12 @@
 // The panels of the terminal big-data home, in five groups that follow its menu: intended customers,
-// the sales system, events, monthly costs and the customer archive. The sales-system panels are that
-// home's own, changed where this home differs; every answer that brings tips closes the panel's tip.
+// the sales system, events, monthly costs and the customer archive. The sales-system, intended-customer
+// and cost panels are those homes' own, changed where this home differs; every answer that brings tips
+// closes the panel's tip.
 import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { amountLine, countAmountPie, fenxiService, newCustomerStack, sharePie } from '../fenxi'
+import { countAmountPie, fenxiService } from '../fenxi'
 import type { ChartPanel, HomePanel, TablePanel } from '../frame/home'
+import * as costs from '../jingyingfenxixitong/panels'
+import * as intended from '../yixiangkehuxitong/panels'
 import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, newCustomerColumns } from '../kehudanganfenxi/tables'
 import {
   CHENGJIAOCHANPIN,
@@ -28,32 +31,9 @@ const dealersOnly = (app: AppCtrl): boolean => app.isJingxiaoshang()
 
 const chartArea = (key: string) => `zhongduandashuju-shouye-chart-${key}`
 
-export const KEHULAIYUAN: ChartPanel = {
-  kind: 'chart',
-  key: 'kehulaiyuanfenxi',
-  title: '客户来源分析',
-  icon: 'user-circle-o',
-  opens: 'app.yixiangkehuxitong-kehulaiyuanfenxi',
-  period: 'month',
-  shown: offAgents,
-  place: chartArea('kehulaiyuanfenxi'),
-  query: ({ service }) => service.queryChannelOfCustomers(),
-  draw: (data) => sharePie(data, { category: 'fchannel', value: 'fcount', valueText: { unit: '人' } }),
-  closesOverlay: 'zero',
-}
+export const KEHULAIYUAN: ChartPanel = { ...intended.KEHULAIYUAN, shown: offAgents, place: chartArea('kehulaiyuanfenxi') }
 
-export const XINZENGYIXIANGKEHU: ChartPanel = {
-  kind: 'chart',
-  key: 'xinzengyixiangkehufenxi',
-  title: '新增意向客户分析',
-  icon: 'add-o',
-  opens: 'app.yixiangkehuxitong-xinzengyixiangkehufenxi',
-  period: 'year',
-  place: chartArea('xinzengyixiangkehufenxi'),
-  query: ({ service }) => service.queryNewCustomers(),
-  draw: (data) => newCustomerStack(data),
-  closesOverlay: 'settled',
-}
+export const XINZENGYIXIANGKEHU: ChartPanel = { ...intended.XINZENGYIXIANGKEHU, place: chartArea('xinzengyixiangkehufenxi') }
 
 /** The event pie, by order count or order amount: one question, the mode only picks the figure drawn. */
 export const SHIJIAN: ChartPanel = {
@@ -71,33 +51,9 @@ export const SHIJIAN: ChartPanel = {
   closesOverlay: 'settled',
 }
 
-export const FEIYONGZHANBI: ChartPanel = {
-  kind: 'chart',
-  key: 'feiyongzhanbifenxi',
-  title: '费用占比分析',
-  icon: 'balance-o',
-  opens: 'app.jingyingfenxixitong-feiyongzhanbifenxi',
-  period: 'month',
-  shown: costsShown,
-  place: chartArea('feiyongzhanbifenxi'),
-  query: ({ service }) => service.queryCostNameOfMonth(),
-  draw: (data) => sharePie(data, { category: 'fcostname', value: 'famount', valueText: { yuan: 'rounded' } }),
-  closesOverlay: 'zero',
-}
+export const FEIYONGZHANBI: ChartPanel = { ...costs.FEIYONGZHANBI, shown: costsShown, place: chartArea('feiyongzhanbifenxi') }
 
-export const YUEDUYINGKUI: ChartPanel = {
-  kind: 'chart',
-  key: 'yueduyingkuifenxi',
-  title: '月度盈亏分析',
-  icon: 'chart-trending-o',
-  opens: 'app.jingyingfenxixitong-yueduyingkuifenxi',
-  period: 'year',
-  shown: costsShown,
-  place: chartArea('yueduyingkuifenxi'),
-  query: ({ service }) => service.queryCostAndOrdersOfMonth(),
-  draw: (data) => amountLine(data, { tooltipName: ' 月度盈亏', signed: true }),
-  closesOverlay: 'settled',
-}
+export const YUEDUYINGKUI: ChartPanel = { ...costs.YUEDUYINGKUI, shown: costsShown, place: chartArea('yueduyingkuifenxi') }
 
 export const LAOKEHUXINXI: TablePanel = {
   kind: 'table',
