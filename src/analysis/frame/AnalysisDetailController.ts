@@ -3,8 +3,9 @@
 // recipe and the place of its chart; the base runs entry, loads, the explanation and the chart's saving.
 import type { PeriodDate } from '../../common/shell/filters'
 import type { SavableChart } from '../../common/shell/media'
-import { analysisService, isHidden, type AnalysisQueries, type ChartDrawing, type RecipeResult } from '../fenxi'
+import { analysisService, isDrill, isHidden, type AnalysisQueries, type ChartDrawing, type ChartElement, type RecipeResult } from '../fenxi'
 import { AnalysisScreen, type AnalysisAnswer } from './AnalysisScreen'
+import type { TableColumn, TableRow } from './table'
 import { NO_TIPS } from './tips'
 
 export type { AnalysisAnswer } from './AnalysisScreen'
@@ -20,8 +21,21 @@ export abstract class AnalysisDetailController extends AnalysisScreen {
   /** The screen's analysis, asked of the role's service. */
   protected abstract query(service: AnalysisQueries, start: PeriodDate, end: PeriodDate, fsalerid: string): AnalysisAnswer
 
-  /** The chart of an answer's `data`, or why the chart area is hidden. */
-  protected abstract recipe(data: unknown): RecipeResult
+  /** The chart of the rows of an answer, or why the chart area is hidden. */
+  protected abstract recipe(rows: unknown[]): RecipeResult
+
+  /** The rows in an answer's `data`: the list itself for most analyses; null for data of another shape. */
+  protected rowsIn(data: unknown): unknown[] | null {
+    return Array.isArray(data) ? data : null
+  }
+
+  /** What a screen keeps of each load besides the chart: the `data` of its `code` 1 answer, undefined after a refusal or failure. */
+  protected answerTaken(_data: unknown): void {}
+
+  /** the table of the selected element's rows under a chart whose elements are selectable; null: none */
+  readonly drillColumns: readonly TableColumn[] | null = null
+  /** the rows of the selected element; empty while none is selected, and after each answer */
+  drillRows: TableRow[] = []
 
   /** the last drawing; it stays while a newer load is awaited or after the chart was hidden */
   chart: ChartDrawing | null = null
@@ -46,12 +60,14 @@ export abstract class AnalysisDetailController extends AnalysisScreen {
     const service = analysisService()
     const body = await this.request(() => this.query(service, start, end, this.app.fsalerid ?? ''), { reload: token, showRefusal: false })
     if (!this.isCurrent(token)) return
+    this.drillRows = []
+    this.answerTaken(body?.data)
     if (!body) {
       this.chartHidden = true
       return
     }
-    const data: unknown = body.data
-    if (!Array.isArray(data)) {
+    const data = this.rowsIn(body.data)
+    if (!data) {
       this.chartHidden = true
       return
     }
@@ -62,6 +78,12 @@ export abstract class AnalysisDetailController extends AnalysisScreen {
       return
     }
     this.chart = result
+  }
+
+  /** A tap changed the chart's selection: the drill table lists the selected element's rows. */
+  select(element: ChartElement | null): void {
+    if (!this.drillColumns) return
+    this.drillRows = element && isDrill(this.chart) ? this.chart.rowsOf(element) : []
   }
 
   /** The host hands over its chart once it exists. */

@@ -29,6 +29,8 @@ export abstract class AnalysisScreen extends Screen {
   readonly explanation: ExplanationRule = 'range'
   /** entry empties the chosen subordinate too; a screen that never sends one leaves it */
   readonly resetsSubordinate: boolean = true
+  /** the header's "筛选" and the period sheet; false for a screen whose query takes no period */
+  readonly hasSheet: boolean = true
 
   /** the explanation of the last answer that set it */
   tips: ShownTips = NO_TIPS

@@ -6,6 +6,7 @@
 import type { PeriodDate } from '../../common/shell/filters'
 import { analysisService, answerRows, type AnalysisQueries } from '../fenxi'
 import { AnalysisScreen, type AnalysisAnswer } from './AnalysisScreen'
+import { nameRegions } from './regions'
 import type { TableRow } from './table'
 
 export const TABLE_PAGE_SIZE = 100
@@ -22,6 +23,8 @@ export interface TablePage {
 export abstract class AnalysisTableController extends AnalysisScreen {
   /** false: one answer holds every row, and no further page is ever asked */
   readonly paged: boolean = true
+  /** the rows' division codes are shown as region names, every row held after each answer */
+  readonly regionNames: boolean = false
 
   /** The screen's analysis, asked of the role's service. */
   protected abstract query(service: AnalysisQueries, page: TablePage): AnalysisAnswer
@@ -44,9 +47,9 @@ export abstract class AnalysisTableController extends AnalysisScreen {
     return this.settled && this.rows.length === 0
   }
 
-  /** No more page to ask: all arrived, a one-answer table, or page 1 still on its way. */
+  /** No more page to ask: all arrived, a one-answer table, or page 1 still on its way. A failed page 1 is asked again. */
   get finished(): boolean {
-    return !this.paged || this.reloading || this.pageTotal <= this.pageNumber
+    return !this.paged || this.reloading || (this.pageNumber > 0 && this.pageTotal <= this.pageNumber)
   }
 
   protected reloadScreen(): Promise<void> {
@@ -95,6 +98,7 @@ export abstract class AnalysisTableController extends AnalysisScreen {
     const data: unknown = body?.data
     if (body && Array.isArray(data)) {
       this.rows = [...this.rows, ...answerRows(data)]
+      if (this.regionNames) nameRegions(this.app, this.rows)
       this.pageNumber = pageNumber
       // a missing or unreadable count ends the paging
       this.pageTotal = this.paged ? Number(body.pageTotal) || 0 : 1

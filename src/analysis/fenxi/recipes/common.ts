@@ -18,6 +18,22 @@ export interface HiddenChart {
 
 export type RecipeResult = ChartDrawing | HiddenChart
 
+/** One element of a drawn chart: its series and its place in that series' data. */
+export interface ChartElement {
+  seriesIndex: number
+  dataIndex: number
+}
+
+/** A drawing whose elements are selected one at a time, each listing rows of its own when it is. */
+export interface DrillDrawing extends ChartDrawing {
+  /** the rows an element lists; none for an element that lists nothing */
+  rowsOf: (element: ChartElement) => Row[]
+}
+
+export function isDrill(drawing: ChartDrawing | null | undefined): drawing is DrillDrawing {
+  return !!drawing && typeof (drawing as Partial<DrillDrawing>).rowsOf === 'function'
+}
+
 export const NO_ROWS: HiddenChart = Object.freeze({ hide: 'empty' })
 export const ZERO_BASE: HiddenChart = Object.freeze({ hide: 'zero' })
 

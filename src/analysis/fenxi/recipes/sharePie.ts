@@ -17,6 +17,8 @@ export interface SharePiePlace {
   /** false: the tooltip is one line, without the category as its title and without a marker */
   tooltipTitle?: boolean
   height?: number
+  /** a tap selects one slice at a time (a second tap on it releases it), in place of the highlight on touch */
+  selectable?: boolean
 }
 
 /** The event pie's measure: 0 the order count (件), 1 the order amount (yuan-K). */
@@ -41,6 +43,7 @@ interface PieRules {
   valueText: PieValueText
   tooltipTitle: boolean
   height: number
+  selectable: boolean
 }
 
 const HEIGHT = 300
@@ -88,7 +91,7 @@ function pie(rows: Row[], rules: PieRules): RecipeResult {
           },
           labelLine: { show: true, length: 8, length2: 8, lineStyle: { width: 1 } },
           labelLayout: { hideOverlap: true },
-          emphasis: { scale: true },
+          ...(rules.selectable ? { selectedMode: 'single' as const, selectedOffset: 10, emphasis: { scale: false } } : { emphasis: { scale: true } }),
         },
       ],
     },
@@ -99,7 +102,7 @@ function pie(rows: Row[], rules: PieRules): RecipeResult {
 export function sharePie(data: unknown, place: SharePiePlace): RecipeResult {
   const rows = answerRows(data)
   if (!rows.length) return NO_ROWS
-  return pie(rows, { ...place, dropBy: place.value, tooltipTitle: place.tooltipTitle ?? true, height: place.height ?? HEIGHT })
+  return pie(rows, { ...place, dropBy: place.value, tooltipTitle: place.tooltipTitle ?? true, height: place.height ?? HEIGHT, selectable: place.selectable ?? false })
 }
 
 export const EVENT_CATEGORY = 'fsaleevent'
@@ -118,5 +121,6 @@ export function countAmountPie(data: unknown, place: CountAmountPlace): RecipeRe
     valueText: place.mode === 1 ? 'yuanK' : { unit: '件' },
     tooltipTitle: true,
     height: place.height ?? HEIGHT,
+    selectable: false,
   })
 }

@@ -2,6 +2,7 @@
 // library loads with this module's first call, so only a screen that draws fetches it.
 import type { EChartsOption, EChartsType } from 'echarts'
 import type { init, use } from 'echarts/core'
+import type { ChartElement } from '../../fenxi'
 import type { ChartSurface } from './surface'
 
 /** A saved picture is opaque: the library's own background is transparent. */
@@ -82,5 +83,20 @@ export async function createEchartsSurface(element: HTMLElement, options: Surfac
       chart.clear()
       chart.dispose()
     },
+    onSelect(listener) {
+      if (!disposed) chart.on('selectchanged', (event) => listener(selectedElement(event)))
+    },
   }
+}
+
+interface SelectedIndices {
+  seriesIndex: number
+  dataIndex: number[]
+}
+
+/** The element a selection change leaves selected: charts here select one at a time. */
+function selectedElement(event: unknown): ChartElement | null {
+  const selected = (event as { selected?: SelectedIndices[] }).selected ?? []
+  const series = selected.find((s) => s.dataIndex.length > 0)
+  return series ? { seriesIndex: series.seriesIndex, dataIndex: series.dataIndex[0] } : null
 }

@@ -3,6 +3,10 @@
 import type { InjectionKey } from 'vue'
 import type { EChartsOption } from 'echarts'
 import type { SavableChart } from '../../../common/shell/media'
+import type { ChartElement } from '../../fenxi'
+
+/** What a chart tells of a change of its selection: the element now selected, or null when none is. */
+export type SelectionListener = (element: ChartElement | null) => void
 
 export interface ChartSurface extends SavableChart {
   /** draws the option in place of the last drawing: nothing of an earlier option stays */
@@ -13,6 +17,8 @@ export interface ChartSurface extends SavableChart {
   resize(): void
   /** releases the chart; later calls of any member do nothing */
   dispose(): void
+  /** hears each change of the selection that a tap makes, in a drawing whose elements are selectable */
+  onSelect(listener: SelectionListener): void
 }
 
 /** Creates the surface in the element, once its chart code has loaded. */

@@ -1,7 +1,8 @@
 // Test support: a chart surface that records what the chart host asks of it, and a factory whose
 // surfaces arrive when the test lets them (as the chart code's chunk would).
 import type { EChartsOption } from 'echarts'
-import type { ChartSurface, ChartSurfaceFactory } from './surface'
+import type { ChartElement } from '../../fenxi'
+import type { ChartSurface, ChartSurfaceFactory, SelectionListener } from './surface'
 
 /** A 1×1 PNG: the picture the double gives. */
 export const DOUBLE_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
@@ -16,6 +17,7 @@ export class ChartSurfaceDouble implements ChartSurface {
   disposals = 0
   /** what toDataURL answers; an Error is thrown */
   picture: string | Error = DOUBLE_PICTURE
+  private listeners: SelectionListener[] = []
 
   constructor(readonly element: HTMLElement) {}
 
@@ -44,6 +46,15 @@ export class ChartSurfaceDouble implements ChartSurface {
 
   dispose(): void {
     this.disposals++
+  }
+
+  onSelect(listener: SelectionListener): void {
+    this.listeners.push(listener)
+  }
+
+  /** A tap that leaves the element selected (null: the selection released), as the chart reports it. */
+  select(element: ChartElement | null): void {
+    for (const listener of this.listeners) listener(element)
   }
 }
 

@@ -5,7 +5,8 @@
 import type { ParamFreeState } from '../../../common/states'
 import { navigation } from '../../../common/navigation'
 import { Screen } from '../../../common/screen'
-import { analysisService, answerRows, isHidden, type AnalysisResponse } from '../../fenxi'
+import { analysisService, answerRows, isDrill, isHidden, type AnalysisResponse, type ChartElement } from '../../fenxi'
+import { nameRegions } from '../regions'
 import { NO_TIPS, readTips } from '../tips'
 import type { ChartPanel, HomePanel, MenuEntry, PanelView, TablePanel } from './types'
 
@@ -81,6 +82,7 @@ export abstract class AnalysisHomeController extends Screen {
       data: undefined,
       drawing: null,
       rows: [],
+      drillRows: [],
       tips: NO_TIPS,
       tipOpen: false,
       mode: 0,
@@ -126,6 +128,21 @@ export abstract class AnalysisHomeController extends Screen {
     if (panel.spec.period === 'month') return this.app.getCurrentMonthString()
     if (panel.spec.period === 'year') return this.app.getCurrentYearString()
     return ''
+  }
+
+  /** The period line's text after the period: the panel's own, or the one made from its answer. */
+  captionOf(panel: PanelView): string {
+    const { caption } = panel.spec
+    return typeof caption === 'function' ? caption(panel) : (caption ?? '')
+  }
+
+  /** A tap changed the selection of a panel's chart: its drill table lists the selected element's rows. */
+  select(key: string, element: ChartElement | null): void {
+    const panel = this.panel(key)
+    const { spec, drawing } = panel
+    if (spec.kind !== 'chart' || !spec.drill) return
+    const rows = element && isDrill(drawing) ? drawing.rowsOf(element) : []
+    panel.drillRows = spec.drill.limit === undefined ? rows : rows.slice(0, spec.drill.limit)
   }
 
   /** The tips icon shows while the kept tips name a keyword. */
@@ -180,6 +197,8 @@ export abstract class AnalysisHomeController extends Screen {
 
   /** Draws a chart panel's answer, or hides it; true when it was hidden for a base or sum of 0. */
   private fillChart(panel: PanelView, spec: ChartPanel, body: PanelBody | undefined): boolean {
+    // a new drawing starts with nothing selected
+    panel.drillRows = []
     if (!body) {
       panel.hidden = true
       return false
@@ -201,6 +220,7 @@ export abstract class AnalysisHomeController extends Screen {
     this.keepAnswer(panel, body)
     const rows = (spec.rows ?? answerRows)(body.data)
     panel.rows = spec.limit === undefined ? rows : rows.slice(0, spec.limit)
+    if (spec.regionNames) nameRegions(this.app, panel.rows)
     this.keepTips(panel, body.tips)
     return false
   }

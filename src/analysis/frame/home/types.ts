@@ -58,8 +58,11 @@ interface PanelCommon {
   closesTip?: boolean
   /** the panel keeps no tips and shows no tips icon */
   tipless?: boolean
-  /** a text at the start of the period line, after the period (the name of a section of a panel) */
-  caption?: string
+  /**
+   * a text on the period line, after the period: fixed (the name of a section of a panel), or made from
+   * what the panel's answer left (an average)
+   */
+  caption?: string | ((panel: PanelView) => string)
   /** drawn as a further section of the panel above it, without a header row of its own */
   joined?: boolean
 }
@@ -72,6 +75,15 @@ export interface ChartPanel extends PanelCommon {
   draw: (data: unknown, mode: PanelMode) => RecipeResult
   /** the texts of the two modes: the chart lives for the visit and every flip asks again */
   toggle?: readonly [string, string]
+  /** the table under the chart of the element a tap selects: its rows, cut to `limit` */
+  drill?: DrillTable
+}
+
+/** The table under a chart whose elements are selected one at a time: the selected element's rows. */
+export interface DrillTable {
+  columns: readonly TableColumn[]
+  /** at most this many rows are listed */
+  limit?: number
 }
 
 export interface TablePanel extends PanelCommon {
@@ -84,6 +96,8 @@ export interface TablePanel extends PanelCommon {
   columns?: readonly TableColumn[]
   /** rows drawn on grey */
   muted?: (row: TableRow) => boolean
+  /** the rows' division codes are shown as region names */
+  regionNames?: boolean
 }
 
 export type HomePanel = ChartPanel | TablePanel
@@ -103,6 +117,8 @@ export interface PanelView {
   drawing: ChartDrawing | null
   /** a table panel's rows */
   rows: TableRow[]
+  /** the rows of the element selected in a drill chart; empty while none is */
+  drillRows: TableRow[]
   /** what the panel keeps of its last answer's tips */
   tips: ShownTips
   /** the strategy tip is open */

@@ -28,3 +28,8 @@ export function yuanText(value: unknown): string {
 export function yuanColumn(label: string, field: string): TableColumn {
   return { label, cell: (row) => yuanText(row[field]) }
 }
+
+/** "序号": the row's place in the table, from 1. */
+export function indexColumn(fixed = false): TableColumn {
+  return { label: '序号', fixed, cell: (_row, index) => String(index + 1) }
+}
