@@ -281,3 +281,57 @@ export function tipsOf(method: string): Row | undefined {
   if (!tip) return undefined
   return { 数据来源: TIP_SOURCES[tip.source], 关键词: tip.keyword, 图片解读: tip.reading, 数据排除: '已作废和测试数据不计入。', 策略参考: tip.strategy }
 }
+
+/** The store analyses' subordinates with a case of their own: one whose counts are all 0, one refused. */
+export const STORE_SUBORDINATES = { zero: '2102', refused: '2103' }
+
+/** The floor-area bands of the store-area analysis: the first has no store, the second 25. */
+export const STORE_AREA_BANDS = ['60㎡以下', '60-100㎡', '100-150㎡', '150㎡以上']
+export const STORE_REBUILD_CLASSES = ['未翻新', '翻新1次', '翻新2次', '翻新3次及以上']
+
+/** The averages the server sends: for all subordinates, and for one of them. */
+export const STORE_AVERAGES = { all: { favgarea: 83.456, favgintervaltime: 26.5 }, one: { favgarea: 80.5, favgintervaltime: 24 } }
+
+const STORE_BRANDS = ['华东', '苏州', '杭州', '南京']
+
+/**
+ * The stores the store analyses count, each with its band, renovation class and sales floor: 25 stores
+ * of 60 to 100 m², 10 of 100 to 150 and 5 above. One store has no floor area, and the stores never
+ * renovated have no renovation date.
+ */
+export const STORES: Row[] = Array.from({ length: 40 }, (_, i) => {
+  const band = i < 25 ? 1 : i < 35 ? 2 : 3
+  const rebuilds = i % 4
+  return {
+    band: STORE_AREA_BANDS[band],
+    fagentshortname: `${STORE_BRANDS[i % 4]}${Math.floor(i / 2) + 1}`,
+    fstorename: `${STORE_BRANDS[i % 4]}${['中山路', '人民路', '解放路', '建设路', '湖滨路'][i % 5]}店`,
+    ...(i === 6 ? {} : { farea: [60, 100, 150][band - 1] + ((i * 13) % [40, 50, 80][band - 1]) + 0.5 }),
+    fstartdate: `20${16 + (i % 7)}-${two((i % 12) + 1)}-${two((i % 27) + 1)}`,
+    ...(rebuilds ? { frebuilddate: `202${3 + (i % 3)}-${two(((i * 5) % 12) + 1)}-01`, fintervaltime: 18 + ((i * 7) % 20) } : {}),
+    frebuildclass: STORE_REBUILD_CLASSES[rebuilds],
+    frebuildcount: rebuilds,
+    fmarket: STORE_FLOORS[i % STORE_FLOORS.length],
+  }
+})
+
+const ARCHIVE_PLACES = [
+  { fprovince: '310000', fcity: '310100', fcounty: '310101' },
+  { fprovince: '320000', fcity: '320500', fcounty: '320505' },
+  { fprovince: '330000', fcity: '330100', fcounty: '330106' },
+  { fprovince: '320000', fcity: '320100', fcounty: '320102' },
+  { fprovince: '110000', fcity: '110100', fcounty: '110105' },
+  { fprovince: '440000', fcity: '440300', fcounty: '440305' },
+  { fprovince: '510000', fcity: '510100', fcounty: '510104' },
+  { fprovince: '420000', fcity: '420100', fcounty: '420106' },
+]
+const ARCHIVE_CITIES = ['上海', '苏州', '杭州', '南京', '北京', '深圳', '成都', '武汉']
+
+/**
+ * The dealer archive: 130 dealers (two pages of 100) with division codes of the region table; every
+ * 40th from the 8th already holds names, and the 13th has no county.
+ */
+export const DEALER_ARCHIVE: Row[] = Array.from({ length: 130 }, (_, i) => {
+  const place = i % 40 === 7 ? { fprovince: '浙江省', fcity: '宁波市', fcounty: '鄞州区' } : i === 12 ? { ...ARCHIVE_PLACES[i % 8], fcounty: '' } : ARCHIVE_PLACES[i % 8]
+  return { ...place, fagentname: `${ARCHIVE_CITIES[i % 8]}家居经销商${String(i + 1).padStart(3, '0')}` }
+})

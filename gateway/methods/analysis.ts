@@ -16,13 +16,19 @@ import {
   COST_FREE_MONTH,
   COST_NAMES,
   CUSTOMER_ACTIONS,
+  DEALER_ARCHIVE,
   EDGE_CASE_YEAR,
   EVENTS,
   PRODUCTS,
   RECEPTION_PLACES,
   RECEPTION_TIMES,
   STAFF_TRIPS,
+  STORES,
+  STORE_AREA_BANDS,
+  STORE_AVERAGES,
   STORE_FLOORS,
+  STORE_REBUILD_CLASSES,
+  STORE_SUBORDINATES,
   SUB_USERS,
   SUB_USERS_OF,
   SUB_USER_SIZE,
@@ -186,8 +192,24 @@ function band<T extends Row>(rows: T[], label: (row: T) => string, order: string
 
 const dealerOf = ({ fprovince, fcity, fcounty, fagentname }: Row) => ({ fprovince, fcity, fcounty, fagentname })
 
-function stores(content: Content): Row[] {
-  return share(AGENTS, content).flatMap((agent, i) => agentStores(agent, i).map((s) => ({ ...s, fagentshortname: agent.fagentshortname })))
+/** The store figures of the subject: a subordinate's share of the stores, none for the one whose counts are 0. */
+function storesOf(content: Content): Row[] {
+  return String(content.fsalerid ?? '') === STORE_SUBORDINATES.zero ? [] : share(STORES, content)
+}
+
+/** Classes of the stores in a fixed order, a class without stores kept at 0. */
+function storeClasses(rows: Row[], classOf: (row: Row) => unknown, order: string[], fields: (row: Row) => Row): Row[] {
+  return order.map((fclass) => {
+    const fdata = rows.filter((r) => classOf(r) === fclass).map(fields)
+    return { fclass, fcount: fdata.length, fdata }
+  })
+}
+
+const storeAverages = (content: Content) => (String(content.fsalerid ?? '') === '' ? STORE_AVERAGES.all : STORE_AVERAGES.one)
+
+/** A store method: refused for the refused subordinate, else its answer. */
+function storeAnswer(answer: (content: Content) => unknown): Answer {
+  return (content) => (String(content.fsalerid ?? '') === STORE_SUBORDINATES.refused ? refuse('统计服务繁忙，请稍后再试') : ok({ data: answer(content) }))
 }
 
 const ENTERPRISE_ONLY: Record<string, Answer> = {
@@ -207,23 +229,30 @@ const ENTERPRISE_ONLY: Record<string, Answer> = {
   },
   saleAmountAnalysis: (c) =>
     ok({ data: share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: a.famount, faverageamount: a.faverageamount, fgrowthrate: a.fgrowthrate })) }),
-  storeAreaAnalysis: (c) => {
-    const rows = stores(c).map(({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea }))
-    const label = (r: Row) => (Number(r.farea) < 120 ? '120㎡以下' : Number(r.farea) < 200 ? '120-200㎡' : '200㎡以上')
-    const favgarea = rows.length ? Math.round(rows.reduce((t, r) => t + Number(r.farea), 0) / rows.length) : 0
-    return ok({ data: { data: band(rows, label, ['120㎡以下', '120-200㎡', '200㎡以上']), favgarea } })
+  storeAreaAnalysis: storeAnswer((c) => ({
+    data: storeClasses(storesOf(c), (r) => r.band, STORE_AREA_BANDS, ({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea })),
+    favgarea: storesOf(c).length ? storeAverages(c).favgarea : 0,
+  })),
+  storeRebuildAnalysis: storeAnswer((c) => ({
+    data: storeClasses(storesOf(c), (r) => r.frebuildclass, STORE_REBUILD_CLASSES, ({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({
+      fagentshortname,
+      fstorename,
+      fstartdate,
+      frebuilddate,
+      fcount: frebuildcount,
+      fintervaltime,
+    })),
+    favgintervaltime: storesOf(c).length ? storeAverages(c).favgintervaltime : 0,
+  })),
+  storeMarketAnalysis: storeAnswer((c) =>
+    storeClasses(storesOf(c), (r) => r.fmarket, STORE_FLOORS, ({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate })),
+  ),
+  agentList: (c) => {
+    const id = String(c.fsalerid ?? '')
+    if (id === STORE_SUBORDINATES.refused) return refuse('统计服务繁忙，请稍后再试')
+    const dealers = (id === STORE_SUBORDINATES.zero ? [] : share(DEALER_ARCHIVE, c)).map((a, i) => ({ queryrow: i + 1, ...dealerOf(a) }))
+    return ok(page(dealers, c, 100))
   },
-  storeRebuildAnalysis: (c) => {
-    const rows = stores(c).map(({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({ fagentshortname, fstorename, fstartdate, frebuilddate, fcount: frebuildcount, fintervaltime }))
-    const label = (r: Row) => (Number(r.fcount) === 0 ? '未改建' : Number(r.fcount) === 1 ? '改建1次' : '改建2次及以上')
-    const favgintervaltime = rows.length ? Math.round(rows.reduce((t, r) => t + Number(r.fintervaltime), 0) / rows.length) : 0
-    return ok({ data: { data: band(rows, label, ['未改建', '改建1次', '改建2次及以上']), favgintervaltime } })
-  },
-  storeMarketAnalysis: (c) => {
-    const rows = stores(c).map(({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate }))
-    return ok({ data: band(rows, (r) => String(r.fclass), STORE_FLOORS) })
-  },
-  agentList: (c) => ok(page(share(AGENTS, c).map((a, i) => ({ queryrow: i + 1, ...dealerOf(a) })), c)),
   agentStoreList: (c) => {
     const index = AGENTS.findIndex((a) => String(a.tagentsid) === String(c.tagentsid))
     return ok({ data: index < 0 ? [] : agentStores(AGENTS[index], index).map(({ tstoreid, fstorename, faddress, farea }) => ({ tstoreid, fstorename, faddress, farea })) })

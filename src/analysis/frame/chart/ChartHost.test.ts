@@ -85,6 +85,14 @@ describe('ChartHost', () => {
     expect(surface.resizes - before).toBe(3)
   })
 
+  it('should tell each change of the selection its chart reports', async () => {
+    const host = mountHost(drawing('A'))
+    await flushPromises()
+    double.made[0].select({ seriesIndex: 0, dataIndex: 2 })
+    double.made[0].select(null)
+    expect(host.emitted('select')).toEqual([[{ seriesIndex: 0, dataIndex: 2 }], [null]])
+  })
+
   it('should dispose the chart once when it goes', async () => {
     mountHost(drawing('A'))
     await flushPromises()

@@ -1,8 +1,9 @@
 // Every recipe drawn through the app's own build of the chart library (server-side, into SVG), so a
 // part a recipe uses but the build leaves out shows here; and the surface the host draws on.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getInstanceByDom } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { actionFunnel, amountLine, communityBars, countAmountPie, newCustomerStack, productBars, returnRateBars, sharePie, type ChartDrawing, type RecipeResult } from '../../fenxi'
+import { actionFunnel, amountLine, communityBars, countAmountPie, drillPie, newCustomerStack, productBars, returnRateBars, sharePie, type ChartDrawing, type RecipeResult } from '../../fenxi'
 import { createEchartsSurface, loadChartLibrary } from './echartsSurface'
 
 type Library = Awaited<ReturnType<typeof loadChartLibrary>>
@@ -46,6 +47,7 @@ const months = ['2020-01', '2020-02', '2020-03']
 const RECIPES: Array<[string, RecipeResult, string[]]> = [
   ['the action funnel', actionFunnel([{ fcustaction: '进店', fcount: 200 }, { fcustaction: '量尺', fcount: 120 }]), ['进店 200', '60%', '* 以进店数作为统计基数']],
   ['the share pie', sharePie([{ fchannel: '自然进店', fcount: 3 }, { fchannel: '老客户介绍', fcount: 1 }], { category: 'fchannel', value: 'fcount', valueText: { unit: '人' } }), ['自然进店', '老客户介绍']],
+  ['the drill-down pie', drillPie([{ fclass: '小店', fcount: 3, fdata: [] }, { fclass: '大店', fcount: 1, fdata: [] }]), ['小店', '3家', '75%']],
   ['the event pie', countAmountPie([{ fsaleevent: '五一大促', fcount: 9, forderamount: 41000 }, { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 }], { mode: 1 }), ['五一大促', '小区团购']],
   ['the amount line', amountLine(months.map((fmonth, i) => ({ fmonth, famount: 8000 + i * 1000 })), { tooltipName: ' 客单值', signed: false }), ['1月', '3月']],
   ['the return-rate bars', returnRateBars(months.map((fmonth, i) => ({ fmonth, freturnrate: 0.05 * i, freturncount: i }))), ['2月', '5%']],
@@ -75,6 +77,20 @@ describe('createEchartsSurface', () => {
     expect(textsIn(el)).toContain('甲')
     surface.draw({ animation: false, series: [{ type: 'funnel', data: [{ name: '乙', value: 1 }] }] })
     expect(textsIn(el)).not.toContain('甲')
+    surface.dispose()
+  })
+
+  it('should tell each change of the selection: the slice now selected, then none once it is released', async () => {
+    const el = element()
+    const surface = await createEchartsSurface(el, { renderer: 'svg', width: 375, height: 300 })
+    const selections: unknown[] = []
+    surface.onSelect((selected) => selections.push(selected))
+    const pie = drillPie([{ fclass: '小店', fcount: 3, fdata: [] }, { fclass: '大店', fcount: 1, fdata: [] }])
+    surface.draw({ ...drawn(pie).option, animation: false })
+    // the taps, as the chart turns them into actions
+    const chart = getInstanceByDom(el)
+    for (const dataIndex of [0, 1, 1]) chart?.dispatchAction({ type: 'toggleSelect', seriesIndex: 0, dataIndex, isFromClick: true })
+    expect(selections).toEqual([{ seriesIndex: 0, dataIndex: 0 }, { seriesIndex: 0, dataIndex: 1 }, null])
     surface.dispose()
   })
 
