@@ -2,30 +2,9 @@
 // newest first, its sum exact and its returned orders grey; 成交产品分析 of a single-store dealer by
 // amount; and 小区占比分析 for one subordinate.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { salesOrders } from '../gateway/data/analysis'
-import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser } from './support'
-
-interface RpcBody {
-  classname: string
-  method: string
-  content: Record<string, unknown>
-}
-
-const rpcOf = (request: Request): RpcBody | undefined => {
-  if (!request.url().endsWith('/gateway/api/') || request.method() !== 'POST') return undefined
-  return request.postDataJSON() as RpcBody
-}
-
-/** Every analysis request the page sends, in order. */
-function watchRequests(page: Page): RpcBody[] {
-  const sent: RpcBody[] = []
-  page.on('request', (request) => {
-    const body = rpcOf(request)
-    if (body) sent.push(body)
-  })
-  return sent
-}
+import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser, watchRequests } from './support'
 
 const idle = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 

@@ -2,29 +2,8 @@
 // pies and named dealers, a slice tapped and released on the home and tapped on its detail screen, a
 // subordinate chosen and the chart saved; and 经销商档案表 scrolled near its end for its second page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
-
-interface RpcBody {
-  classname: string
-  method: string
-  content: Record<string, unknown>
-}
-
-const rpcOf = (request: Request): RpcBody | undefined => {
-  if (!request.url().endsWith('/gateway/api/') || request.method() !== 'POST') return undefined
-  return request.postDataJSON() as RpcBody
-}
-
-/** Every request the page sends, in order. */
-function watchRequests(page: Page): RpcBody[] {
-  const sent: RpcBody[] = []
-  page.on('request', (request) => {
-    const body = rpcOf(request)
-    if (body) sent.push(body)
-  })
-  return sent
-}
+import type { Locator, Page } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser, watchRequests } from './support'
 
 const idle = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 const ROWS = '.analysis-table__scroll tbody tr'

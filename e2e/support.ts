@@ -1,6 +1,6 @@
 // Browser test support: Chromium found on PATH (or CHROMIUM_PATH), driven by playwright-core.
 import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 
 function chromiumPath(): string {
@@ -89,4 +89,26 @@ export function useBrowser(options: { freshGateway?: boolean } = {}): () => Brow
     if (!browser) throw new Error('the browser is not launched yet')
     return browser
   }
+}
+
+/** A request to the gateway's RPC address, as the app sends it. */
+export interface RpcBody {
+  classname: string
+  method: string
+  content: Record<string, unknown>
+}
+
+export function rpcOf(request: Request): RpcBody | undefined {
+  if (!request.url().endsWith('/gateway/api/') || request.method() !== 'POST') return undefined
+  return request.postDataJSON() as RpcBody
+}
+
+/** Every RPC request the page sends from now on, in order. */
+export function watchRequests(page: Page): RpcBody[] {
+  const sent: RpcBody[] = []
+  page.on('request', (request) => {
+    const body = rpcOf(request)
+    if (body) sent.push(body)
+  })
+  return sent
 }

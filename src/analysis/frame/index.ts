@@ -3,3 +3,4 @@ export { AnalysisScreen, type AnalysisAnswer, type ExplanationRule, type PeriodK
 export { AnalysisDetailController } from './AnalysisDetailController'
 export { AnalysisTableController, TABLE_PAGE_SIZE, type TablePage } from './AnalysisTableController'
 export { NO_TIPS, readTips, type ShownTips } from './tips'
+export { nameRegions, type RegionShell } from './regions'
