@@ -13,7 +13,7 @@ function start(): void {
   const first = startRoute()
   // a home shows the tab bar with its first frame; the login screen shows none
   if (first !== LOGIN_ADDRESS) void loadTabBar()
-  const router = createAppRouter(first)
+  const router = createAppRouter(() => startRoute())
   // The first screen replaces the start-up picture in the same frame; the region table is read after it.
   const firstScreenDrawn = router
     .isReady()

@@ -231,14 +231,14 @@ describe('with the router', () => {
   })
 
   it.each([
-    ['a screen deep in the first view', true, '/app/tonggaoxiangqing/7', ['app.dash', 'app.tonggaoxiangqing'], '/app/dash'],
-    ['a screen of another view', true, '/app/zhanghuliebiao', ['app.dash'], '/app/dash'],
-    ['a promoter’s screen', '推广人', '/app/huodongliebiao', ['app.promotehuodong', 'app.huodongliebiao'], '/app/promotehuodong'],
-    ['a sign-in screen before sign-in', false, '/app/setpassword/dealer01/123456', ['app.login', 'app.setpassword'], '/app/login/0'],
-  ])('should offer a way back from %s opened by address', async (_case, session, address, dashRoad, backTo) => {
+    ['a screen deep in the first view', true, '/app/tonggaoxiangqing/7', 'tab-dash', ['app.dash', 'app.tonggaoxiangqing'], '/app/dash'],
+    ['a personal-centre screen', true, '/app/zhanghuliebiao', 'tab-account', ['app.wode', 'app.zhanghuliebiao'], '/app/wode'],
+    ['a promoter’s screen', '推广人', '/app/huodongliebiao', 'tab-dash', ['app.promotehuodong', 'app.huodongliebiao'], '/app/promotehuodong'],
+    ['a sign-in screen before sign-in', false, '/app/setpassword/dealer01/123456', 'tab-dash', ['app.login', 'app.setpassword'], '/app/login/0'],
+  ] as const)('should offer a way back from %s opened by address', async (_case, session, address, view, road, backTo) => {
     if (session) signedIn(session === true ? '经销商' : session)
     const router = await routerAt(address)
-    expect([shown(router), names('tab-dash'), navigation.state.isRoot]).toEqual([address, dashRoad, false])
+    expect([shown(router), names(view), navigation.state.isRoot]).toEqual([address, road, false])
     await browserBack(router)
     // the screen gone back to may be a page whose chunk loads at its first visit
     await vi.waitFor(() => expect([shown(router), navigation.state.isRoot]).toEqual([backTo, true]))

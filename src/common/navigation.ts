@@ -29,7 +29,7 @@ export interface GoOptions {
 }
 
 /** The screen a screen opened by address goes back to (the user's home, or the login before sign-in). */
-export type BackRoot = () => { name: StateName; params: Params } | undefined
+export type BackRoot = (view: ViewName) => { name: StateName; params: Params } | undefined
 
 /** The home screens that start a view's history; they never lead back into another view. */
 export const HOME_STATES: ReadonlySet<string> = new Set<StateName>(['app.dash', 'app.wode', 'app.promotehuodong'])
@@ -208,14 +208,14 @@ class Navigation {
 
   /**
    * Records a state the router opened by address (start route, typed address, reload of the page). A
-   * screen deep in a view keeps a way back: to the user's home, or to the login screen before sign-in.
+   * screen deep in a view keeps a way back: to its view's root, or to the login screen before sign-in.
    */
   private adopt(name: StateName, params: Params): void {
     const def = STATE_BY_NAME.get(name)
     if (!def) return
     const entry: Entry = { name, params: stateParams(def, params), view: def.view }
     for (const view of VIEWS) this.state.stacks[view] = []
-    const root = HOME_STATES.has(name) || name === 'app.login' ? undefined : this.backRoot()
+    const root = HOME_STATES.has(name) || name === 'app.login' ? undefined : this.backRoot(def.view)
     const rootDef = root && root.name !== name ? stateDef(root.name) : undefined
     if (root && rootDef) {
       this.state.stacks[rootDef.view].push({ name: root.name, params: stateParams(rootDef, root.params), view: rootDef.view })

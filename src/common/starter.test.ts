@@ -25,12 +25,18 @@ describe('start route', () => {
     expect(startRoute(store(items))).toBe(route)
   })
 
-  it('should fall back to the start decided at start-up for an unknown address', async () => {
-    const router = createAppRouter('/app/login/0', createMemoryHistory())
-    localStorage.setItem('accesstoken', 'later')
+  it('should lead an unknown address to the start route of the moment, the home once signed in', async () => {
+    localStorage.clear()
+    const router = createAppRouter(() => startRoute(), createMemoryHistory())
     await router.push('/nowhere/at/all')
     expect(router.currentRoute.value.fullPath).toBe('/app/login/0')
-    expect(router.currentRoute.value.name).toBe('app.login')
+    localStorage.setItem('accesstoken', 'later')
+    localStorage.setItem('fusertype', '企业')
+    for (const address of ['/nowhere/else', '/app']) {
+      await router.push(address)
+      expect(router.currentRoute.value.fullPath).toBe('/app/dash')
+    }
+    localStorage.clear()
   })
 
   it('should put agentsid in the path and storeid in the query of the store detail', () => {

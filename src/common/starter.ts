@@ -22,7 +22,7 @@ export const SIGN_IN_STATES: ReadonlySet<StateName> = new Set<StateName>([
   'app.registeragent',
 ])
 
-/** Decided once, from what the store holds when the app starts; a token "undefined" or "" is no session. */
+/** Read from what the store holds at that moment; a token "undefined" or "" is no session. */
 export function startRoute(store: Pick<Storage, 'getItem'> = localStorage): string {
   if (!usableToken(store.getItem(TOKEN_KEY))) return LOGIN_ADDRESS
   return store.getItem(ROLE) === '推广人' ? '/app/promotehuodong' : '/app/dash'
@@ -33,15 +33,21 @@ function routePath(url: string): string {
   return url.slice(1).replace(/\/:(\w+)/g, '/:$1([^/]*)')
 }
 
-/** Where a screen opened by address goes back to: the user's home, or the login screen before sign-in. */
-const backRoot: BackRoot = () => {
+/**
+ * Where a screen opened by address goes back to: the root of its view (我的 for the personal centre,
+ * else the user's home), or the login screen before sign-in.
+ */
+const backRoot: BackRoot = (view) => {
   if (!userService.hasSession()) return { name: 'app.login', params: { type: '0' } }
+  if (view === 'tab-account') return { name: 'app.wode', params: {} }
   return { name: userService.getRole() === '推广人' ? 'app.promotehuodong' : 'app.dash', params: {} }
 }
 
-export function createAppRouter(start: string, history = createWebHashHistory()): Router {
+/** `start` is the start route, or how to read it each time an address leads there (after a sign-in, the home). */
+export function createAppRouter(start: string | (() => string), history = createWebHashHistory()): Router {
+  const startAt = typeof start === 'string' ? () => start : start
   const children: RouteRecordRaw[] = [
-    { path: '', redirect: start },
+    { path: '', redirect: () => startAt() },
     ...STATES.map((s) => ({ path: routePath(s.url), name: s.name, component: s.load })),
   ]
   const router = createRouter({
@@ -49,7 +55,7 @@ export function createAppRouter(start: string, history = createWebHashHistory())
     routes: [
       // The frame comes with start-up, so the first screen's page is the only piece still to load.
       { path: '/app', component: TabFrame, children },
-      { path: '/:pathMatch(.*)*', redirect: start },
+      { path: '/:pathMatch(.*)*', redirect: () => startAt() },
     ],
   })
   // Without a session only the sign-in screens open; a deep link leads to the login screen.
