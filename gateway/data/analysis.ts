@@ -150,9 +150,14 @@ export function salesOrders(month: string): Row[] {
   })
 }
 
+/** More old customers a month than one page of 100 holds. */
+export const OLD_CUSTOMERS_A_MONTH = 130
+export const NEW_CUSTOMERS_A_MONTH = 25
+
+/** The customers who bought in a month "YYYY-MM", each purchase date with its time. */
 export function oldCustomers(month: string): Row[] {
-  return Array.from({ length: 30 }, (_, i) => ({
-    fdate: `${month}-${two((i % 28) + 1)} 10:30:00.0`,
+  return Array.from({ length: OLD_CUSTOMERS_A_MONTH }, (_, i) => ({
+    fdate: `${month}-${two((i % 28) + 1)} ${two(9 + (i % 10))}:${two((i * 7) % 60)}:00.0`,
     ...person(i),
     fbirthdate: `19${70 + (i % 25)}-${two((i % 12) + 1)}-${two((i % 27) + 1)}`,
     fwechatno: `wx_kvx${100 + i}`,
@@ -164,11 +169,12 @@ export function oldCustomers(month: string): Row[] {
   }))
 }
 
+/** The intended customers received in a month "YYYY-MM", the latest visit with its time. */
 export function newCustomerList(month: string): Row[] {
-  return Array.from({ length: 25 }, (_, i) => ({
+  return Array.from({ length: NEW_CUSTOMERS_A_MONTH }, (_, i) => ({
     ...person(i + 3),
     freceptiontimes: (i % 4) + 1,
-    fdate: `${month}-${two((i % 28) + 1)} 15:00:00.0`,
+    fdate: `${month}-${two((i % 28) + 1)} ${two(10 + (i % 9))}:${two((i * 11) % 60)}:00.0`,
     fcustaction: String(CUSTOMER_ACTIONS[i % 4].fcustaction),
   }))
 }

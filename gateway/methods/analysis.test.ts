@@ -102,6 +102,25 @@ describe('analysis methods of the local gateway', () => {
     expect(new Set(orders.map((o) => o.freturnamount))).toEqual(new Set([0, 3000, 12.5]))
   })
 
+  it.each([
+    ['old customers', 'oldcustomer', 130, [100, 30]],
+    ['intended customers', 'newcustomer', 25, [25, 0]],
+  ])('should page the %s of the months asked for, newest first, the months to come without any', async (_case, method, monthly, sizes) => {
+    const asked = (content: Record<string, unknown>, classname = D) => ask(gw, classname, method, { userid: '1001', pageSize: 100, ...content })
+    const may = { fbegmonth: '2026-05', fendmonth: '2026-05' }
+    const pages = [await asked({ ...may, pageNumber: 1 }), await asked({ ...may, pageNumber: 2 })]
+    expect(pages.map((p) => [p.data?.length, p.pageTotal])).toEqual([[sizes[0], Math.ceil(monthly / 100)], [sizes[1], Math.ceil(monthly / 100)]])
+    const dates = pages.flatMap((p) => p.data ?? []).map((r) => String(r.fdate))
+    expect(dates.every((d) => /^2026-05-\d{2} \d{2}:\d{2}:\d{2}\.0$/.test(d))).toBe(true)
+    expect(dates.every((d, i) => i === 0 || dates[i - 1] >= d)).toBe(true)
+    // April to June: June is still to come
+    expect((await asked({ fbegmonth: '2026-04', fendmonth: '2026-06', pageNumber: 1 })).pageTotal).toBe(Math.ceil((2 * monthly) / 100))
+    const all = await asked({ ...may, pageNumber: 1, fsalerid: '' }, E)
+    const one = await asked({ ...may, pageNumber: 1, fsalerid: '2101', pageSize: 1000 }, E)
+    expect([all.data?.length, one.data?.length]).toEqual([sizes[0], Math.floor(monthly / 3)])
+    expect(one.data?.every((r) => dates.includes(String(r.fdate)))).toBe(true)
+  })
+
   it('should answer on the single-store class only the members that site reaches', async () => {
     const S = 'singleagent.appclient.data.analysis'
     expect((await ask(gw, S, 'productoforders', {})).code).toBe(1)

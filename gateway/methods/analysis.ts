@@ -1,6 +1,6 @@
 // The analysis methods: the dealer side (with the single-store site's own class for the members that
-// site reaches), the enterprise side, and the subordinate list. Every figure follows the period and the
-// subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
+// site reaches), the enterprise side, and the subordinate list. Every figure and customer list follows
+// the period and the subject asked for: a dealer's own, one subordinate's, or all subordinates' together (three times a
 // dealer's; the sales actions add up each subordinate's own). Periods in 2016 answer no rows, in 2017
 // figures of 0, and in 2018 a refusal. 2019 shows the edge cases of the customer, event and cost charts:
 // new customers from March to May only, an event of no amount, an untitled first one from January, no
@@ -137,6 +137,14 @@ function actionsOf(content: Content): Row[] {
   return CUSTOMER_ACTIONS.map((r, i) => ({ fcustaction: r.fcustaction, fcount: counts[i] }))
 }
 
+/** The customers of every month of the period but those to come, newest first. */
+function customersOf(content: Content, ofMonth: (month: string) => Row[]): Row[] {
+  const rows = monthsOf(content)
+    .filter((m) => !isFuture(m))
+    .flatMap((m) => ofMonth(monthText(m)))
+  return rows.sort((a, b) => String(b.fdate).localeCompare(String(a.fdate)))
+}
+
 /** A rows answer with the method's explanation. */
 function withTips(method: string, rows: (content: Content) => Row[] | Row): Answer {
   return (content) => ok({ data: rows(content), tips: tipsOf(method) })
@@ -167,8 +175,8 @@ const SHARED: Record<string, Answer> = {
   eventoforders: withTips('eventoforders', (c) => scaled(eventsOf(c), c, ['fcount', 'forderamount'])),
   costnameofmonth: withTips('costnameofmonth', (c) => scaled(COST_NAMES, c, ['famount']).map((r) => (startsIn(c, COST_FREE_MONTH) ? { ...r, famount: 0 } : r))),
   costandordersofmonth: withTips('costandordersofmonth', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.profit(m.month) * reach(c) }))),
-  oldcustomer: (c) => ok({ ...page(share(oldCustomers(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('oldcustomer') }),
-  newcustomer: (c) => ok({ ...page(share(newCustomerList(monthText(monthsOf(c)[0])), c), c, 20), tips: tipsOf('newcustomer') }),
+  oldcustomer: (c) => ok({ ...page(share(customersOf(c, oldCustomers), c), c, 20), tips: tipsOf('oldcustomer') }),
+  newcustomer: (c) => ok({ ...page(share(customersOf(c, newCustomerList), c), c, 20), tips: tipsOf('newcustomer') }),
 }
 
 const DEALER_ONLY: Record<string, Answer> = {

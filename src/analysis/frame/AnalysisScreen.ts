@@ -31,6 +31,8 @@ export abstract class AnalysisScreen extends Screen {
   readonly resetsSubordinate: boolean = true
   /** the header's "筛选" and the period sheet; false for a screen whose query takes no period */
   readonly hasSheet: boolean = true
+  /** "refresh" reloads the screen; false for a screen whose data changes only on a new entry */
+  readonly reloadsOnRefresh: boolean = true
 
   /** the explanation of the last answer that set it */
   tips: ShownTips = NO_TIPS
@@ -62,7 +64,7 @@ export abstract class AnalysisScreen extends Screen {
     this.app.hideTabBar()
     this.app.initFenxiPeriod()
     if (this.resetsSubordinate) this.app.initSalerId()
-    this.on('refresh', () => void this.reloadScreen())
+    if (this.reloadsOnRefresh) this.on('refresh', () => void this.reloadScreen())
     return this.reloadScreen()
   }
 

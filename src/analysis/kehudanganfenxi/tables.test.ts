@@ -6,7 +6,7 @@ import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, followUpLi
 const read = (columns: readonly TableColumn[], row: TableRow, index = 0) => columns.map((c) => [c.label, c.cell(row, index), c.fixed === true])
 
 describe('the customer tables', () => {
-  it('should number the old customers from 1, cut the purchase date to its day and show amounts after ￥, a missing one empty', () => {
+  it('should number the old customers from 1, cut the purchase date to its day and show amounts after ￥, a missing one as ￥ alone', () => {
     const row = { fdate: '2020-05-03 10:30:00.0', fname: '刘女士', fphonenumber: 13900001000, fbirthdate: '1978-05-20', forderamount: 18000.5, fdepositamount: '2000.00', freceivedamount: null }
     expect(read(OLD_CUSTOMER_COLUMNS, row, 4)).toEqual([
       ['序号', '5', true],
@@ -20,8 +20,8 @@ describe('the customer tables', () => {
       ['安装日期', '', false],
       ['订单金额', '￥18000.5', false],
       ['定金', '￥2000.00', false],
-      ['已收尾款金额', '', false],
-      ['应收款', '', false],
+      ['已收尾款金额', '￥', false],
+      ['应收款', '￥', false],
     ])
   })
 

@@ -2,7 +2,7 @@
 // big-data home: old customers, intended customers, the week's birthdays and purchase anniversaries,
 // and the two lists of intended customers waiting for a follow-up.
 import { answerRows, answerText } from '../fenxi'
-import { textColumn, yuanColumn, type TableColumn, type TableRow } from '../frame/table'
+import { textColumn, yuanText, type TableColumn, type TableRow } from '../frame/table'
 
 /** The rows' position from 1. */
 function rowNumberColumn(label: string): TableColumn {
@@ -12,6 +12,11 @@ function rowNumberColumn(label: string): TableColumn {
 /** The first characters of a field's text: a date cut to its day, or a time to its seconds. */
 function cutColumn(label: string, field: string, length: number): TableColumn {
   return { label, cell: (row) => answerText(row[field]).slice(0, length) }
+}
+
+/** An amount after "￥"; a missing one leaves the sign alone. */
+function amountColumn(label: string, field: string): TableColumn {
+  return { label, cell: (row) => (answerText(row[field]) === '' ? '￥' : yuanText(row[field])) }
 }
 
 /** a purchase date to its day */
@@ -29,10 +34,10 @@ export const OLD_CUSTOMER_COLUMNS: readonly TableColumn[] = [
   textColumn('小区名称', 'fcommunity'),
   textColumn('幢单元室', 'fnumber'),
   textColumn('安装日期', 'finstalldate'),
-  yuanColumn('订单金额', 'forderamount'),
-  yuanColumn('定金', 'fdepositamount'),
-  yuanColumn('已收尾款金额', 'freceivedamount'),
-  yuanColumn('应收款', 'freceivablesamount'),
+  amountColumn('订单金额', 'forderamount'),
+  amountColumn('定金', 'fdepositamount'),
+  amountColumn('已收尾款金额', 'freceivedamount'),
+  amountColumn('应收款', 'freceivablesamount'),
 ]
 
 /**

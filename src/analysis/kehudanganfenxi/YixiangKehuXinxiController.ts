@@ -1,0 +1,13 @@
+// 意向客户信息: the intended customers received in a month, a quarter or a year, for enterprise users of
+// one subordinate or all, in pages of 100.
+import type { AnalysisQueries } from '../fenxi'
+import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type TablePage } from '../frame'
+
+export class YixiangKehuXinxiController extends AnalysisTableController {
+  override title = '意向客户信息'
+  readonly kind: PeriodKind = 'month'
+
+  protected query(service: AnalysisQueries, page: TablePage): AnalysisAnswer {
+    return service.queryNewCustomer(page.pageNumber, page.pageSize, page.start, page.end, page.fsalerid)
+  }
+}
