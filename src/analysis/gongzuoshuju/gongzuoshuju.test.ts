@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from '../dianpushuju/testing'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
 import { holdRequests } from '../testing'
 import { FangfaShoujiPaimingController } from './FangfaShoujiPaimingController'
 import { GongzuoJieguoPingdingController } from './GongzuoJieguoPingdingController'
 import { GongzuoShujuShouyeController } from './GongzuoShujuShouyeController'
+import type { RankingController } from './RankingController'
 
 const ENTERPRISE = 'salerclient.mainpage.data.analysis'
 const SILENT: Scripted = { body: { code: 1, data: [] }, delayMs: 3_600_000 }
@@ -64,10 +66,10 @@ describe('GongzuoShujuShouyeController', () => {
   })
 })
 
-describe.each([
+describe.each<[string, new (app: AppCtrl) => RankingController, string]>([
   ['出差评定排名', GongzuoJieguoPingdingController, 'businesstripGrade'],
   ['方法收集排名', FangfaShoujiPaimingController, 'businesstripGetKnowledge'],
-] as const)('%s', (title, Controller, method) => {
+])('%s', (title, Controller, method) => {
   it('should ask this month, then the second quarter, the year and a subordinate', async () => {
     sw = storeWorld()
     const screen = enterScreen(Controller, sw)

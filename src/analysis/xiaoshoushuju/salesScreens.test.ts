@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from '../dianpushuju/testing'
+import type { Screen } from '../../common/screen'
+import type { AppCtrl } from '../../common/shell/AppCtrl'
+import type { AnalysisScreen } from '../frame'
 import { holdRequests } from '../testing'
 import { TongbiZengfuController } from './TongbiZengfuController'
 import { XiaoshouShujuController } from './XiaoshouShujuController'
@@ -24,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function entered<S extends { enter(): Promise<void> }>(Controller: new (...args: ConstructorParameters<typeof TongbiZengfuController>) => S, accountno = 'staff01'): Promise<S> {
+async function entered<S extends Screen>(Controller: new (app: AppCtrl) => S, accountno = 'staff01'): Promise<S> {
   const screen = enterScreen(Controller, sw, accountno)
   await settle()
   return screen
@@ -34,11 +37,11 @@ const sent = (method: string) => storeRequests(sw.world).filter(([, m]) => m ===
 
 describe('the sales-data screens', () => {
   // 15 March 2020: this month, then the second quarter, then the year
-  it.each([
+  it.each<[string, new (app: AppCtrl) => AnalysisScreen, string, Array<Record<string, unknown>>, string]>([
     ['同比增幅分析', TongbiZengfuController, 'saleAmountGrowthRateAnalysis', [{ fyear: 2020, fmonth: '3' }, { fyear: 2020, fmonth: '4,5,6' }, { fyear: 2020, fmonth: '1,2,3,4,5,6,7,8,9,10,11,12' }], '2020年03月'],
     ['销售数据', XiaoshouShujuController, 'saleAmountAnalysis', [{ fyear: 2020, fmonth: 3 }, { fyear: 2020, fmonth: 4 }, { fyear: 2020, fmonth: 1 }], '2020年03月'],
     ['月平均销售分析', YuepingjunXiaoshouController, 'saleAmountAverageAnalysis', [{ fyear: 2020 }, { fyear: 2020 }, { fyear: 2020 }], '2020年'],
-  ] as const)('%s should ask the enterprise side for its default period, a quarter and a year', async (_title, Controller, method, periods, caption) => {
+  ])('%s should ask the enterprise side for its default period, a quarter and a year', async (_title, Controller, method, periods, caption) => {
     const screen = await entered(Controller, 'dealer01')
     expect([sw.app.fenxiPeriodString, screen.subordinateShown, screen.explanationShown]).toEqual([caption, false, false])
     sw.app.applyChartFilter(1, 2020, 1)
