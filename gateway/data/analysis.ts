@@ -202,16 +202,26 @@ export function followUps(today: Date): { sevendays: Row[]; fourteendays: Row[];
   }
 }
 
-/** The enterprise's field staff, with their trips and collected methods. */
-export const STAFF_TRIPS: Row[] = ['李主管', '周经理', '王磊', '刘洋', '陈静', '杨帆', '赵强', '黄蕾', '吴昊', '郑爽', '孙涛', '朱敏'].map((fname, i) => ({
-  fname,
-  ftotalcount: 14 - i,
-  A_count: Math.max(0, 7 - i),
-  B_count: 4 + (i % 3),
-  C_count: 3 - (i % 2),
-  tripcount: 14 - i,
-  count: Math.max(0, 12 - i * 2 + (i % 3)),
-}))
+/**
+ * The enterprise's field staff in ranking order, with a month's trips, their grades and the methods
+ * they collected: 13 people, one with 3 trips graded A and 1 graded B of 4, one with one trip of each
+ * grade, one who collected 1 method in 3 trips, one 2 in 2, and the last without any trip.
+ */
+export const STAFF_TRIPS: Row[] = [
+  ['李主管', 14, 7, 5, 2, 12],
+  ['周经理', 12, 6, 4, 2, 11],
+  ['王磊', 11, 4, 4, 3, 8],
+  ['刘洋', 10, 3, 5, 2, 9],
+  ['陈静', 9, 2, 5, 2, 5],
+  ['杨帆', 8, 3, 2, 3, 6],
+  ['赵强', 7, 2, 2, 3, 3],
+  ['黄蕾', 6, 1, 3, 2, 4],
+  ['吴昊', 5, 1, 1, 3, 2],
+  ['郑爽', 4, 3, 1, 0, 2],
+  ['孙涛', 3, 1, 1, 1, 1],
+  ['朱敏', 2, 0, 1, 1, 2],
+  ['钱亮', 0, 0, 0, 0, 0],
+].map(([fname, trips, a, b, c, collected]) => ({ fname, ftotalcount: trips, A_count: a, B_count: b, C_count: c, tripcount: trips, count: collected }))
 
 export const SUB_USERS: Row[] = [
   { tenterprise_userid: 2101, fname: '王磊' },
@@ -235,6 +245,37 @@ export const AGENTS: Row[] = Array.from({ length: 24 }, (_, i) => ({
   faverageamount: 7200 + ((i * 5113) % 18000),
   fgrowthrate: [0.62, 0.35, 0.18, -0.12, 0.07, -0.3][i % 6],
 }))
+
+/** The growth bands of the sales analysis in the server's order: the second has no dealer, the third 25. */
+export const GROWTH_BANDS = ['增长50%以上', '增长20-50%', '增长0-20%', '同比下降']
+/** The monthly-average bands: the first has no dealer. */
+export const AVERAGE_BANDS = ['月均5万以上', '月均2-5万', '月均1-2万', '月均1万以下']
+
+const STRONG_GROWTH = [0.62, 0.75, 0.5, 0.9, 0.55]
+const SMALL_GROWTH = [0.1234, 0.05, 0.18, 0.00125, 0, 0.0768, 0.199]
+const DECLINE = [-0.05, -0.00125, -0.12, -0.3, -0.00001]
+
+/**
+ * The dealers of the sales analyses, each with a month's sales, its monthly average and its growth
+ * fraction: 5 grow by 50 % or more, 25 by less than 20 % and 10 decline; the first sold 980.5 a month,
+ * the eighth has no county.
+ */
+export const SALES_DEALERS: Row[] = Array.from({ length: 40 }, (_, i) => {
+  const fgrowthrate = i < 5 ? STRONG_GROWTH[i] : i < 30 ? SMALL_GROWTH[i % SMALL_GROWTH.length] : DECLINE[i % DECLINE.length]
+  const faverageamount = i === 0 ? 980.5 : [8600, 15800.25, 27400, 12000][i % 4] + i * 10
+  return {
+    ...REGIONS[i % 4],
+    ...(i === 7 ? { fcounty: '' } : {}),
+    fagentname: `${['华东', '苏州', '杭州', '南京'][i % 4]}家居${String(i + 1).padStart(2, '0')}号店`,
+    famount: i === 0 ? 980.5 : Math.round(faverageamount * (1 + (i % 3) / 10) * 100) / 100,
+    faverageamount,
+    fgrowthrate,
+  }
+})
+
+/** A dealer's growth band and monthly-average band. */
+export const growthBand = (rate: number) => GROWTH_BANDS[rate >= 0.5 ? 0 : rate >= 0.2 ? 1 : rate >= 0 ? 2 : 3]
+export const averageBand = (average: number) => AVERAGE_BANDS[average >= 50000 ? 0 : average >= 20000 ? 1 : average >= 10000 ? 2 : 3]
 
 export const STORE_FLOORS = ['红星美凯龙', '居然之家', '月星家居', '临街店']
 

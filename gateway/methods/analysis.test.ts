@@ -4,6 +4,7 @@ import { API_PATH } from '../core.ts'
 import { issueToken } from './session.ts'
 import { DEMO_ACCOUNTS } from '../data/accounts.ts'
 
+type Row = Record<string, unknown>
 type Answer = { code?: number; msg?: string; data?: Array<Record<string, unknown>>; pageTotal?: number; tips?: Record<string, string> }
 
 async function ask(gw: Gateway, classname: string, method: string, content: Record<string, unknown>, account = DEMO_ACCOUNTS[0]): Promise<Answer> {
@@ -102,6 +103,7 @@ describe('analysis methods of the local gateway', () => {
     expect(new Set(orders.map((o) => o.freturnamount))).toEqual(new Set([0, 3000, 12.5]))
   })
 
+<<<<<<< HEAD
   it.each([
     ['old customers', 'oldcustomer', 130, [100, 30]],
     ['intended customers', 'newcustomer', 25, [25, 0]],
@@ -119,6 +121,27 @@ describe('analysis methods of the local gateway', () => {
     const one = await asked({ ...may, pageNumber: 1, fsalerid: '2101', pageSize: 1000 }, E)
     expect([all.data?.length, one.data?.length]).toEqual([sizes[0], Math.floor(monthly / 3)])
     expect(one.data?.every((r) => dates.includes(String(r.fdate)))).toBe(true)
+=======
+  it('should band the dealers by growth and monthly average, keeping the bands without dealers, and scale growth sales by the months asked for', async () => {
+    const bands = (a: Answer) => a.data?.map((b) => [b.fclass, b.fcount, (b.fdata as unknown[]).length])
+    const month = await ask(gw, E, 'saleAmountGrowthRateAnalysis', { fsalerid: '', fyear: 2026, fmonth: '5' })
+    expect(bands(month)).toEqual([['增长50%以上', 5, 5], ['增长20-50%', 0, 0], ['增长0-20%', 25, 25], ['同比下降', 10, 10]])
+    const quarter = await ask(gw, E, 'saleAmountGrowthRateAnalysis', { fsalerid: '', fyear: 2026, fmonth: '4,5,6' })
+    expect((quarter.data?.[0].fdata as Row[])[0].famount).toBe(980.5 * 3)
+    const average = await ask(gw, E, 'saleAmountAverageAnalysis', { fsalerid: '2101', fyear: 2026 })
+    expect(average.data?.map((b) => [b.fclass, b.fcount])).toEqual([['月均5万以上', 0], ['月均2-5万', 3], ['月均1-2万', 7], ['月均1万以下', 3]])
+    const dealers = await ask(gw, E, 'saleAmountAnalysis', { fsalerid: '', fyear: 2026, fmonth: 5 })
+    expect([dealers.data?.length, dealers.data?.[0].famount, dealers.data?.some((r) => Number(r.fgrowthrate) < 0)]).toEqual([40, 980.5, true])
+  })
+
+  it('should rank 13 people, one without trips, their counts over the months asked for', async () => {
+    const month = await ask(gw, E, 'businesstripGrade', { fsalerid: '', fbegmonth: '2026-05', fendmonth: '2026-05' })
+    const quarter = await ask(gw, E, 'businesstripGrade', { fsalerid: '', fbegmonth: '2026-04', fendmonth: '2026-06' })
+    expect([month.data?.length, month.data?.[0], quarter.data?.[0].ftotalcount, month.data?.[12].ftotalcount]).toEqual([13, { fname: '李主管', ftotalcount: 14, A_count: 7, B_count: 5, C_count: 2 }, 42, 0])
+    const methods = await ask(gw, E, 'businesstripGetKnowledge', { fsalerid: '2101', fbegmonth: '2026-05', fendmonth: '2026-05' })
+    const counts = methods.data?.map((r) => Number(r.count)) ?? []
+    expect([Object.keys(methods.data?.[0] ?? {}), counts.every((n, i) => i === 0 || counts[i - 1] >= n)]).toEqual([['fname', 'tripcount', 'count'], true])
+>>>>>>> issue-28
   })
 
   it('should answer on the single-store class only the members that site reaches', async () => {

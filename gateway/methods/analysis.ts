@@ -9,6 +9,7 @@ import type { Gateway, RpcHandler } from '../core.ts'
 import { ok, page, refuse, type Content } from '../helpers.ts'
 import {
   AGENTS,
+  AVERAGE_BANDS,
   CHANNELS_OF_CUSTOMERS,
   CHANNELS_OF_ORDERS,
   COMMUNITIES,
@@ -19,9 +20,11 @@ import {
   DEALER_ARCHIVE,
   EDGE_CASE_YEAR,
   EVENTS,
+  GROWTH_BANDS,
   PRODUCTS,
   RECEPTION_PLACES,
   RECEPTION_TIMES,
+  SALES_DEALERS,
   STAFF_TRIPS,
   STORES,
   STORE_AREA_BANDS,
@@ -37,8 +40,10 @@ import {
   UNTITLED_EVENT_MONTH,
   ZERO_AMOUNT_EVENT,
   agentStores,
+  averageBand,
   customerActions,
   followUps,
+  growthBand,
   monthly,
   newCustomerList,
   oldCustomers,
@@ -189,24 +194,27 @@ const DEALER_ONLY: Record<string, Answer> = {
   oldcustomercycle: withTips('oldcustomercycle', () => followUps(new Date()).cycle),
 }
 
-function band<T extends Row>(rows: T[], label: (row: T) => string, order: string[]): Row[] {
-  return order
-    .map((fclass) => {
-      const fdata = rows.filter((r) => label(r) === fclass)
-      return { fclass, fcount: fdata.length, fdata }
-    })
-    .filter((b) => b.fcount > 0)
-}
-
 const dealerOf = ({ fprovince, fcity, fcounty, fagentname }: Row) => ({ fprovince, fcity, fcounty, fagentname })
+
+/** The months a sales request covers: its fmonth list ("4,5,6"), one when it names none. */
+const salesMonths = (content: Content) => String(content.fmonth ?? '').split(',').filter(Boolean).length || 1
+
+/** The months a ranking request covers, from fbegmonth to fendmonth. */
+const rankingMonths = (content: Content) => monthsOf(content).length
+
+/** The staff's counts over the months asked for. */
+function trips(content: Content, fields: string[]): Row[] {
+  const k = rankingMonths(content)
+  return share(STAFF_TRIPS, content).map((r) => ({ fname: r.fname, ...Object.fromEntries(fields.map((f) => [f, Number(r[f]) * k])) }))
+}
 
 /** The store figures of the subject: a subordinate's share of the stores, none for the one whose counts are 0. */
 function storesOf(content: Content): Row[] {
   return String(content.fsalerid ?? '') === STORE_SUBORDINATES.zero ? [] : share(STORES, content)
 }
 
-/** Classes of the stores in a fixed order, a class without stores kept at 0. */
-function storeClasses(rows: Row[], classOf: (row: Row) => unknown, order: string[], fields: (row: Row) => Row): Row[] {
+/** Classes of rows (stores, dealers) in a fixed order, a class without rows kept at 0. */
+function classesOf(rows: Row[], classOf: (row: Row) => unknown, order: string[], fields: (row: Row) => Row): Row[] {
   return order.map((fclass) => {
     const fdata = rows.filter((r) => classOf(r) === fclass).map(fields)
     return { fclass, fcount: fdata.length, fdata }
@@ -221,28 +229,24 @@ function storeAnswer(answer: (content: Content) => unknown): Answer {
 }
 
 const ENTERPRISE_ONLY: Record<string, Answer> = {
-  businesstripGrade: (c) => ok({ data: share(STAFF_TRIPS, c).map(({ fname, ftotalcount, A_count, B_count, C_count }) => ({ fname, ftotalcount, A_count, B_count, C_count })) }),
-  businesstripGetKnowledge: (c) =>
-    ok({ data: share(STAFF_TRIPS, c).map(({ fname, tripcount, count }) => ({ fname, tripcount, count })).sort((a, b) => Number(b.count) - Number(a.count)) }),
+  businesstripGrade: (c) => ok({ data: trips(c, ['ftotalcount', 'A_count', 'B_count', 'C_count']) }),
+  businesstripGetKnowledge: (c) => ok({ data: trips(c, ['tripcount', 'count']).sort((a, b) => Number(b.count) - Number(a.count)) }),
   saleAmountGrowthRateAnalysis: (c) => {
-    const months = String(c.fmonth ?? '').split(',').filter(Boolean).length || 1
-    const rows = share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * months, fgrowthrate: a.fgrowthrate }))
-    const label = (r: Row) => (Number(r.fgrowthrate) >= 0.5 ? '增长50%以上' : Number(r.fgrowthrate) >= 0 ? '增长0-50%' : '同比下降')
-    return ok({ data: band(rows, label, ['增长50%以上', '增长0-50%', '同比下降']) })
+    const rows = share(SALES_DEALERS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * salesMonths(c), fgrowthrate: a.fgrowthrate }))
+    return ok({ data: classesOf(rows, (r) => growthBand(Number(r.fgrowthrate)), GROWTH_BANDS, (r) => r) })
   },
   saleAmountAverageAnalysis: (c) => {
-    const rows = share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * 12, faverageamount: a.faverageamount }))
-    const label = (r: Row) => (Number(r.faverageamount) >= 20000 ? '月均2万以上' : Number(r.faverageamount) >= 10000 ? '月均1-2万' : '月均1万以下')
-    return ok({ data: band(rows, label, ['月均2万以上', '月均1-2万', '月均1万以下']) })
+    const rows = share(SALES_DEALERS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * 12, faverageamount: a.faverageamount }))
+    return ok({ data: classesOf(rows, (r) => averageBand(Number(r.faverageamount)), AVERAGE_BANDS, (r) => r) })
   },
   saleAmountAnalysis: (c) =>
-    ok({ data: share(AGENTS, c).map((a) => ({ ...dealerOf(a), famount: a.famount, faverageamount: a.faverageamount, fgrowthrate: a.fgrowthrate })) }),
+    ok({ data: share(SALES_DEALERS, c).map((a) => ({ ...dealerOf(a), famount: a.famount, faverageamount: a.faverageamount, fgrowthrate: a.fgrowthrate })) }),
   storeAreaAnalysis: storeAnswer((c) => ({
-    data: storeClasses(storesOf(c), (r) => r.band, STORE_AREA_BANDS, ({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea })),
+    data: classesOf(storesOf(c), (r) => r.band, STORE_AREA_BANDS, ({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea })),
     favgarea: storesOf(c).length ? storeAverages(c).favgarea : 0,
   })),
   storeRebuildAnalysis: storeAnswer((c) => ({
-    data: storeClasses(storesOf(c), (r) => r.frebuildclass, STORE_REBUILD_CLASSES, ({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({
+    data: classesOf(storesOf(c), (r) => r.frebuildclass, STORE_REBUILD_CLASSES, ({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({
       fagentshortname,
       fstorename,
       fstartdate,
@@ -253,7 +257,7 @@ const ENTERPRISE_ONLY: Record<string, Answer> = {
     favgintervaltime: storesOf(c).length ? storeAverages(c).favgintervaltime : 0,
   })),
   storeMarketAnalysis: storeAnswer((c) =>
-    storeClasses(storesOf(c), (r) => r.fmarket, STORE_FLOORS, ({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate })),
+    classesOf(storesOf(c), (r) => r.fmarket, STORE_FLOORS, ({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate })),
   ),
   agentList: (c) => {
     const id = String(c.fsalerid ?? '')

@@ -5,6 +5,7 @@ import type { PeriodDate } from '../../common/shell/filters'
 import type { SavableChart } from '../../common/shell/media'
 import { analysisService, isDrill, isHidden, type AnalysisQueries, type ChartDrawing, type ChartElement, type RecipeResult } from '../fenxi'
 import { AnalysisScreen, type AnalysisAnswer } from './AnalysisScreen'
+import { nameRegions } from './regions'
 import type { TableColumn, TableRow } from './table'
 import { NO_TIPS } from './tips'
 
@@ -34,6 +35,8 @@ export abstract class AnalysisDetailController extends AnalysisScreen {
 
   /** the table of the selected element's rows under a chart whose elements are selectable; null: none */
   readonly drillColumns: readonly TableColumn[] | null = null
+  /** the selected element's rows show their division codes as region names */
+  readonly drillRegionNames: boolean = false
   /** the rows of the selected element; empty while none is selected, and after each answer */
   drillRows: TableRow[] = []
 
@@ -84,6 +87,7 @@ export abstract class AnalysisDetailController extends AnalysisScreen {
   select(element: ChartElement | null): void {
     if (!this.drillColumns) return
     this.drillRows = element && isDrill(this.chart) ? this.chart.rowsOf(element) : []
+    if (this.drillRegionNames) nameRegions(this.app, this.drillRows)
   }
 
   /** The host hands over its chart once it exists. */

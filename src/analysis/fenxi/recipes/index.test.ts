@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionFunnel, amountLine, communityBars, countAmountPie, drillPie, isHidden, newCustomerStack, productBars, returnRateBars, sharePie, type RecipeResult } from './index'
+import { actionFunnel, amountLine, bandBars, communityBars, countAmountPie, drillPie, isHidden, newCustomerStack, productBars, returnRateBars, sharePie, type RecipeResult } from './index'
 import { textsOf, tooltipOf } from './testing'
 
 const BROKEN = [NaN, Infinity, 'abc', null, undefined, '', {}]
@@ -9,6 +9,7 @@ const RECIPES: Array<[string, (data: unknown) => RecipeResult, () => unknown[]]>
   ['actionFunnel', actionFunnel, () => [{ fcustaction: '进店', fcount: 5 }, ...BROKEN.map((fcount) => ({ fcount }))]],
   ['sharePie', (d) => sharePie(d, { category: 'fchannel', value: 'fcount', valueText: { unit: '人' } }), () => [{ fcount: 2 }, ...BROKEN.map((fcount) => ({ fchannel: null, fcount }))]],
   ['drillPie', drillPie, () => [{ fclass: '小店', fcount: 2, fdata: [] }, ...BROKEN.map((fcount) => ({ fclass: null, fcount }))]],
+  ['bandBars', (d) => bandBars(d, 'growth'), () => [{ fclass: '甲', fcount: 2, fdata: [] }, ...BROKEN.map((fcount) => ({ fclass: null, fcount }))]],
   ['countAmountPie', (d) => countAmountPie(d, { mode: 1 }), () => [{ fsaleevent: '五一', fcount: 1, forderamount: 300 }, ...BROKEN.map((forderamount) => ({ fcount: 1, forderamount }))]],
   ['amountLine', (d) => amountLine(d, { tooltipName: ' 月度盈亏', signed: true }), () => BROKEN.map((famount) => ({ famount }))],
   ['returnRateBars', returnRateBars, () => BROKEN.map((freturnrate) => ({ fmonth: undefined, freturnrate, freturncount: freturnrate }))],

@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getInstanceByDom } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { actionFunnel, amountLine, communityBars, countAmountPie, drillPie, newCustomerStack, productBars, returnRateBars, sharePie, type ChartDrawing, type RecipeResult } from '../../fenxi'
+import { actionFunnel, amountLine, bandBars, communityBars, countAmountPie, drillPie, newCustomerStack, productBars, returnRateBars, sharePie, type ChartDrawing, type RecipeResult } from '../../fenxi'
 import { createEchartsSurface, loadChartLibrary } from './echartsSurface'
 
 type Library = Awaited<ReturnType<typeof loadChartLibrary>>
@@ -47,6 +47,7 @@ const months = ['2020-01', '2020-02', '2020-03']
 const RECIPES: Array<[string, RecipeResult, string[]]> = [
   ['the action funnel', actionFunnel([{ fcustaction: '进店', fcount: 200 }, { fcustaction: '量尺', fcount: 120 }]), ['进店 200', '60%', '* 以进店数作为统计基数']],
   ['the share pie', sharePie([{ fchannel: '自然进店', fcount: 3 }, { fchannel: '老客户介绍', fcount: 1 }], { category: 'fchannel', value: 'fcount', valueText: { unit: '人' } }), ['自然进店', '老客户介绍']],
+  ['the band bars', bandBars([{ fclass: '增长0-20%', fcount: 3, fdata: [] }, { fclass: '同比下降', fcount: 0, fdata: [] }], 'average'), ['增长0-20%', '3家', '0家']],
   ['the drill-down pie', drillPie([{ fclass: '小店', fcount: 3, fdata: [] }, { fclass: '大店', fcount: 1, fdata: [] }]), ['小店', '3家', '75%']],
   ['the event pie', countAmountPie([{ fsaleevent: '五一大促', fcount: 9, forderamount: 41000 }, { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 }], { mode: 1 }), ['五一大促', '小区团购']],
   ['the amount line', amountLine(months.map((fmonth, i) => ({ fmonth, famount: 8000 + i * 1000 })), { tooltipName: ' 客单值', signed: false }), ['1月', '3月']],

@@ -143,6 +143,7 @@ export abstract class AnalysisHomeController extends Screen {
     if (spec.kind !== 'chart' || !spec.drill) return
     const rows = element && isDrill(drawing) ? drawing.rowsOf(element) : []
     panel.drillRows = spec.drill.limit === undefined ? rows : rows.slice(0, spec.drill.limit)
+    if (spec.drill.regionNames) nameRegions(this.app, panel.drillRows)
   }
 
   /** The tips icon shows while the kept tips name a keyword. */

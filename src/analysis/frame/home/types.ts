@@ -84,6 +84,8 @@ export interface DrillTable {
   columns: readonly TableColumn[]
   /** at most this many rows are listed */
   limit?: number
+  /** the rows' division codes are shown as region names */
+  regionNames?: boolean
 }
 
 export interface TablePanel extends PanelCommon {
