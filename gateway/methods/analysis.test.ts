@@ -103,7 +103,6 @@ describe('analysis methods of the local gateway', () => {
     expect(new Set(orders.map((o) => o.freturnamount))).toEqual(new Set([0, 3000, 12.5]))
   })
 
-<<<<<<< HEAD
   it.each([
     ['old customers', 'oldcustomer', 130, [100, 30]],
     ['intended customers', 'newcustomer', 25, [25, 0]],
@@ -121,7 +120,8 @@ describe('analysis methods of the local gateway', () => {
     const one = await asked({ ...may, pageNumber: 1, fsalerid: '2101', pageSize: 1000 }, E)
     expect([all.data?.length, one.data?.length]).toEqual([sizes[0], Math.floor(monthly / 3)])
     expect(one.data?.every((r) => dates.includes(String(r.fdate)))).toBe(true)
-=======
+  })
+
   it('should band the dealers by growth and monthly average, keeping the bands without dealers, and scale growth sales by the months asked for', async () => {
     const bands = (a: Answer) => a.data?.map((b) => [b.fclass, b.fcount, (b.fdata as unknown[]).length])
     const month = await ask(gw, E, 'saleAmountGrowthRateAnalysis', { fsalerid: '', fyear: 2026, fmonth: '5' })
@@ -141,7 +141,6 @@ describe('analysis methods of the local gateway', () => {
     const methods = await ask(gw, E, 'businesstripGetKnowledge', { fsalerid: '2101', fbegmonth: '2026-05', fendmonth: '2026-05' })
     const counts = methods.data?.map((r) => Number(r.count)) ?? []
     expect([Object.keys(methods.data?.[0] ?? {}), counts.every((n, i) => i === 0 || counts[i - 1] >= n)]).toEqual([['fname', 'tripcount', 'count'], true])
->>>>>>> issue-28
   })
 
   it('should answer on the single-store class only the members that site reaches', async () => {
