@@ -1,0 +1,74 @@
+// The enterprise summary in Chromium against the local gateway: an enterprise user's workbench tile
+// 营销分析 leads to it, its panels fill from one round of queries, its menu opens the terminal home; a
+// worker's summary fills the same, without 终端数据.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, gateway, openPhone, storeSession, useBrowser, watchRequests } from './support'
+
+const ENTERPRISE = 'salerclient.mainpage.data.analysis'
+const ROWS = '.analysis-table__scroll tbody tr'
+const PIES = ['mianjizhanbi', 'dianpugaijian', 'dianpumaichang']
+const SUMMARY_METHODS = ['storeAreaAnalysis', 'storeRebuildAnalysis', 'storeMarketAnalysis', 'agentList']
+
+const title = (page: Page) => page.locator('.app-header .van-nav-bar__title').innerText()
+const panel = (page: Page, key: string) => page.locator(`.home-panel--${key}`)
+
+/** From the workbench, by its tile 营销分析, to the summary with every panel filled. */
+async function summaryFilled(page: Page): Promise<void> {
+  await page.goto(baseUrl() + 'index.html')
+  await page.locator('.dash .tile', { hasText: '营销分析' }).click()
+  await page.waitForURL(/#\/app\/zongbiao$/)
+  await expect.poll(() => title(page)).toBe('总表')
+  for (const key of PIES) await panel(page, key).locator('canvas').waitFor()
+  await expect.poll(() => panel(page, 'jingxiaoshangdangan').locator(ROWS).count()).toBe(10)
+  await expect.poll(() => page.locator('.app-loading').count()).toBe(0)
+}
+
+/** The tops of the menu entries, rounded to whole pixels: one value per row. */
+async function entryRows(page: Page): Promise<number[]> {
+  const boxes = await page.locator('.analysis-home__entry').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+  return [...new Set(boxes)]
+}
+
+describe('enterprise summary', () => {
+  const browser = useBrowser()
+  beforeEach(async () => {
+    await gateway({ action: 'reset' })
+  })
+
+  it('should lead an enterprise user from the workbench to the filled summary and on to the terminal home', async () => {
+    const page = await openPhone(browser())
+    const sent = watchRequests(page)
+    await storeSession(page, 'staff01')
+    await summaryFilled(page)
+
+    const analyses = sent.filter((b) => b.classname.endsWith('.data.analysis'))
+    expect(analyses.map((b) => [b.classname, b.method, b.content.fsalerid])).toEqual(SUMMARY_METHODS.map((m) => [ENTERPRISE, m, '']))
+    expect(await page.locator('.app-header .van-nav-bar__left').isVisible()).toBe(true)
+    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['工作数据', '销售数据', '店铺数据', '终端数据'])
+    expect([(await page.locator('.analysis-home__menu').boundingBox())?.height, (await entryRows(page)).length]).toEqual([126, 2])
+    expect(await panel(page, 'mianjizhanbi').locator('.home-panel__period').innerText()).toBe('平均店铺面积：83.46平米')
+    expect(await panel(page, 'jingxiaoshangdangan').locator(ROWS).first().locator('td').allInnerTexts()).toEqual(['上海市', '市辖区', '黄浦区', '上海家居经销商001'])
+
+    // scrolled by 60 px the menu is one row of 63 px
+    await page.locator('.analysis-home__content').evaluate((el) => el.scrollTo(0, 60))
+    await expect.poll(async () => (await page.locator('.analysis-home__menu').boundingBox())?.height).toBe(63)
+    expect((await entryRows(page)).length).toBe(1)
+
+    await page.locator('.analysis-home__entry', { hasText: '终端数据' }).click()
+    await page.waitForURL(/#\/app\/zhongduandashuju$/)
+    await expect.poll(() => title(page)).toBe('终端大数据')
+    await page.context().close()
+  })
+
+  it("should fill a worker's summary the same, with a menu of three entries in one row", async () => {
+    const page = await openPhone(browser())
+    const sent = watchRequests(page)
+    await storeSession(page, 'worker01')
+    await summaryFilled(page)
+    expect(sent.filter((b) => b.classname.endsWith('.data.analysis')).map((b) => b.method)).toEqual(SUMMARY_METHODS)
+    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['工作数据', '销售数据', '店铺数据'])
+    expect((await entryRows(page)).length).toBe(1)
+    await page.context().close()
+  })
+})
