@@ -144,6 +144,14 @@ describe('ZongbiaoShouyeController', () => {
     })
   })
 
+  it('should read no tips, whatever an answer brings', async () => {
+    const tips = { 数据来源: '门店', 关键词: '面积结构', 图片解读: '', 数据排除: '', 策略参考: '' }
+    const area = { data: [{ fclass: '50平米以下', fcount: 2, fdata: [] }], favgarea: 50 }
+    const screen = await started('staff01', { storeAreaAnalysis: { body: { code: 1, data: area, tips } }, agentList: { body: { code: 1, data: [], tips } } })
+    for (const panel of screen.panels) screen.toggleTip(panel.spec.key)
+    expect(screen.panels.map((p) => [p.tips.关键词, screen.tipIconShown(p), screen.tipShown(p)])).toEqual(screen.panels.map(() => ['', false, false]))
+  })
+
   describe('the overlay', () => {
     const QUIET_STORES = { storeAreaAnalysis: SILENT, storeRebuildAnalysis: SILENT, storeMarketAnalysis: SILENT }
     it.each<[string, Record<string, Scripted>, boolean]>([

@@ -1,14 +1,13 @@
-// The panels of the enterprise summary: the store-data home's three drill-down pies and its first page
-// of dealers, in chart areas of the summary's own, so that nothing meant for one home is drawn into the
-// other.
-import type { ChartPanel, HomePanel } from '../frame/home'
-import { DIANPUGAIJIAN, DIANPUMAICHANG, JINGXIAOSHANGDANGAN, MIANJIZHANBI } from '../dianpushuju/panels'
+// The panels of the enterprise summary: those of the store-data home, each in a chart area of the
+// summary's own, so that nothing meant for one home is drawn into the other, and none reading tips.
+import type { HomePanel } from '../frame/home'
+import { STORE_PANELS } from '../dianpushuju/panels'
 
 const chartArea = (key: string) => `zongbiao-shouye-chart-${key}`
 
-/** A chart panel of another home in a chart area of this one. */
-const here = (panel: ChartPanel): ChartPanel => ({ ...panel, place: chartArea(panel.key) })
+/** Another home's panel as the summary shows it. */
+function here(panel: HomePanel): HomePanel {
+  return panel.kind === 'chart' ? { ...panel, place: chartArea(panel.key), tipless: true } : { ...panel, tipless: true }
+}
 
-export const STORE_SECTION: readonly HomePanel[] = [here(MIANJIZHANBI), here(DIANPUGAIJIAN), here(DIANPUMAICHANG), JINGXIAOSHANGDANGAN]
-
-export const SUMMARY_PANELS: readonly HomePanel[] = [...STORE_SECTION]
+export const SUMMARY_PANELS: readonly HomePanel[] = [...STORE_PANELS].map(here)
