@@ -1,7 +1,16 @@
-// The panels of the enterprise summary: those of the store-data home, each in a chart area of the
-// summary's own, so that nothing meant for one home is drawn into the other, and none reading tips.
+// The panels of the enterprise summary, in three sections: the work-data home's two rankings, the
+// sales-data home's band bars and dealers' sales, and the store-data home's pies and first dealers.
+// Each chart stands in an area of the summary's own, so that nothing meant for the homes its menu opens
+// is drawn there; no panel reads tips; and only the dealer archive and a store pie of 0 close the
+// overlay. The monthly averages read in exactly two decimals here.
 import type { HomePanel } from '../frame/home'
 import { STORE_PANELS } from '../dianpushuju/panels'
+import { FANGFASHOUJIPAIMING, GONGZUOJIEGUOPINGDING } from '../gongzuoshuju/panels'
+import { averageBandColumns, dealerSalesColumns, type SalesFigures } from '../xiaoshoushuju/columns'
+import { TONGBIZENGFU, XIAOSHOUSHUJU, YUEPINGJUNXIAOSHOU } from '../xiaoshoushuju/panels'
+
+/** growth fractions × 100, as on the sales-data screens; monthly averages in two decimals */
+export const SUMMARY_FIGURES: SalesFigures = { growth: 100, average: 'twoDecimals' }
 
 const chartArea = (key: string) => `zongbiao-shouye-chart-${key}`
 
@@ -10,4 +19,15 @@ function here(panel: HomePanel): HomePanel {
   return panel.kind === 'chart' ? { ...panel, place: chartArea(panel.key), tipless: true } : { ...panel, tipless: true }
 }
 
-export const SUMMARY_PANELS: readonly HomePanel[] = [...STORE_PANELS].map(here)
+/** A panel whose answers close its own home's overlay but not the summary's. */
+const quiet = (panel: HomePanel): HomePanel => ({ ...panel, closesOverlay: undefined })
+
+const WORK_SECTION = [GONGZUOJIEGUOPINGDING, FANGFASHOUJIPAIMING].map(quiet)
+
+const SALES_SECTION: HomePanel[] = [
+  TONGBIZENGFU,
+  { ...YUEPINGJUNXIAOSHOU, drill: YUEPINGJUNXIAOSHOU.drill && { ...YUEPINGJUNXIAOSHOU.drill, columns: averageBandColumns(SUMMARY_FIGURES) } },
+  quiet({ ...XIAOSHOUSHUJU, columns: dealerSalesColumns(SUMMARY_FIGURES) }),
+]
+
+export const SUMMARY_PANELS: readonly HomePanel[] = [...WORK_SECTION, ...SALES_SECTION, ...STORE_PANELS].map(here)

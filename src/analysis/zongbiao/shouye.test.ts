@@ -10,7 +10,7 @@ import { mountHome } from '../frame/home/testing'
 import { holdRequests } from '../testing'
 
 const HOME = '/app/zongbiao'
-const AREAS = ['dianpugaijian', 'dianpumaichang', 'mianjizhanbi'].map((key) => `zongbiao-shouye-chart-${key}`)
+const AREAS = ['dianpugaijian', 'dianpumaichang', 'mianjizhanbi', 'tongbizengfu', 'yuepingjunxiaoshou'].map((key) => `zongbiao-shouye-chart-${key}`)
 
 let world: TestWorld
 let app: AppCtrl
@@ -60,7 +60,7 @@ describe('the enterprise summary', { timeout: 20000 }, () => {
   it('should make no chart of answers that come after it was left', async () => {
     const held = holdRequests(world)
     await open()
-    await vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(4), { timeout: 5000 })
+    await vi.waitFor(() => expect(held.length).toBe(9), { timeout: 5000 })
     await router.push('/app/login/0')
     await flushPromises()
     for (const release of held.splice(0)) await release()
