@@ -3,10 +3,11 @@
 // Each chart stands in an area of the summary's own, so that nothing meant for the homes its menu opens
 // is drawn there; no panel reads tips; and only the dealer archive and a store pie of 0 close the
 // overlay. The monthly averages read in exactly two decimals here.
-import type { HomePanel } from '../frame/home'
+import type { ChartPanel, HomePanel } from '../frame/home'
+import type { TableColumn } from '../frame/table'
 import { STORE_PANELS } from '../dianpushuju/panels'
 import { FANGFASHOUJIPAIMING, GONGZUOJIEGUOPINGDING } from '../gongzuoshuju/panels'
-import { averageBandColumns, dealerSalesColumns, type SalesFigures } from '../xiaoshoushuju/columns'
+import { averageBandColumns, dealerSalesColumns, growthBandColumns, type SalesFigures } from '../xiaoshoushuju/columns'
 import { TONGBIZENGFU, XIAOSHOUSHUJU, YUEPINGJUNXIAOSHOU } from '../xiaoshoushuju/panels'
 
 /** growth fractions × 100, as on the sales-data screens; monthly averages in two decimals */
@@ -22,11 +23,14 @@ function here(panel: HomePanel): HomePanel {
 /** A panel whose answers close its own home's overlay but not the summary's. */
 const quiet = (panel: HomePanel): HomePanel => ({ ...panel, closesOverlay: undefined })
 
+/** A band chart whose selected band lists its dealers in these columns. */
+const listing = (panel: ChartPanel, columns: readonly TableColumn[]): ChartPanel => ({ ...panel, drill: panel.drill && { ...panel.drill, columns } })
+
 const WORK_SECTION = [GONGZUOJIEGUOPINGDING, FANGFASHOUJIPAIMING].map(quiet)
 
 const SALES_SECTION: HomePanel[] = [
-  TONGBIZENGFU,
-  { ...YUEPINGJUNXIAOSHOU, drill: YUEPINGJUNXIAOSHOU.drill && { ...YUEPINGJUNXIAOSHOU.drill, columns: averageBandColumns(SUMMARY_FIGURES) } },
+  listing(TONGBIZENGFU, growthBandColumns(SUMMARY_FIGURES)),
+  listing(YUEPINGJUNXIAOSHOU, averageBandColumns(SUMMARY_FIGURES)),
   quiet({ ...XIAOSHOUSHUJU, columns: dealerSalesColumns(SUMMARY_FIGURES) }),
 ]
 
