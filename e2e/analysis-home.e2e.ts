@@ -1,7 +1,7 @@
 // The sales-system analysis home in Chromium against the local gateway: a dealer's workbench leads to
 // the analysis, the home fills every panel from nine queries of this month or year, the product bars
-// are asked again by amount alone, and the menu and a panel header open detail screens, after which the
-// home is built and asked anew.
+// are asked again by amount alone, and the menu and a panel header open detail screens (the products by
+// quantity for this month), after which the home is built and asked anew.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { baseUrl, gateway, launch, monthOf, openPhone, storeSession } from './support'
@@ -104,9 +104,13 @@ describe('analysis home', () => {
     expect(second.map((b) => b.method)).toEqual(['customeraction', 'channeloforders', 'productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'customeroforders', 'receptiontimesoffirstorder', 'communitydepthoforders'])
     expect(await product.locator('.home-panel__mode.is-active').innerText()).toBe('按产品数量')
 
-    // a panel's header opens the detail screen of its analysis
+    // a panel's header opens the detail screen of its analysis: this month's products, by quantity
+    const detail = (await analysisBodies()).length
     await product.locator('.home-panel__header').click()
     await page.waitForURL(/#\/app\/xiaoshoufenxixitong-chengjiaochanpinfenxi$/)
+    await page.locator('#xiaoshoufenxixitong-chengjiaochanpinfenxi-chart canvas').waitFor()
+    expect((await analysisBodies()).slice(detail)).toEqual([{ method: 'productoforders', content: { ...base, ...thisMonth } }])
+    expect(await page.locator('.product-toggle__word.is-active').allInnerTexts()).toEqual(['按产品数量'])
     await page.context().close()
   })
 })

@@ -1,5 +1,6 @@
-// Complaints and consulting in Chromium against the local gateway: fill the form, pick a file through the
-// browser's file chooser, submit, and follow the requests up to the stored attachment.
+// Complaints and consulting in Chromium against the local gateway: reach each form from the workbench, fill
+// it, pick a file through the browser's file chooser, submit, and follow the requests up to the stored
+// attachment.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
@@ -16,11 +17,18 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const requests = async () => (await gateway({ action: 'requests' })) as SeenRequest[]
 const rpc = (seen: SeenRequest[]) => seen.filter((r) => r.body?.method)
 
-async function openForm(page: Page, address: string): Promise<void> {
+/** Signs the dealer in, waits for the workbench and taps its way to the form at `address`. */
+async function openForm(page: Page, tap: (page: Page) => Promise<void>, address: string): Promise<void> {
   await storeSession(page, 'dealer01')
-  await page.goto(baseUrl() + 'index.html#/app/' + address)
+  await page.goto(baseUrl() + 'index.html')
+  await page.waitForURL(/#\/app\/dash$/)
+  await page.locator('.dash .tile').first().waitFor()
+  await tap(page)
   await page.waitForURL(new RegExp(`#/app/${address}$`))
 }
+
+const tousuTile = (page: Page) => page.locator('.dash .tile', { hasText: '投诉' }).click()
+const customerServiceIcon = (page: Page) => page.locator('.dash .kefu-icon').click()
 
 async function pickFile(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   await page.getByRole('button', { name: '上传附件' }).click()
@@ -61,7 +69,7 @@ describe('complaints and consulting', () => {
 
   it('should file a complaint with a picture and store the picture under the new complaint', async () => {
     const page = await openPhone(browser())
-    await openForm(page, 'tousu')
+    await openForm(page, tousuTile, 'tousu')
     await page.locator('.app-header', { hasText: '投诉' }).waitFor()
     await page.locator('.section-chip', { hasText: '服务态度' }).click()
     await page.getByPlaceholder('请输入标题').fill('送货太慢')
@@ -74,7 +82,7 @@ describe('complaints and consulting', () => {
     await page.getByRole('button', { name: '提交' }).click()
     await page.locator('.app-toast', { hasText: '保存成功！' }).waitFor()
 
-    // opened by address, the form goes back to the workbench, which loads its own panels meanwhile
+    // the form goes back to the workbench it was opened from, which loads its own panels meanwhile
     await page.waitForURL(/#\/app\/dash$/)
     const seen = await uploadOf('tcomplaint')
     const own = ['agentclient.mainpage.complaint.complaint#insert', 'system.system.docManage#getFileName', 'system.system.docManage#uploadSuccsess']
@@ -93,7 +101,7 @@ describe('complaints and consulting', () => {
   it('should send a question under the consultation the server opened and store its file under the owner it named', async () => {
     await gateway({ action: 'answerNext', match: { method: 'getCustomerserviceid' }, answer: { body: { code: 1, msg: '7301', data: 4242 } } })
     const page = await openPhone(browser())
-    await openForm(page, 'consulting')
+    await openForm(page, customerServiceIcon, 'consulting')
     await page.locator('.app-header', { hasText: 'APP咨询' }).waitFor()
     await page.getByPlaceholder('请输入文字').fill('怎么导出本月的销售报表？')
     await pickFile(page, 'steps.pdf', 'application/pdf', Buffer.from('%PDF-1.4 demo'))

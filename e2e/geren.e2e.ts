@@ -19,12 +19,10 @@ const rpcOf = (request: Request): RpcBody | undefined => {
 
 const waitForMethod = (page: Page, method: string) => page.waitForRequest((r) => rpcOf(r)?.method === method)
 
-/** The app's own way between screens, for the screens whose links belong to screens still to be built. */
-async function goTo(page: Page, address: string): Promise<void> {
-  await page.evaluate((hash) => {
-    location.hash = hash
-  }, '#' + address)
-  await page.waitForURL(new RegExp('#' + address.replace(/[/.]/g, '\\$&') + '$'))
+/** The workbench's person icon, the way to 我的. */
+async function tapPersonIcon(page: Page): Promise<void> {
+  await page.locator('.dash .wode-icon').click()
+  await page.waitForURL(/#\/app\/wode$/)
 }
 
 async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
@@ -47,7 +45,7 @@ async function openWode(page: Page): Promise<void> {
   await storeSession(page, 'dealer01')
   await page.goto(baseUrl() + 'index.html')
   await page.waitForURL(/#\/app\/dash$/)
-  await goTo(page, '/app/wode')
+  await tapPersonIcon(page)
   await page.locator('.wode-name').filter({ hasText: '王经理' }).waitFor()
 }
 
@@ -64,8 +62,7 @@ describe('personal centre', () => {
   it('should show the account id after a password sign-in, and save a new name and e-mail from the profile', async () => {
     const page = await openPhone(browser())
     await signInByPassword(page, 'dealer01', 'demo1234')
-    // the workbench's person icon leads here; the workbench is not built yet
-    await goTo(page, '/app/wode')
+    await tapPersonIcon(page)
     await page.locator('.wode-contact').filter({ hasText: 'ID：dealer01' }).waitFor()
     await expect.poll(() => page.locator('.wode-score-value').innerText()).toBe('320')
     expect(await page.locator('.app-header').isVisible()).toBe(false)

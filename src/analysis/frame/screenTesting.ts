@@ -14,7 +14,8 @@ import { analysisWorld } from '../testing'
 import type { AnalysisDetailController } from './AnalysisDetailController'
 import type { PeriodKind } from './AnalysisScreen'
 import type { AnalysisHomeController, TwoPanelHomeController } from './home'
-import { analysisBodies, enterHome, startHome } from './home/testing'
+import { START_DELAY_MS } from './home/AnalysisHomeController'
+import { analysisBodies, enterHome, holdHomeRequests, startHome } from './home/testing'
 
 export const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
 export const STAFF = (a: DemoAccount) => a.accountno === 'staff01'
@@ -130,7 +131,8 @@ const SILENT: Scripted = { body: { code: 1, data: [] }, delayMs: 3_600_000 }
 /**
  * A home of two panels: its start 500 ms after entry with both queries for their default periods, its
  * one row of two buttons that never moves, the overlay closed by the second panel's answer or failure
- * or by the first one's sum of 0, and each panel's tips and strategy tip for every role.
+ * or by the first one's sum of 0, answers that come after leaving dropped (a newer visit keeps its own
+ * drawing and overlay), and each panel's tips and strategy tip for every role.
  */
 export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtrl) => TwoPanelHomeController, home: TwoPanelHome): void {
   const [monthly, yearly] = home.methods
@@ -180,6 +182,28 @@ export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtr
     current.world.gw.answerNext({ method }, answer)
     await startedWith(current, Ctor)
     expect([current.app.loading.shown, current.app.toasts]).toEqual([effect === 'keep', []])
+  })
+
+  it('should draw and fill nothing of answers that come after it was left, nor touch the newer visit that drew the same panels', async () => {
+    const held = holdHomeRequests(current.world)
+    const left = entered()
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS)
+    left.leave()
+    // the next visit, on the same session
+    const again = reactive(new Ctor(current.app)) as TwoPanelHomeController
+    again.enter()
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS)
+    expect(held).toHaveLength(4)
+    await held[2]()
+    const drawn = again.panels[0].drawing
+    expect(drawn).not.toBeNull()
+    // the left visit's answers, its overlay closer among them, come last
+    await held[0]()
+    await held[1]()
+    expect(left.panels.map((p) => [p.drawing, p.hidden, p.answered, p.tips.关键词])).toEqual(left.panels.map(() => [null, false, false, '']))
+    expect(again.panels[0].drawing).toBe(drawn)
+    expect([again.panels[1].answered, again.panels[1].drawing, current.app.loading.shown]).toEqual([false, null, true])
+    again.leave()
   })
 
   it.each([DEALER, STAFF])("should keep each panel's tips and flip its strategy tip alone, for every role", async (pick) => {

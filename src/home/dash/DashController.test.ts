@@ -341,6 +341,15 @@ describe('DashController', () => {
     })
   })
 
+  describe('head icons', () => {
+    it('should open APP咨询 from the customer-service icon', async () => {
+      const dash = await open()
+      world.navigations.length = 0
+      dash.openConsulting()
+      expect(world.navigations.map((n) => n.name)).toEqual(['app.consulting'])
+    })
+  })
+
   describe('news ticker and unread count', () => {
     it('should count the unread messages and alternate two messages every 12 s', async () => {
       messagePages([message(1, '2026-12-30 08:00:00.0', 0)], [message(2, '2026-12-31 08:00:00.0')])

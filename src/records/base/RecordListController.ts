@@ -67,9 +67,11 @@ export abstract class RecordListController<Row extends object> extends Screen {
     return this.list.reload({ overlay: this.overlayEveryReload })
   }
 
-  /** The next page, while the server has more. */
+  /**
+   * The list's end or a tap on its retry line: the next page while the server has more, or the page that
+   * failed, page 1 after a failed reload.
+   */
   loadMore(): Promise<void> {
-    if (this.list.pageTotal <= this.list.pageNumber) return Promise.resolve()
     return this.list.loadMore()
   }
 

@@ -200,6 +200,8 @@ describe('JiedaiXinzengController', () => {
   it.each<[string, string, Scripted]>([
     ['a channel answer that is an object', 'selectChannel', { body: { code: 1, data: ['自然进店'] } }],
     ['an action answer of numbers', 'selectCustaction', { body: [1, 2] }],
+    ['a channel answer mixing texts and a number', 'selectChannel', { body: ['自然进店', 1] }],
+    ['an action answer with a null among the texts', 'selectCustaction', { body: ['量房', null] }],
     ['a store answer without data', 'selectStore', { body: { code: 1 } }],
     ['a failed channel list', 'selectChannel', { refuse: true }],
     ['a failed store list', 'selectStore', { status: 500 }],

@@ -2,9 +2,10 @@
 // of names, the store answer an ordinary one.
 import type { HttpAnswer, RpcResponse } from '../../common/api'
 
-/** The names of a bare list; anything that is not a list of texts gives none. */
+/** The names of a bare list, blanks left out; anything that is not a list of texts gives none. */
 export function namesOf(body: unknown): string[] {
-  return Array.isArray(body) ? body.filter((name): name is string => typeof name === 'string' && name !== '') : []
+  if (!Array.isArray(body) || !body.every((name) => typeof name === 'string')) return []
+  return (body as string[]).filter((name) => name !== '')
 }
 
 /** A bare list of names as a successful answer whose rows are the names, so the request step takes it. */

@@ -106,13 +106,15 @@ describe('ShijianLiebiaoController', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it('should show no rows and no next page after a failed reload', async () => {
+  it('should show no rows and no next page after a failed reload, and ask page 1 again on the retry', async () => {
     const screen = await enterList()
     world.gw.answerNext(match, { refuse: true })
     await screen.doRefresh()
-    expect([screen.list.rows, screen.list.pageTotal, screen.list.loading, screen.list.refreshing]).toEqual([[], 0, false, false])
+    expect([screen.list.rows, screen.list.pageTotal, screen.list.loading, screen.list.refreshing, screen.list.error]).toEqual([[], 0, false, false, true])
     await screen.loadMore()
-    expect(pagesAsked()).toEqual([1, 1])
+    expect([pagesAsked(), screen.list.rows.length, screen.list.error]).toEqual([[1, 1, 1], 10, false])
+    await screen.loadMore()
+    expect(pagesAsked()).toEqual([1, 1, 1, 2])
   })
 
   it('should keep the rows of the newer keyword when the older answer arrives last', async () => {

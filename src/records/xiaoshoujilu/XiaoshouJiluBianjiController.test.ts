@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { monthlySalesOf } from '../../../gateway/methods/xiaoshoujilu'
 import { XiaoshouJiluBianjiController } from './XiaoshouJiluBianjiController'
 import { MONTHLY_SALE_CLASS, type Dealer } from './service'
@@ -62,6 +62,23 @@ describe('XiaoshouJiluBianjiController', () => {
     await screen.modify()
     expect(saves()[0].datalog).toEqual([{ ftype: '修改', flog }])
     expect(sale801()?.datalog.at(-1)).toMatchObject({ ftype: '修改', flog, changeby: '李主管' })
+  })
+
+  it('should show a refused save by its msg, keep the typed values and stay for the next try', async () => {
+    const screen = await enterEdit()
+    screen.form.famount = '270000'
+    pick(screen, 502)
+    const typed = { ...screen.form }
+    world.gw.answerNext({ method: 'saleInsertOrModify' }, { body: { code: 0, msg: '该经销商本月已录入' } })
+    await screen.modify()
+    await flush()
+    expect([app.toasts.map((t) => t.title), screen.form, screen.canSave, app.nav.current()?.name]).toEqual([['该经销商本月已录入'], typed, true, 'app.xiaoshoujilubianji'])
+    expect(sale801()?.famount).toBe(268000)
+    await screen.modify()
+    expect(saves().map((s) => [s.famount, s.tagentsid, (s.datalog as Array<{ flog: string }>)[0].flog])).toEqual([
+      [270000, 502, '修改内容：经销商,销售金额（元）'],
+      [270000, 502, '修改内容：经销商,销售金额（元）'],
+    ])
   })
 
   it('should pad a month answered without its leading zero', async () => {
