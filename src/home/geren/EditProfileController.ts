@@ -41,7 +41,7 @@ export class EditProfileController extends SelectPanelForm {
   agentSite = false
   birthdayShown = false
   avatarSheetShown = false
-  /** a picture is on its way: a second one waits */
+  /** a picture is on its way: a second pick is ignored until it is stored or has failed */
   uploading = false
   readonly sexes = SEXES
   readonly birthdayMax = new Date()
