@@ -6,7 +6,7 @@ import { marketingStates } from '../marketing/states'
 import { orderbookStates } from '../orderbook/states'
 import { recordsStates } from '../records/states'
 import type { AppCtrl } from './shell/AppCtrl'
-import { STATES, isBuilt, stateDef, type StateEntry } from './states'
+import { STATES, isBuilt, loaderFor, stateDef, type StateEntry } from './states'
 
 const TABLES: Array<[string, readonly StateEntry[], number]> = [
   ['home', homeStates, 29],
@@ -87,6 +87,7 @@ describe('state table', () => {
     expect(await isBuilt(built.file)).toBe(true)
     expect(((await built.load()) as { __name?: string }).__name).toBe('login')
     expect(await isBuilt('home/login/CodeField')).toBe(false)
+    expect(((await loaderFor('home/login/CodeField')()) as { __name?: string }).__name).toBe('PendingScreen')
     const pending = (await Promise.all(STATES.map(async (s) => ((await isBuilt(s.file)) ? null : s)))).find((s) => s !== null)
     if (pending) expect(((await pending.load()) as { __name?: string }).__name).toBe('PendingScreen')
   })

@@ -70,7 +70,8 @@ async function pageOf(file: string): Promise<(() => Promise<PageModule>) | undef
   return pages?.[`../../${file}.vue`]
 }
 
-function loaderFor(file: string): () => Promise<Component> {
+/** The page of a file below src/ (without ".vue"), or the placeholder while that page is not built. */
+export function loaderFor(file: string): () => Promise<Component> {
   return async () => {
     const page = await pageOf(file)
     return (await (page ? page() : import('./PendingScreen.vue'))).default
