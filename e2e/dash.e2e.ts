@@ -3,7 +3,7 @@
 // from the company line after an SMS sign-in with several accounts.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { baseUrl, gateway, openPhone, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   body?: { method?: string; content?: Record<string, unknown> }
@@ -34,11 +34,8 @@ async function unreadCount(token: string): Promise<number> {
 
 async function workbench(browser: Browser, accountno: string): Promise<{ page: Page; token: string }> {
   const page = await openPhone(browser)
-  const account = await storeSession(page, accountno)
-  await page.goto(baseUrl() + 'index.html')
-  await page.waitForURL(/#\/app\/dash$/)
-  await page.locator('.dash').waitFor()
-  return { page, token: String(account.token) }
+  const account = await signIn(page, accountno)
+  return { page, token: account.token }
 }
 
 describe('workbench', () => {

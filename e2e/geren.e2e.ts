@@ -2,7 +2,7 @@
 // accounts, the password change and signing out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { gateway, openPhone, signIn, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -25,26 +25,8 @@ async function tapPersonIcon(page: Page): Promise<void> {
   await page.waitForURL(/#\/app\/wode$/)
 }
 
-async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
-  await page.goto(baseUrl() + 'index.html#/app/none')
-  await page.evaluate(() => {
-    localStorage.clear()
-    localStorage.setItem('agree', '1')
-  })
-  await page.reload()
-  await page.waitForURL(/#\/app\/login\/0$/)
-  await page.getByRole('button', { name: '切换至账号密码登录' }).click()
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.locator('.consent-row .van-checkbox').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForURL(/#\/app\/dash$/)
-}
-
 async function openWode(page: Page): Promise<void> {
-  await storeSession(page, 'dealer01')
-  await page.goto(baseUrl() + 'index.html')
-  await page.waitForURL(/#\/app\/dash$/)
+  await signIn(page, 'dealer01')
   await tapPersonIcon(page)
   await page.locator('.wode-name').filter({ hasText: '王经理' }).waitFor()
 }
@@ -61,7 +43,7 @@ describe('personal centre', () => {
 
   it('should show the account id after a password sign-in, and save a new name and e-mail from the profile', async () => {
     const page = await openPhone(browser())
-    await signInByPassword(page, 'dealer01', 'demo1234')
+    await signIn(page, 'dealer01')
     await tapPersonIcon(page)
     await page.locator('.wode-contact').filter({ hasText: 'ID：dealer01' }).waitFor()
     await expect.poll(() => page.locator('.wode-score-value').innerText()).toBe('320')

@@ -2,7 +2,7 @@
 // centre, and the unread notice read, rated and left.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { gateway, openPhone, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -13,9 +13,7 @@ const sent = async (method: string) => ((await gateway({ action: 'requests' })) 
 
 async function signedIn(browser: Browser): Promise<Page> {
   const page = await openPhone(browser)
-  await storeSession(page, 'dealer01')
-  await page.goto(baseUrl() + 'index.html')
-  await page.waitForURL(/#\/app\/dash$/)
+  await signIn(page, 'dealer01')
   return page
 }
 

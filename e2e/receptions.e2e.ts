@@ -2,7 +2,7 @@
 // reception filled from a customer file found by phone number, its detail, an edit of its actions and
 // notes, and its log.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, gateway, monthOf, openPhone, pickDay, storeSession, useBrowser } from './support'
+import { gateway, monthOf, openPhone, pickDay, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -17,9 +17,7 @@ describe('customer receptions', () => {
 
   it('should add a reception from a customer file, show it, edit its actions and notes and log the edit', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html')
-    await page.waitForURL(/#\/app\/dash$/)
+    await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '接待录入' }).click()
     await page.waitForURL(/#\/app\/jiedailiebiao$/)
     const rows = page.locator('.record-list__row')

@@ -1,7 +1,7 @@
 // The dealer business entry in Chromium against the local gateway: the marketing-event road from the
-// list to a new event, its detail, an edit of one day and its deletion.
+// sign-in and the workbench tile to the list, a new event, its detail, an edit of one day and its deletion.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, gateway, monthOf, openPhone, pickDay, storeSession, useBrowser } from './support'
+import { gateway, monthOf, openPhone, pickDay, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -15,8 +15,9 @@ describe('marketing events', () => {
 
   it('should add an event on the wheels, list it, edit its completion day and delete it', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html#/app/shijianliebiao')
+    await signIn(page, 'dealer01')
+    await page.locator('.dash .tile', { hasText: '事件录入' }).click()
+    await page.waitForURL(/#\/app\/shijianliebiao$/)
     const rows = page.locator('.record-list__row')
     await rows.first().waitFor()
     await expect.poll(() => rows.count()).toBe(10)

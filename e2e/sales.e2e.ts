@@ -3,7 +3,7 @@
 // edits a stored sale, whose files change at once while its fields wait for 保存.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { gateway, openPhone, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   method: string
@@ -35,8 +35,7 @@ describe('sales records', () => {
 
   it('should record a sale with a looked-up customer, two lines and a photo, show it and cancel it', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html#/app/dash')
+    await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '销售录入' }).click()
     await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
     const rows = page.locator('.record-list__row')
@@ -171,8 +170,9 @@ describe('sales records', () => {
   it('should edit a sale: a line and the notes saved with 保存, a photo added and the PDF deleted at once', async () => {
     await gateway({ action: 'reset' })
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html#/app/xiaoshouliebiao')
+    await signIn(page, 'dealer01')
+    await page.locator('.dash .tile', { hasText: '销售录入' }).click()
+    await page.waitForURL(/#\/app\/xiaoshouliebiao$/)
     await page.locator('.record-list__row', { hasText: '刘女士' }).first().click()
     await page.waitForURL(/#\/app\/xiaoshouxiangqing\/5001$/)
     await page.locator('.record-detail__menu').click()

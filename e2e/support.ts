@@ -36,6 +36,9 @@ export async function gateway(action: Record<string, unknown>): Promise<unknown>
   return res.json()
 }
 
+/** The session keys the app stores when an account is chosen besides its token. */
+const SESSION_KEYS = ['fusertype', 'userid', 'fname', 'fcompname', 'frole', 'fisadministrator', 'fdatamodify', 'floginmode', 'siteid', 'fcanreadagentanalysis', 'tenterpriseid']
+
 /** Stores a signed-in session in the page's local storage by signing a demo account in through the gateway. */
 export async function storeSession(page: Page, accountno: string, password = 'demo1234'): Promise<Record<string, unknown>> {
   const { md5 } = await import('js-md5')
@@ -52,12 +55,41 @@ export async function storeSession(page: Page, accountno: string, password = 'de
   await page.evaluate((a) => {
     localStorage.clear()
     localStorage.setItem('agree', '1')
-    localStorage.setItem('accesstoken', String(a.token))
-    for (const key of ['fusertype', 'userid', 'fname', 'fcompname', 'frole', 'fisadministrator', 'fdatamodify', 'floginmode', 'siteid', 'fcanreadagentanalysis', 'tenterpriseid']) {
-      localStorage.setItem(key, String(a[key]))
-    }
-  }, account)
+    localStorage.setItem('accesstoken', String(a.account.token))
+    for (const key of a.keys) localStorage.setItem(key, String(a.account[key]))
+  }, { account, keys: SESSION_KEYS })
   return account
+}
+
+/**
+ * Signs an account in through the login screen as a user does: the app opened fresh with the consent
+ * given, 账号密码登录, account and password, the consent ticked, 登录; then waits for the account's home
+ * (the promoters' own, the workbench for the others). An account id names one account, so no choice
+ * of accounts comes between. Returns the session the app stored.
+ */
+export async function signIn(page: Page, accountno: string, password = 'demo1234'): Promise<Record<string, string>> {
+  await page.goto(baseUrl() + 'index.html#/app/none')
+  await page.evaluate(() => {
+    localStorage.clear()
+    localStorage.setItem('agree', '1')
+  })
+  await page.reload()
+  await page.waitForURL(/#\/app\/login\/0$/)
+  await page.getByRole('button', { name: '切换至账号密码登录' }).click()
+  await page.getByPlaceholder('请输入账号').fill(accountno)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.locator('.consent-row .van-checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/#\/app\/(dash|promotehuodong)$/)
+  const session = await page.evaluate((keys) => {
+    const stored: Record<string, string> = { token: localStorage.getItem('accesstoken') ?? '' }
+    for (const key of keys) stored[key] = localStorage.getItem(key) ?? ''
+    return stored
+  }, SESSION_KEYS)
+  const home = session.fusertype === '推广人' ? 'promotehuodong' : 'dash'
+  if (!page.url().endsWith(`#/app/${home}`)) throw new Error(`${accountno} (${session.fusertype}) landed on ${page.url()}, not on #/app/${home}`)
+  await page.locator(home === 'dash' ? '.dash' : '.promote-huodong').waitFor()
+  return session
 }
 
 /** Picks a day of the current month on the record forms' date wheel that the field opens, and confirms it. */
