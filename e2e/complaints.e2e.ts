@@ -3,7 +3,7 @@
 // attachment.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { baseUrl, gateway, openPhone, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   method: string
@@ -17,11 +17,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const requests = async () => (await gateway({ action: 'requests' })) as SeenRequest[]
 const rpc = (seen: SeenRequest[]) => seen.filter((r) => r.body?.method)
 
-/** Signs the dealer in, waits for the workbench and taps its way to the form at `address`. */
+/** Signs the dealer in on the login screen, waits for the workbench and taps its way to the form at `address`. */
 async function openForm(page: Page, tap: (page: Page) => Promise<void>, address: string): Promise<void> {
-  await storeSession(page, 'dealer01')
-  await page.goto(baseUrl() + 'index.html')
-  await page.waitForURL(/#\/app\/dash$/)
+  await signIn(page, 'dealer01')
   await page.locator('.dash .tile').first().waitFor()
   await tap(page)
   await page.waitForURL(new RegExp(`#/app/${address}$`))

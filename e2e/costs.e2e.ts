@@ -3,7 +3,7 @@
 // monthly figure, and the same list for staff without the right to change data.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { gateway, openPhone, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   path: string
@@ -21,10 +21,9 @@ async function sent(classname: string, method: string): Promise<Array<Record<str
 const title = (page: Page) => page.locator('.app-header .van-nav-bar__title').innerText()
 const cell = (page: Page, label: string) => page.locator('.detail-sections__row', { hasText: label }).locator('.van-cell__value')
 
-/** Opens the workbench and taps one of its tiles. */
-async function openTile(page: Page, caption: string): Promise<void> {
-  await page.goto(baseUrl() + 'index.html')
-  await page.waitForURL(/#\/app\/dash$/)
+/** Signs the account in and taps one of its workbench's tiles. */
+async function openTile(page: Page, accountno: string, caption: string): Promise<void> {
+  await signIn(page, accountno)
   await page.locator('.dash .tile', { hasText: caption }).click()
 }
 
@@ -38,8 +37,7 @@ describe('cost sheets and monthly dealer sales', () => {
 
   it('should let a worker add a sheet of two items, find it listed with its totals and edit one item', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'worker01')
-    await openTile(page, '费用录入')
+    await openTile(page, 'worker01', '费用录入')
     await page.waitForURL(/#\/app\/feiyongliebiao$/)
     const rows = page.locator('.record-list__row')
     await rows.first().waitFor()
@@ -92,8 +90,7 @@ describe('cost sheets and monthly dealer sales', () => {
 
   it('should let an enterprise administrator enter a dealer month and open it, and show no "+" to staff without the right', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'staff01')
-    await openTile(page, '销售录入')
+    await openTile(page, 'staff01', '销售录入')
     await page.waitForURL(/#\/app\/xiaoshoujiluliebiao$/)
     const rows = page.locator('.record-list__row')
     await rows.first().waitFor()
@@ -132,8 +129,7 @@ describe('cost sheets and monthly dealer sales', () => {
     await page.context().close()
 
     const other = await openPhone(browser())
-    await storeSession(other, 'staff03')
-    await openTile(other, '销售录入')
+    await openTile(other, 'staff03', '销售录入')
     await other.waitForURL(/#\/app\/xiaoshoujiluliebiao$/)
     const listed = other.locator('.record-list__row')
     await listed.first().waitFor()

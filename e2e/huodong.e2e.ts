@@ -2,7 +2,7 @@
 // and first five activities, and the dealer's paged activity list reached by its address.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { baseUrl, gateway, openPhone, rpcOf, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   body?: { method?: string; content?: Record<string, unknown> }
@@ -27,8 +27,7 @@ describe('activities', () => {
 
   it('should open the promoter home with the tab bar, the ticker, the badge, the totals and five cards, open a card and come back, then open 我的', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'promoter01')
-    await page.goto(baseUrl() + 'index.html')
+    await signIn(page, 'promoter01')
     await page.waitForURL(/#\/app\/promotehuodong$/)
     await expect.poll(() => cards(page).count()).toBe(5)
     expect(await page.locator('.app-tabs').isVisible()).toBe(true)
@@ -60,10 +59,20 @@ describe('activities', () => {
 
   it('should show a dealer the list by its address with the dealer’s captions and 新增, and load the next pages on scrolling', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
+    await signIn(page, 'dealer01')
+    // the first page's five cards leave the end in sight, so the next page is asked at once: it is held
+    // until the first page is counted
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/gateway/api/', async (route) => {
+      const body = rpcOf(route.request())
+      if (body?.method === 'query_agentactivitiesList' && body.content.pageNumber !== 1) await held
+      await route.continue()
+    })
     await page.goto(baseUrl() + 'index.html#/app/huodongliebiao')
     await page.waitForURL(/#\/app\/huodongliebiao$/)
     await expect.poll(() => cards(page).count()).toBe(5)
+    release()
     expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('找客户')
     expect(await page.locator('.app-tabs').isVisible()).toBe(false)
     expect(await statsLabels(page)).toEqual(['推广次数', '消费金额（元）', '点击数', '反馈数', '1级合伙人', '2级合伙人'])

@@ -3,7 +3,7 @@
 // and opens a store, the single-store account saves its seal texts.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page, Request } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { gateway, openPhone, signIn, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -22,10 +22,7 @@ const toast = (page: Page, text: string) => page.getByRole('alert').filter({ has
 
 async function workbench(browser: Browser, accountno: string): Promise<Page> {
   const page = await openPhone(browser)
-  await storeSession(page, accountno)
-  await page.goto(baseUrl() + 'index.html')
-  await page.waitForURL(/#\/app\/dash$/)
-  await page.locator('.dash').waitFor()
+  await signIn(page, accountno)
   return page
 }
 
