@@ -4,7 +4,7 @@
 // quantity for this month), after which the home is built and asked anew.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, gateway, launch, monthOf, openPhone, storeSession } from './support'
+import { gateway, launch, monthOf, openPhone, signIn } from './support'
 
 interface SeenRequest {
   body?: { classname?: string; method?: string; content?: Record<string, unknown> }
@@ -50,8 +50,7 @@ describe('analysis home', () => {
     const thisMonth = { fbegmonth: month, fendmonth: month }
     const thisYear = { fbegmonth: `${year}-01`, fendmonth: `${year}-12` }
     const page = await openPhone(browser)
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html')
+    await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     // a dealer's analysis opens on the terminal big-data home, whose menu leads here
     await page.waitForURL(/#\/app\/zhongduandashuju$/)

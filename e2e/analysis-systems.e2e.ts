@@ -4,7 +4,7 @@
 // enterprise user narrows 费用占比分析 to one subordinate.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser } from './support'
+import { baseUrl, gateway, monthOf, openPhone, signIn, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -43,8 +43,7 @@ describe('intended-customer, event and monthly-cost analyses', () => {
 
   it('should fill the 意向客户分析 home and open 客户来源分析, which asks this month and then a chosen year', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html')
+    await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
     // the terminal home asks the same analyses: its queries are all out once its overlay is gone
@@ -86,12 +85,20 @@ describe('intended-customer, event and monthly-cost analyses', () => {
 
   it('should ask 事件分析 again by order amount and show the amounts in thousands', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
+    await signIn(page, 'dealer01')
+    await page.locator('.dash .tile', { hasText: '营销分析' }).click()
+    await page.waitForURL(/#\/app\/zhongduandashuju$/)
+    // the terminal home asks the event pie too: the screen's own asks are counted once its overlay is gone
+    await page.locator('.analysis-home').waitFor()
+    await noOverlay(page)
     const events = watchMethod(page, 'eventoforders')
-    await page.goto(baseUrl() + 'index.html#/app/shijianfenxixitong')
+    await page.locator('.analysis-home__entry', { hasText: '事件分析' }).click()
+    await page.waitForURL(/#\/app\/shijianfenxixitong$/)
     const chart = page.locator('#shijianfenxixitong-shouye-chart')
     await chart.locator('canvas').waitFor()
     await noOverlay(page)
+    // the screen slides in from the right after the tap: measured where it comes to rest
+    await expect.poll(async () => (await chart.boundingBox())?.x).toBe(0)
     expect(await chart.boundingBox()).toMatchObject({ width: 390, height: 250 })
     expect(await page.locator('.analysis-detail .mode-toggle__mode.is-active').innerText()).toBe('按订单数')
 
@@ -112,7 +119,7 @@ describe('intended-customer, event and monthly-cost analyses', () => {
 
   it("should narrow 费用占比分析 to an enterprise user's chosen subordinate", async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'staff01')
+    await signIn(page, 'staff01')
     const costs = watchMethod(page, 'costnameofmonth')
     await page.goto(baseUrl() + 'index.html#/app/jingyingfenxixitong-feiyongzhanbifenxi')
     await page.locator('#jingyingfenxixitong-feiyongzhanbifenxi-chart canvas').waitFor()

@@ -3,7 +3,7 @@
 // sign-in route without the chart library.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser } from './support'
+import { baseUrl, gateway, openPhone, signIn, useBrowser } from './support'
 
 interface RpcBody {
   classname: string
@@ -46,8 +46,8 @@ describe('analysis detail screen', () => {
     const year = now.getFullYear()
     const month = `${year}-${two(now.getMonth() + 1)}`
     const page = await openPhone(browser())
+    await signIn(page, 'staff01')
     const scripts = watchScripts(page)
-    await storeSession(page, 'staff01')
 
     const first = waitForAction(page)
     await page.goto(baseUrl() + 'index.html' + SCREEN)

@@ -4,7 +4,7 @@
 // its cards, and 放弃 lights up on one of them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser, watchRequests } from './support'
+import { gateway, monthOf, openPhone, signIn, useBrowser, watchRequests } from './support'
 
 const ROWS = '.analysis-table__scroll tbody tr'
 const idle = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
@@ -21,8 +21,7 @@ describe('customer archive', () => {
     const lastYear = new Date().getFullYear() - 1
     const page = await openPhone(browser())
     const sent = watchRequests(page)
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html')
+    await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
     await idle(page)

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { salesOrders } from '../gateway/data/analysis'
-import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser, watchRequests } from './support'
+import { baseUrl, gateway, monthOf, openPhone, signIn, useBrowser, watchRequests } from './support'
 
 const idle = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 
@@ -19,8 +19,8 @@ describe('sales-system detail screens', () => {
     const orders = salesOrders(month).sort((a, b) => String(b.fdate).localeCompare(String(a.fdate)))
     const fen = orders.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0)
     const page = await openPhone(browser())
+    await signIn(page, 'dealer01')
     const sent = watchRequests(page)
-    await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/xiaoshoufenxixitong-xiaoshoushuju')
 
     // one row per order in each part: the fixed one and the one that scrolls sideways
@@ -71,8 +71,8 @@ describe('sales-system detail screens', () => {
 
   it("should ask a single-store dealer's products on his site's class and show them by order amount", async () => {
     const page = await openPhone(browser())
+    await signIn(page, 'store01')
     const sent = watchRequests(page)
-    await storeSession(page, 'store01')
     await page.goto(baseUrl() + 'index.html#/app/xiaoshoufenxixitong-chengjiaochanpinfenxi')
     const chart = page.locator('#xiaoshoufenxixitong-chengjiaochanpinfenxi-chart')
     await chart.locator('canvas').waitFor()
@@ -96,8 +96,8 @@ describe('sales-system detail screens', () => {
   it('should draw the residential communities 400 px high and ask again for the subordinate an enterprise user picks', async () => {
     const month = monthOf(new Date())
     const page = await openPhone(browser())
+    await signIn(page, 'staff01')
     const sent = watchRequests(page)
-    await storeSession(page, 'staff01')
     await page.goto(baseUrl() + 'index.html#/app/xiaoshoufenxixitong-xiaoquzhanbifenxi')
     const chart = page.locator('#xiaoshoufenxixitong-xiaoquzhanbifenxi-chart')
     await chart.locator('canvas').waitFor()

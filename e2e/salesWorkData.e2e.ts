@@ -3,7 +3,7 @@
 // for the second quarter; and 工作数据 with both rankings, one ranking for a subordinate.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser, watchRequests } from './support'
+import { gateway, openFromSummary, openPhone, signIn, useBrowser } from './support'
 
 const idle = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 const ROWS = '.analysis-table__scroll tbody tr'
@@ -30,9 +30,9 @@ describe('sales-data and work-data screens', () => {
 
   it("should show an enterprise user's band bars, list a tapped band's named dealers, and ask the second quarter on the growth and dealer screens", async () => {
     const page = await openPhone(browser())
-    const sent = watchRequests(page)
-    await storeSession(page, 'staff01')
-    await page.goto(baseUrl() + 'index.html#/app/xiaoshoushuju')
+    await signIn(page, 'staff01')
+    const sent = await openFromSummary(page, '销售数据')
+    await page.waitForURL(/#\/app\/xiaoshoushuju$/)
 
     const growth = page.locator('.home-panel--tongbizengfu')
     await growth.locator('canvas').waitFor()
@@ -76,9 +76,9 @@ describe('sales-data and work-data screens', () => {
 
   it('should show both rankings on 工作数据 and ask one ranking for a chosen subordinate', async () => {
     const page = await openPhone(browser())
-    const sent = watchRequests(page)
-    await storeSession(page, 'staff01')
-    await page.goto(baseUrl() + 'index.html#/app/gongzuoshuju')
+    await signIn(page, 'staff01')
+    const sent = await openFromSummary(page, '工作数据')
+    await page.waitForURL(/#\/app\/gongzuoshuju$/)
 
     await expect.poll(() => page.locator(`.home-panel--gongzuojieguopingding ${ROWS}`).count()).toBe(10)
     await expect.poll(() => page.locator(`.home-panel--fangfashoujipaiming ${ROWS}`).count()).toBe(10)

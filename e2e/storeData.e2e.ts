@@ -3,7 +3,7 @@
 // subordinate chosen and the chart saved; and 经销商档案表 scrolled near its end for its second page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser, watchRequests } from './support'
+import { gateway, openFromSummary, openPhone, signIn, useBrowser } from './support'
 
 const idle = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 const ROWS = '.analysis-table__scroll tbody tr'
@@ -28,10 +28,9 @@ describe('store-data screens', () => {
 
   it("should show an enterprise user's store pies and named dealers, list a tapped class's stores, and save a subordinate's chart", async () => {
     const page = await openPhone(browser())
-    const sent = watchRequests(page)
-    await storeSession(page, 'staff01')
-    await page.goto(baseUrl() + 'index.html#/app/dianpushuju')
-
+    await signIn(page, 'staff01')
+    const sent = await openFromSummary(page, '店铺数据')
+    await page.waitForURL(/#\/app\/dianpushuju$/)
     const area = page.locator('.home-panel--mianjizhanbi')
     const archive = page.locator('.home-panel--jingxiaoshangdangan')
     await expect.poll(() => archive.locator(ROWS).count()).toBe(10)
@@ -97,9 +96,9 @@ describe('store-data screens', () => {
 
   it('should open the dealer archive from the menu and load its second page on scrolling to within a tenth of its end', async () => {
     const page = await openPhone(browser())
-    const sent = watchRequests(page)
-    await storeSession(page, 'staff01')
-    await page.goto(baseUrl() + 'index.html#/app/dianpushuju')
+    await signIn(page, 'staff01')
+    const sent = await openFromSummary(page, '店铺数据')
+    await page.waitForURL(/#\/app\/dianpushuju$/)
     await idle(page)
     await page.locator('.analysis-home__entry', { hasText: '经销商档案表' }).click()
 

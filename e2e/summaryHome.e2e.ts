@@ -4,7 +4,7 @@
 // without 终端数据.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, gateway, openPhone, storeSession, useBrowser, watchRequests } from './support'
+import { gateway, openPhone, signIn, useBrowser, watchRequests } from './support'
 
 const ENTERPRISE = 'salerclient.mainpage.data.analysis'
 const ROWS = '.analysis-table__scroll tbody tr'
@@ -27,9 +27,9 @@ const GROWING_MS = 1500
 const title = (page: Page) => page.locator('.app-header .van-nav-bar__title').innerText()
 const panel = (page: Page, key: string) => page.locator(`.home-panel--${key}`)
 
-/** From the workbench, by its tile 营销分析, to the summary with every panel filled. */
-async function summaryFilled(page: Page): Promise<void> {
-  await page.goto(baseUrl() + 'index.html')
+/** From the sign-in and the workbench, by its tile 营销分析, to the summary with every panel filled. */
+async function summaryFilled(page: Page, accountno: string): Promise<void> {
+  await signIn(page, accountno)
   await page.locator('.dash .tile', { hasText: '营销分析' }).click()
   await page.waitForURL(/#\/app\/zongbiao$/)
   await expect.poll(() => title(page)).toBe('总表')
@@ -53,8 +53,7 @@ describe('enterprise summary', () => {
   it('should lead an enterprise user from the workbench to the filled summary and on to the terminal home', async () => {
     const page = await openPhone(browser())
     const sent = watchRequests(page)
-    await storeSession(page, 'staff01')
-    await summaryFilled(page)
+    await summaryFilled(page, 'staff01')
 
     const analyses = sent.filter((b) => b.classname.endsWith('.data.analysis'))
     expect(analyses.map((b) => [b.classname, b.method, b.content.fsalerid])).toEqual(SUMMARY_METHODS.map((m) => [ENTERPRISE, m, '']))
@@ -91,8 +90,7 @@ describe('enterprise summary', () => {
   it("should fill a worker's summary the same, with a menu of three entries in one row", async () => {
     const page = await openPhone(browser())
     const sent = watchRequests(page)
-    await storeSession(page, 'worker01')
-    await summaryFilled(page)
+    await summaryFilled(page, 'worker01')
     expect(sent.filter((b) => b.classname.endsWith('.data.analysis')).map((b) => b.method)).toEqual(SUMMARY_METHODS)
     expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['工作数据', '销售数据', '店铺数据'])
     expect((await entryRows(page)).length).toBe(1)

@@ -1,7 +1,7 @@
 // Browser test support: Chromium found on PATH (or CHROMIUM_PATH), driven by playwright-core.
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -142,5 +142,20 @@ export function watchRequests(page: Page): RpcBody[] {
     const body = rpcOf(request)
     if (body) sent.push(body)
   })
+  return sent
+}
+
+/**
+ * From the enterprise workbench the sign-in landed on, by its tile 营销分析 to the summary 总表 and on by
+ * the menu entry: returns the requests sent from the tap on the entry, once the summary's own nine
+ * queries are out.
+ */
+export async function openFromSummary(page: Page, entry: string): Promise<RpcBody[]> {
+  const summary = watchRequests(page)
+  await page.locator('.dash .tile', { hasText: '营销分析' }).click()
+  await page.waitForURL(/#\/app\/zongbiao$/)
+  await expect.poll(() => summary.filter((b) => b.classname.endsWith('.data.analysis')).length).toBe(9)
+  const sent = watchRequests(page)
+  await page.locator('.analysis-home__entry', { hasText: entry }).click()
   return sent
 }

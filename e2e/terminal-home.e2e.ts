@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { salesOrders } from '../gateway/data/analysis'
-import { baseUrl, gateway, monthOf, openPhone, storeSession, useBrowser } from './support'
+import { gateway, monthOf, openPhone, signIn, useBrowser } from './support'
 
 interface SeenRequest {
   body?: { classname?: string; method?: string; content?: Record<string, unknown> }
@@ -49,8 +49,7 @@ describe('terminal big-data home', () => {
 
   it('should lead a dealer from the workbench to the filled home, switch the event pie, open a tip, mark a card and open the sales system', async () => {
     const page = await openPhone(browser())
-    await storeSession(page, 'dealer01')
-    await page.goto(baseUrl() + 'index.html')
+    await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
     await page.locator('.analysis-home').waitFor()
