@@ -5,7 +5,7 @@ import './styles/icons.css'
 import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
 import { loadTabBar } from './common/shell/tabBarChunk'
-import { afterNextPaint, createAppRouter, holdForRegionTable, LOGIN_ADDRESS, removeSplash, runUpdateCheck, startRoute } from './common/starter'
+import { addPageIcon, afterNextPaint, createAppRouter, holdForRegionTable, LOGIN_ADDRESS, removeSplash, runUpdateCheck, startRoute } from './common/starter'
 import { APP_KEY } from './common/useScreen'
 import { registerWidgets } from './common/widgets/register'
 
@@ -23,8 +23,11 @@ function start(): void {
       removeSplash()
       return new Promise<void>((resolve) => afterNextPaint(resolve))
     })
-  // the tab bar is ready when the sign-in leads to a home
-  void firstScreenDrawn.then(() => loadTabBar())
+  // the tab bar is ready when the sign-in leads to a home; the page icon waits for the first screen too
+  void firstScreenDrawn.then(() => {
+    addPageIcon()
+    return loadTabBar()
+  })
   const shell = createAppCtrl({ readRegionsAfter: firstScreenDrawn })
   holdForRegionTable(router, () => shell.loadLocationList())
   const app = createApp({ render: () => h(RouterView) })

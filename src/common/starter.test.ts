@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { checkLength, createAppRouter, holdForRegionTable, runUpdateCheck, startRoute } from './starter'
+import { addPageIcon, checkLength, createAppRouter, holdForRegionTable, PAGE_ICON, runUpdateCheck, startRoute } from './starter'
 import { setPlatform } from '../platform'
 import { createAppUpdaterDouble } from '../platform/appUpdate'
 import { UPDATE_URL } from './config'
@@ -109,6 +109,20 @@ describe('region table before the first screen that may read it', () => {
     await vi.advanceTimersByTimeAsync(1)
     await going
     expect(router.currentRoute.value.name).toBe('app.dash')
+  })
+})
+
+describe('page icon', () => {
+  it.each([
+    ['in place of the blank one of index.html', '<link rel="icon" href="data:," />'],
+    ['when the page declares none', ''],
+  ])('should give the page its own icon %s, once', (_case, head) => {
+    const doc = document.implementation.createHTMLDocument('')
+    doc.head.innerHTML = `<link rel="manifest" href="./manifest.webmanifest" />${head}`
+    addPageIcon(doc)
+    addPageIcon(doc)
+    const icons = [...doc.head.querySelectorAll('link[rel="icon"]')]
+    expect(icons.map((l) => [l.getAttribute('href'), l.getAttribute('type')])).toEqual([[PAGE_ICON, 'image/svg+xml']])
   })
 })
 

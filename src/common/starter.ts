@@ -94,6 +94,25 @@ export function removeSplash(doc: Document = document): void {
   doc.getElementById('app-splash')?.remove()
 }
 
+/** The page's icon in the browser, an SVG file. */
+export const PAGE_ICON = './img/icon-512.svg'
+
+/**
+ * Gives the page its icon; called once the first screen is drawn. The browser reads an SVG icon as a
+ * document of its own on the main thread, which, declared in index.html, it does right after the load
+ * event: between the start-up picture and the first screen. index.html declares a blank one until then.
+ */
+export function addPageIcon(doc: Document = document): void {
+  let link = doc.head.querySelector<HTMLLinkElement>('link[rel="icon"]')
+  if (!link) {
+    link = doc.createElement('link')
+    link.rel = 'icon'
+    doc.head.append(link)
+  }
+  link.type = 'image/svg+xml'
+  link.setAttribute('href', PAGE_ICON)
+}
+
 /** The update check; its success and failure are both ignored. */
 export function runUpdateCheck(): void {
   const updater = platform().appUpdate
