@@ -442,6 +442,19 @@ describe('DashController', () => {
       expect(vi.getTimerCount()).toBe(0)
     })
 
+    it('should keep the figures and the moving visitors of the last load when a pull-down is refused', async () => {
+      world.gw.answerNext({ method: 'query_latestvisit' }, { body: { code: 1, data: visitors(6) } })
+      const dash = await open()
+      const figures = { ...dash.briefData }
+      world.gw.answerNext({ method: 'query_latestvisit' }, { body: { code: 0, msg: '查询失败' } })
+      world.gw.answerNext({ method: 'query_briefreport' }, { text: '<html>502</html>' })
+      dash.doRefresh()
+      await settle()
+      expect([dash.zuixinFangwenData.length, dash.briefData, app.toasts]).toEqual([6, figures, []])
+      expect(Object.keys(figures).length).toBeGreaterThan(0)
+      expect(await moves(dash, 9500)).toEqual(['top/0@500', 'end/2000@4000', 'top/1000@6000', 'end/2000@7000', 'top/1000@9000'])
+    })
+
     it.each(['a newer pull-down', 'leaving'])('should start no scroller for a visitor answer that arrives after %s', async (event) => {
       const release = holdBack('query_latestvisit')
       world.gw.answerNext({ method: 'query_latestvisit' }, { body: { code: 1, data: visitors(6) } })

@@ -393,8 +393,8 @@ export class DashController extends Screen {
     if (rows) this.agentCustMsgData = chunkArray(rows, GROUP_SIZE)
   }
 
+  /** A refused or unreadable answer keeps the figures of the last load. */
   private async loadBrief(token: number): Promise<void> {
-    this.briefData = {}
     const record = rowsOf(await this.quiet(token, () => dashService.queryBriefReport(this.briefDate)))?.[0]
     if (record) this.briefData = record
   }
@@ -404,12 +404,13 @@ export class DashController extends Screen {
     if (record) this.xingdongli = record
   }
 
+  /** A refused or unreadable answer keeps the visitors of the last load, scrolling again if they did. */
   private async loadVisits(token: number): Promise<void> {
-    this.zuixinFangwenData = []
     const rows = rowsOf(await this.quiet(token, () => dashService.queryLatestVisit()))
-    if (!rows) return
-    this.zuixinFangwenData = rows
-    if (rows.length > VISITS_IN_FRAME) this.stopScroller = startVisitScroller(this, rows.length)
+    if (!this.isCurrent(token)) return
+    if (rows) this.zuixinFangwenData = rows
+    const count = this.zuixinFangwenData.length
+    if (count > VISITS_IN_FRAME) this.stopScroller = startVisitScroller(this, count)
   }
 
   private async loadNoDeal(token: number, call: typeof dashService.queryNoEntryForThreeDays, fill: (pages: NoEntryDealer[][]) => void): Promise<void> {
