@@ -21,6 +21,7 @@ export class KehuDanganFenxiShouyeController extends AnalysisHomeController {
   protected readonly menuEntries = MENU
   protected readonly panelSpecs = ARCHIVE_PANELS
   override readonly scrollThreshold = 20
+  override readonly floatingTips = true
 
   /** dealers have four entries, in two rows; the others two, in one */
   protected get menuRows(): number {

@@ -50,6 +50,14 @@ describe('customer archive pages', { timeout: 20000 }, () => {
     expect([...cards].map((c) => texts('.follow-up__mark.is-lit', c))).toEqual([[], ['放弃', '已跟进'], [], [], []])
   })
 
+  it("should float an open strategy tip over its panel on the archive home", async () => {
+    await home('dealer01')
+    await vi.waitFor(() => expect(document.querySelector('.home-panel--laokehugoumaizhounian .home-panel__tips-icon')).not.toBeNull(), { timeout: 5000 })
+    await click(document.querySelector('.home-panel--laokehugoumaizhounian .home-panel__tips-icon'))
+    const tips = [...document.querySelectorAll('.home-panel__tip')]
+    expect(tips.map((tip) => [tip.classList.contains('is-floating'), text(tip)])).toEqual([[true, expect.stringMatching(/^策略参考：\S+/)]])
+  })
+
   it("should show an enterprise user's follow-up panels at 暂无有效数据 under their headers", async () => {
     await home('staff01')
     await vi.waitFor(() => expect(document.querySelectorAll('.home-panel--laokehuxinxi .analysis-table__scroll tbody tr')).toHaveLength(10), { timeout: 5000 })

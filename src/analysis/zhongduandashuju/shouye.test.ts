@@ -89,6 +89,7 @@ describe('the terminal big-data home', { timeout: 20000 }, () => {
     expect(sections.map((s) => s?.querySelector('.home-panel__tips-icon') !== null)).toEqual([true, true])
     await click(sections[1]?.querySelector('.home-panel__tips-icon'))
     expect(text(sections[1]?.querySelector('.home-panel__tip'))).toBe('策略参考：购买周年')
+    expect(sections[1]?.querySelector('.home-panel__tip')?.classList.contains('is-floating')).toBe(false)
     expect(sections[0]?.querySelector('.home-panel__tip')).toBeNull()
     // the demo follow-ups' explanation names no keyword
     expect(panel('yixiangkehugenjin')?.querySelector('.home-panel__tips-icon')).toBeNull()

@@ -34,6 +34,8 @@ export abstract class AnalysisHomeController extends Screen {
   readonly tipsKeptFor: TipsKeptFor = 'every'
   /** the header's back button shows even with no screen behind the home, and then leads to the workbench */
   readonly forcedBack: boolean = false
+  /** an open strategy tip floats over the panel below its icon instead of taking a line of its own */
+  readonly floatingTips: boolean = false
   /** panel keys in the order their queries go out, where it differs from the page's (the rest follow in page order) */
   protected readonly queryOrder: readonly string[] | null = null
 
