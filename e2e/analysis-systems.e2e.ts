@@ -3,19 +3,8 @@
 // which asks this month and then a year chosen in the sheet; 事件分析 asks again by order amount and shows amounts in thousands; an
 // enterprise user narrows 费用占比分析 to one subordinate.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { baseUrl, gateway, monthOf, openPhone, signIn, useBrowser } from './support'
-
-interface RpcBody {
-  classname: string
-  method: string
-  content: Record<string, unknown>
-}
-
-const rpcOf = (request: Request): RpcBody | undefined => {
-  if (!request.url().endsWith('/gateway/api/') || request.method() !== 'POST') return undefined
-  return request.postDataJSON() as RpcBody
-}
+import type { Page } from 'playwright-core'
+import { baseUrl, gateway, monthOf, openPhone, rpcOf, signIn, useBrowser, type RpcBody } from './support'
 
 /** The bodies of one analysis method the page sends from now on, in order. */
 function watchMethod(page: Page, method: string): RpcBody[] {

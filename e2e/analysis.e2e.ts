@@ -3,23 +3,12 @@
 // sign-in route without the chart library.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, gateway, openPhone, signIn, useBrowser } from './support'
-
-interface RpcBody {
-  classname: string
-  method: string
-  content: Record<string, unknown>
-}
+import { baseUrl, gateway, openPhone, rpcOf, signIn, useBrowser } from './support'
 
 const SCREEN = '#/app/xiaoshoufenxixitong-xiaoshoudongzuofenxi'
 const CHART = '#xiaoshoufenxixitong-xiaoshoudongzuofenxi-chart'
 /** a text only the chart library's core carries */
 const CHART_LIBRARY_MARK = '_echarts_instance_'
-
-const rpcOf = (request: Request): RpcBody | undefined => {
-  if (!request.url().endsWith('/gateway/api/') || request.method() !== 'POST') return undefined
-  return request.postDataJSON() as RpcBody
-}
 
 const waitForAction = (page: Page) => page.waitForRequest((r) => rpcOf(r)?.method === 'customeraction')
 const contentOf = async (request: Promise<Request>) => rpcOf(await request)?.content
