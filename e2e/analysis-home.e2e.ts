@@ -82,9 +82,9 @@ describe('analysis home', () => {
     // the product bars by amount: asked again, alone
     const product = panel(page, 'chengjiaochanpinfenxi')
     const before = (await analysisBodies()).length
-    await product.locator('.home-panel__mode', { hasText: '按订单金额' }).click()
+    await product.locator('.mode-toggle__mode', { hasText: '按订单金额' }).click()
     await expect.poll(async () => (await analysisBodies()).slice(before)).toEqual([{ method: 'productoforders', content: { ...base, ...thisMonth } }])
-    expect(await product.locator('.home-panel__mode.is-active').innerText()).toBe('按订单金额')
+    expect(await product.locator('.mode-toggle__mode.is-active').innerText()).toBe('按订单金额')
     await page.waitForTimeout(300)
     expect((await analysisBodies()).length).toBe(before + 1)
 
@@ -101,7 +101,7 @@ describe('analysis home', () => {
     await everyPanelFilled(page)
     const second = (await analysisBodies()).slice(again)
     expect(second.map((b) => b.method)).toEqual(['customeraction', 'channeloforders', 'productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'customeroforders', 'receptiontimesoffirstorder', 'communitydepthoforders'])
-    expect(await product.locator('.home-panel__mode.is-active').innerText()).toBe('按产品数量')
+    expect(await product.locator('.mode-toggle__mode.is-active').innerText()).toBe('按产品数量')
 
     // a panel's header opens the detail screen of its analysis: this month's products, by quantity
     const detail = (await analysisBodies()).length
@@ -109,7 +109,7 @@ describe('analysis home', () => {
     await page.waitForURL(/#\/app\/xiaoshoufenxixitong-chengjiaochanpinfenxi$/)
     await page.locator('#xiaoshoufenxixitong-chengjiaochanpinfenxi-chart canvas').waitFor()
     expect((await analysisBodies()).slice(detail)).toEqual([{ method: 'productoforders', content: { ...base, ...thisMonth } }])
-    expect(await page.locator('.product-toggle__word.is-active').allInnerTexts()).toEqual(['按产品数量'])
+    expect(await page.locator('.mode-toggle__mode.is-active').allInnerTexts()).toEqual(['按产品数量'])
     await page.context().close()
   })
 })

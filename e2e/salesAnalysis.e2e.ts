@@ -77,13 +77,13 @@ describe('sales-system detail screens', () => {
     const chart = page.locator('#xiaoshoufenxixitong-chengjiaochanpinfenxi-chart')
     await chart.locator('canvas').waitFor()
     await idle(page)
-    expect(await page.locator('.product-toggle__word.is-active').innerText()).toBe('按产品数量')
+    expect(await page.locator('.mode-toggle__mode.is-active').innerText()).toBe('按产品数量')
 
-    await page.locator('.product-toggle__word', { hasText: '按订单金额' }).click()
+    await page.locator('.mode-toggle__mode', { hasText: '按订单金额' }).click()
     await expect.poll(() => sent.filter((b) => b.method === 'productoforders').length).toBe(2)
     await idle(page)
     expect(sent.filter((b) => b.method === 'productoforders').map((b) => b.classname)).toEqual(Array(2).fill('singleagent.appclient.data.analysis'))
-    expect(await page.locator('.product-toggle__word.is-active').innerText()).toBe('按订单金额')
+    expect(await page.locator('.mode-toggle__mode.is-active').innerText()).toBe('按订单金额')
 
     // a touch on the first product's column shows its amount in the yuan-K form
     const box = await chart.boundingBox()

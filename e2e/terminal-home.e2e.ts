@@ -75,9 +75,9 @@ describe('terminal big-data home', () => {
 
     // the event pie by amount: asked once more, its values in ￥…K
     const events = panel(page, 'shijianfenxixitong')
-    await events.locator('.home-panel__mode', { hasText: '按订单金额' }).click()
+    await events.locator('.mode-toggle__mode', { hasText: '按订单金额' }).click()
     await expect.poll(async () => (await analysisBodies()).slice(19).map((b) => b.method)).toEqual(['eventoforders'])
-    expect(await events.locator('.home-panel__mode.is-active').innerText()).toBe('按订单金额')
+    expect(await events.locator('.mode-toggle__mode.is-active').innerText()).toBe('按订单金额')
     await events.scrollIntoViewIfNeeded()
     const box = await page.locator(EVENT_PIE).boundingBox()
     if (!box) throw new Error('the event pie is not drawn')

@@ -3,6 +3,9 @@ import type { PeriodDate } from '../../common/shell/filters'
 import { productBars, type AnalysisQueries, type ProductMode, type RecipeResult } from '../fenxi'
 import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
 
+/** the texts of the two measures, pieces first */
+export const PRODUCT_MEASURES = ['按产品数量', '按订单金额'] as const
+
 export class ChengjiaoChanpinFenxiController extends AnalysisDetailController {
   override title = '成交产品分析'
   readonly kind: PeriodKind = 'month'

@@ -46,13 +46,13 @@ async function settled(): Promise<void> {
 describe('sales-system pages', { timeout: 20000 }, () => {
   it('should show the active measure of the products in red and switch it from either word or the icon', async () => {
     await open('chengjiaochanpinfenxi', 'dealer01')
-    expect(texts('.product-toggle__word.is-active')).toEqual(['按产品数量'])
-    document.querySelector<HTMLElement>('.product-toggle__swap')?.click()
+    expect(texts('.mode-toggle__mode.is-active')).toEqual(['按产品数量'])
+    document.querySelector<HTMLElement>('.mode-toggle__switch')?.click()
     await settled()
-    expect(texts('.product-toggle__word.is-active')).toEqual(['按订单金额'])
-    ;[...document.querySelectorAll<HTMLElement>('.product-toggle__word')][1].click()
+    expect(texts('.mode-toggle__mode.is-active')).toEqual(['按订单金额'])
+    ;[...document.querySelectorAll<HTMLElement>('.mode-toggle__mode')][1].click()
     await settled()
-    expect(texts('.product-toggle__word.is-active')).toEqual(['按产品数量'])
+    expect(texts('.mode-toggle__mode.is-active')).toEqual(['按产品数量'])
     expect(asked('productoforders')).toHaveLength(3)
   })
 

@@ -59,11 +59,11 @@ describe('the terminal big-data home', { timeout: 20000 }, () => {
     const product = charts.made.find((c) => c.element.id.endsWith('-chart-3'))
     const eventPanel = panel('shijianfenxixitong')
     // a tap on the highlighted text flips the mode as well
-    await click(eventPanel?.querySelector('.home-panel__mode.is-active'))
+    await click(eventPanel?.querySelector('.mode-toggle__mode.is-active'))
     await vi.waitFor(() => expect(pie?.draws).toHaveLength(2))
-    expect([text(eventPanel?.querySelector('.home-panel__mode.is-active')), events()]).toEqual(['按订单金额', 2])
-    await click(eventPanel?.querySelector('.home-panel__switch'))
-    await click(panel('chengjiaochanpinfenxi')?.querySelector('.home-panel__mode:not(.is-active)'))
+    expect([text(eventPanel?.querySelector('.mode-toggle__mode.is-active')), events()]).toEqual(['按订单金额', 2])
+    await click(eventPanel?.querySelector('.mode-toggle__switch'))
+    await click(panel('chengjiaochanpinfenxi')?.querySelector('.mode-toggle__mode:not(.is-active)'))
     await vi.waitFor(() => expect([pie?.draws.length, product?.draws.length]).toEqual([3, 2]))
 
     await router.push('/app/login/0')

@@ -56,10 +56,10 @@ describe('analysis home frame', { timeout: 20000 }, () => {
 
     const product = charts.made.find((c) => c.element.id.endsWith('-3'))
     const toggle = panel('chengjiaochanpinfenxi')
-    await click([...(toggle?.querySelectorAll('.home-panel__mode') ?? [])].find((m) => m.textContent === '按订单金额'))
+    await click([...(toggle?.querySelectorAll('.mode-toggle__mode') ?? [])].find((m) => m.textContent === '按订单金额'))
     await vi.waitFor(() => expect(product?.draws).toHaveLength(2))
-    expect(text(toggle?.querySelector('.home-panel__mode.is-active'))).toBe('按订单金额')
-    await click(toggle?.querySelector('.home-panel__switch'))
+    expect(text(toggle?.querySelector('.mode-toggle__mode.is-active'))).toBe('按订单金额')
+    await click(toggle?.querySelector('.mode-toggle__switch'))
     await vi.waitFor(() => expect(product?.draws).toHaveLength(3))
     expect(charts.made.map((c) => c.disposals)).toEqual(AREAS.map(() => 0))
 
