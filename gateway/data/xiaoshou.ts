@@ -55,15 +55,15 @@ export const RETIRED_EVENT_SALE_ID = 5101
 export const RETIRED_EVENT_ID = 590
 export const RETIRED_EVENT_NAME = '老店周年庆'
 
-type LineSpec = [fprodname: string, fqty: number, fprice: number]
+type DemoLine = [fprodname: string, fqty: number, fprice: number]
 
-interface Spec {
+interface OrderSeed {
   id: number
   fname: string
   phone: number
   fcommunity: string
   fnumber: string
-  lines: LineSpec[]
+  lines: DemoLine[]
   deposit: number
   received: number
   store?: 11 | 12
@@ -77,7 +77,7 @@ interface Spec {
 // the demo dealer's stores of the personal centre
 const STORES = { 11: '西湖旗舰店', 12: '滨江店' }
 
-const SPECS: Spec[] = [
+const ORDER_SEEDS: OrderSeed[] = [
   { id: FEED_SALE_ID, fname: '刘女士', phone: 13900000001, fcommunity: '碧桂园', fnumber: '3栋2单元1201', lines: [['全屋定制衣柜', 1, 12800], ['整体橱柜', 1, 8600.5], ['五金配件', 4, 49.9]], deposit: 5000, received: 10000, store: 11, notes: '周末上门安装' },
   // the 25th: after the event of that month ends on the 17th
   { id: RETIRED_EVENT_SALE_ID, fname: '黄先生', phone: 13900000004, fcommunity: '万科城', fnumber: '5栋1单元302', lines: [['实木地板', 85, 268]], deposit: 3000, received: 0, store: 12, day: 25, event: [RETIRED_EVENT_ID, RETIRED_EVENT_NAME] },
@@ -98,38 +98,38 @@ const time = (moment: dayjs.Dayjs) => moment.format('YYYY-MM-DD HH:mm:ss')
 export function demoOrders(now: Date = new Date()): DemoOrder[] {
   const month = dayjs(now).startOf('month')
   let lineId = 9001
-  return SPECS.map((spec, index) => {
-    const orderlist = spec.lines.map(([fprodname, fqty, fprice]) => ({ tcustomer_orderid: lineId++, fprodname, fqty, fprice, famount: Number(new Big(fqty).times(fprice)) }))
+  return ORDER_SEEDS.map((seed, index) => {
+    const orderlist = seed.lines.map(([fprodname, fqty, fprice]) => ({ tcustomer_orderid: lineId++, fprodname, fqty, fprice, famount: Number(new Big(fqty).times(fprice)) }))
     const total = orderlist.reduce((sum, line) => sum.plus(line.famount), new Big(0))
     // the feed's sale falls in the event running from the 3rd to the 10th of this month
-    const day = index === 0 ? month.date(5) : month.subtract(index, 'month').date(spec.day ?? 12)
-    const [tsaleeventid, fsaleevent]: [number | string, string] = index === 0 ? [RUNNING_EVENT_ID, '春季焕新节'] : (spec.event ?? ['', ''])
+    const day = index === 0 ? month.date(5) : month.subtract(index, 'month').date(seed.day ?? 12)
+    const [tsaleeventid, fsaleevent]: [number | string, string] = index === 0 ? [RUNNING_EVENT_ID, '春季焕新节'] : (seed.event ?? ['', ''])
     const created = dayjs(now).subtract(index + 1, 'day').hour(10)
     const changed = dayjs(now).subtract(index + 1, 'hour')
     const datalog: DemoLogEntry[] = [{ ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: time(created), tenterprise_userid: 1001 }]
     if (index === 0) datalog.push({ ftype: '修改', flog: '修改内容：已收尾款', changeby: '张师傅', changedate: time(changed), tenterprise_userid: 3001 })
     return {
-      tcustomer_receptid: spec.id,
-      fname: spec.fname,
-      fphonenumber: spec.phone,
+      tcustomer_receptid: seed.id,
+      fname: seed.fname,
+      fphonenumber: seed.phone,
       fchannel: index % 2 === 0 ? '自然进店' : '老客户介绍',
-      fcommunity: spec.fcommunity,
-      fnumber: spec.fnumber,
+      fcommunity: seed.fcommunity,
+      fnumber: seed.fnumber,
       frenovationplandate: index === 0 ? day.subtract(20, 'day').format('YYYY-MM-DD') : '',
       fbirthdate: index === 0 ? '1990-04-12 00:00:00.0' : '',
       fwechatno: index === 0 ? 'liu_1990' : '',
-      tstoreid: spec.store ?? '',
-      fstorename: spec.store ? STORES[spec.store] : '',
+      tstoreid: seed.store ?? '',
+      fstorename: seed.store ? STORES[seed.store] : '',
       fdate: stamp(day),
       finstalldate: index === 0 ? stamp(day.add(20, 'day')) : '',
       tsaleeventid,
       fsaleevent,
       forderamount: Number(total),
-      fdepositamount: spec.deposit,
-      freceivedamount: spec.received,
-      freceivablesamount: Number(total.minus(spec.deposit).minus(spec.received)),
-      fnotes: spec.notes ?? '',
-      fstatus: spec.status ?? OPEN_STATUS,
+      fdepositamount: seed.deposit,
+      freceivedamount: seed.received,
+      freceivablesamount: Number(total.minus(seed.deposit).minus(seed.received)),
+      fnotes: seed.notes ?? '',
+      fstatus: seed.status ?? OPEN_STATUS,
       createby: '王经理',
       createdate: time(created),
       changedate: time(changed),

@@ -36,7 +36,7 @@ describe('DianpuShujuShouyeController', () => {
     const all = { getdatafromdbanyway: false, fsalerid: '' }
     expect(storeRequests(sw.world)).toEqual([...STORE_METHODS.map((m) => [ENTERPRISE, m, all]), [ENTERPRISE, 'agentList', { ...all, pageNumber: 1, pageSize: 10 }]])
     expect(Object.keys(storeRequests(sw.world)[3][2] as object)).toEqual(['getdatafromdbanyway', 'fsalerid', 'pageNumber', 'pageSize'])
-    expect([screen.title, screen.menu.map((e) => [e.label, e.opens]), screen.shownPanels.map((p) => p.spec.opens)]).toEqual([
+    expect([screen.title, screen.menu.map((e) => [e.label, e.opens]), screen.shownPanels.map((p) => p.def.opens)]).toEqual([
       '店铺数据',
       [
         ['店铺面积占比分析', 'app.dianpushuju-mianjizhanbi'],

@@ -8,7 +8,7 @@ const MENU: readonly MenuEntry[] = STORE_PANELS.map(({ title, icon, opens }) => 
 export class DianpuShujuShouyeController extends AnalysisHomeController {
   override title = '店铺数据'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = STORE_PANELS
+  protected readonly panelDefs = STORE_PANELS
   protected readonly menuRows = 2
   override readonly scrollThreshold = 20
 }

@@ -164,7 +164,7 @@ export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtr
     })
     expect(seen).toEqual([0, 1, 2].map(() => [63, 107, true]))
     expect(screen.menu.map((e) => [e.label, e.opens])).toEqual(home.labels.map((label, i) => [label, home.opens[i]]))
-    expect(screen.shownPanels.map((p) => [p.spec.title, p.spec.opens])).toEqual(home.labels.map((label, i) => [label, home.opens[i]]))
+    expect(screen.shownPanels.map((p) => [p.def.title, p.def.opens])).toEqual(home.labels.map((label, i) => [label, home.opens[i]]))
     for (const state of home.opens) screen.open(state)
     expect(current.world.navigations.map((n) => n.name)).toEqual(home.opens)
   })

@@ -8,6 +8,6 @@ const MENU: readonly MenuEntry[] = WORK_PANELS.map(({ title, icon, opens }) => (
 export class GongzuoShujuShouyeController extends AnalysisHomeController {
   override title = '工作数据'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = WORK_PANELS
+  protected readonly panelDefs = WORK_PANELS
   protected readonly menuRows = 1
 }

@@ -27,6 +27,6 @@ describe('JingyingFenxiXitongShouyeController', () => {
     expect(textsOf(costs)).not.toContain('其他')
     expect(tooltipOf(costs, 2)).toBe('水电<br/>￥1500.13')
     expect(textsOf(profit)).toEqual(expect.arrayContaining(['1月', '2月', '￥-1.5K', '￥1000']))
-    expect(screen.panels.map((p) => p.spec.kind === 'chart' && p.spec.place)).toEqual(['jingyingfenxixitong-shouye-chart-1', 'jingyingfenxixitong-shouye-chart-2'])
+    expect(screen.panels.map((p) => p.def.kind === 'chart' && p.def.place)).toEqual(['jingyingfenxixitong-shouye-chart-1', 'jingyingfenxixitong-shouye-chart-2'])
   })
 })

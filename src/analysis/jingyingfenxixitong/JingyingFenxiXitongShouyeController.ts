@@ -8,5 +8,5 @@ const MENU: readonly MenuEntry[] = [FEIYONGZHANBI, YUEDUYINGKUI].map(({ title, i
 export class JingyingFenxiXitongShouyeController extends TwoPanelHomeController {
   override title = '月度费用分析'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = MONTHLY_COST_PANELS
+  protected readonly panelDefs = MONTHLY_COST_PANELS
 }

@@ -61,7 +61,7 @@ describe('KehuDanganFenxiShouyeController', () => {
   it("should fill a dealer's four panels from five answers, the visit shown whole and every row of the follow-ups", async () => {
     const screen = await started()
     const [old, intended, birthdays, anniversaries] = screen.shownPanels
-    expect(screen.shownPanels.map((p) => [p.spec.key, p.spec.title, screen.periodText(p), screen.captionOf(p)])).toEqual([
+    expect(screen.shownPanels.map((p) => [p.def.key, p.def.title, screen.periodText(p), screen.captionOf(p)])).toEqual([
       ['laokehuxinxi', '老客户信息', '2020年03月', ''],
       ['yixiangkehuxinxi', '意向客户信息', '2020年03月', ''],
       ['laokehushengritixing', '老客户跟进表', '', '一周内生日'],
@@ -69,7 +69,7 @@ describe('KehuDanganFenxiShouyeController', () => {
       ['yixiangkehugenjin', '意向客户跟进表', '', ''],
     ])
     expect([old.rows.length, intended.rows.length, birthdays.rows.length, anniversaries.rows.length]).toEqual([10, 10, 3, 2])
-    const visit = intended.spec.kind === 'table' ? intended.spec.columns?.find((c) => c.label === '最近来访日期') : undefined
+    const visit = intended.def.kind === 'table' ? intended.def.columns?.find((c) => c.label === '最近来访日期') : undefined
     expect(visit?.cell(intended.rows[0], 0)).toMatch(/^2020-03-\d{2} \d{2}:\d{2}:00\.0$/)
     expect([screen.newCustomerTrack.sevendays.length, screen.newCustomerTrack.fourteendays.length, current.app.loading.shown]).toEqual([3, 2, false])
   })
@@ -83,7 +83,7 @@ describe('KehuDanganFenxiShouyeController', () => {
       [false, 0],
     ])
     expect(screen.newCustomerTrack).toEqual({ sevendays: [], fourteendays: [] })
-    for (const p of screen.shownPanels) if (!p.spec.joined) screen.open(p.spec.opens)
+    for (const p of screen.shownPanels) if (!p.def.joined) screen.open(p.def.opens)
     expect(current.world.navigations.map((n) => n.name)).toEqual([
       'app.kehudanganfenxi-laokehuxinxi',
       'app.kehudanganfenxi-yixiangkehuxinxi',

@@ -19,7 +19,7 @@ const MENU: readonly MenuEntry[] = [
 export class KehuDanganFenxiShouyeController extends AnalysisHomeController {
   override title = '客户档案分析'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = ARCHIVE_PANELS
+  protected readonly panelDefs = ARCHIVE_PANELS
   override readonly scrollThreshold = 20
   override readonly floatingTips = true
 

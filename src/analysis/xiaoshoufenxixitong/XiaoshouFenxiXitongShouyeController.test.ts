@@ -84,7 +84,7 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
     world.gw.answerNext({ method: 'returncountoforders' }, { refuse: true })
     world.gw.answerNext({ method: 'customeraction' }, { body: { code: 1, data: { rows: [] } } })
     const screen = await started()
-    const state = Object.fromEntries(screen.panels.map((p) => [p.spec.key, p.hidden ? 'hidden' : p.drawing ? 'drawn' : `${p.rows.length} rows`]))
+    const state = Object.fromEntries(screen.panels.map((p) => [p.def.key, p.hidden ? 'hidden' : p.drawing ? 'drawn' : `${p.rows.length} rows`]))
     expect(state).toEqual({
       xiaoshoudongzuofenxi: 'hidden',
       xiaoshouqudaofenxi: 'drawn',
@@ -141,14 +141,14 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
     const labels = ['销售动作分析', '销售渠道分析', '成交产品分析', '客单值分析', '小区占比分析', '退单率分析', '销售数据', '成交接待分析', '小区客单值']
     expect(screen.menu.map((e) => e.label)).toEqual(labels.filter((l) => !noButton.includes(l)))
     const titles = ['销售动作分析', '销售渠道分析', '成交产品分析', '客单值分析', '小区占比分析', '退单率分析', '销售数据', '成交接待次数分析', '小区客单值']
-    expect(screen.shownPanels.map((p) => p.spec.title)).toEqual(titles.filter((t) => !noPanel.includes(t)))
+    expect(screen.shownPanels.map((p) => p.def.title)).toEqual(titles.filter((t) => !noPanel.includes(t)))
   })
 
   it("should show an enterprise user's community values empty, while its header still opens the screen", async () => {
     const screen = await started(STAFF)
     const values = screen.panel('xiaoqukedanzhi')
     expect(values.rows).toEqual([])
-    screen.open(values.spec.opens)
+    screen.open(values.def.opens)
     expect(world.navigations.at(-1)?.name).toBe('app.xiaoshoufenxixitong-xiaoqukedanzhi')
   })
 
@@ -233,7 +233,7 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
   describe('the product bars', () => {
     it('should ask again alone, by amount, when switched', async () => {
       const screen = await started()
-      const others = () => screen.panels.filter((p) => p.spec.key !== 'chengjiaochanpinfenxi').map((p) => p.drawing)
+      const others = () => screen.panels.filter((p) => p.def.key !== 'chengjiaochanpinfenxi').map((p) => p.drawing)
       const before = others()
       screen.changeChartOption1()
       expect(screen.chartOption1).toBe(1)

@@ -20,7 +20,7 @@ const MENU: readonly MenuEntry[] = [
 export class XiaoshouFenxiXitongShouyeController extends AnalysisHomeController {
   override title = '销售系统分析'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = SALES_SYSTEM_PANELS
+  protected readonly panelDefs = SALES_SYSTEM_PANELS
   protected readonly menuRows = 3
   override readonly scrollThreshold = 20
 

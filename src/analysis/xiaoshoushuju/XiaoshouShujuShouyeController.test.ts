@@ -40,7 +40,7 @@ describe('XiaoshouShujuShouyeController', () => {
       [ENTERPRISE, 'saleAmountAverageAnalysis', { ...all, fyear: 2020 }],
       [ENTERPRISE, 'saleAmountAnalysis', { ...all, fyear: 2020, fmonth: 3 }],
     ])
-    expect([screen.title, screen.menu.map((e) => [e.label, e.opens]), screen.shownPanels.map((p) => [p.spec.opens, screen.periodText(p)])]).toEqual([
+    expect([screen.title, screen.menu.map((e) => [e.label, e.opens]), screen.shownPanels.map((p) => [p.def.opens, screen.periodText(p)])]).toEqual([
       '销售数据',
       [
         ['同比增幅分析', 'app.xiaoshoushuju-tongbizengfu'],

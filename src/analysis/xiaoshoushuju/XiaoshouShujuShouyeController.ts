@@ -8,6 +8,6 @@ const MENU: readonly MenuEntry[] = SALES_DATA_PANELS.map(({ title, icon, opens }
 export class XiaoshouShujuShouyeController extends AnalysisHomeController {
   override title = '销售数据'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = SALES_DATA_PANELS
+  protected readonly panelDefs = SALES_DATA_PANELS
   protected readonly menuRows = 1
 }

@@ -28,7 +28,7 @@ describe('YixiangKehuXitongShouyeController', () => {
     expect(textsOf(sources)).not.toContain('异业合作')
     expect(tooltipOf(sources, 1)).toBe('小区推广<br/>2人')
     expect(textsOf(customers)).toEqual(expect.arrayContaining(['3月', '4月', '4人']))
-    expect(screen.panels.map((p) => p.spec.kind === 'chart' && p.spec.place)).toEqual(['yixiangkehuxitong-shouye-chart-1', 'yixiangkehuxitong-shouye-chart-2'])
+    expect(screen.panels.map((p) => p.def.kind === 'chart' && p.def.place)).toEqual(['yixiangkehuxitong-shouye-chart-1', 'yixiangkehuxitong-shouye-chart-2'])
   })
 
   it.each<[string, Scripted]>([

@@ -8,5 +8,5 @@ const MENU: readonly MenuEntry[] = [KEHULAIYUAN, XINZENGYIXIANGKEHU].map(({ titl
 export class YixiangKehuXitongShouyeController extends TwoPanelHomeController {
   override title = '意向客户分析'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = INTENDED_CUSTOMER_PANELS
+  protected readonly panelDefs = INTENDED_CUSTOMER_PANELS
 }

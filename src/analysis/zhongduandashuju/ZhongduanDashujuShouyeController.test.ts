@@ -157,7 +157,7 @@ describe('ZhongduanDashujuShouyeController', () => {
     ])('should give %s its title, panels and menu', (_case, pick, title, hidden) => {
       const screen = entered(pick)
       expect(screen.title).toBe(title)
-      expect(screen.shownPanels.map((p) => p.spec.title)).toEqual(PANEL_TITLES.filter((t) => !hidden.includes(t)))
+      expect(screen.shownPanels.map((p) => p.def.title)).toEqual(PANEL_TITLES.filter((t) => !hidden.includes(t)))
       const noEntry = [hidden.includes('事件分析') ? '事件分析' : '', hidden.includes('费用占比分析') ? '月度费用分析' : '']
       expect(screen.menu.map((e) => e.label)).toEqual(MENU.filter((l) => !noEntry.includes(l)))
     })
@@ -168,7 +168,7 @@ describe('ZhongduanDashujuShouyeController', () => {
     })
 
     it.each([
-      ['the panel headers', (s: ZhongduanDashujuShouyeController) => s.panels.map((p) => p.spec.opens)],
+      ['the panel headers', (s: ZhongduanDashujuShouyeController) => s.panels.map((p) => p.def.opens)],
       ['the menu', (s: ZhongduanDashujuShouyeController) => s.menu.map((e) => e.opens)],
     ])('should open the screens of %s', (_case, targets) => {
       const screen = entered()
@@ -237,7 +237,7 @@ describe('ZhongduanDashujuShouyeController', () => {
 
     it.each([STAFF, WORKER])('should keep no tips and open none for other roles', async (pick) => {
       const screen = await started(pick)
-      for (const panel of screen.panels) screen.toggleTip(panel.spec.key)
+      for (const panel of screen.panels) screen.toggleTip(panel.def.key)
       expect(screen.panels.filter((p) => p.tips.关键词 !== '' || screen.tipIconShown(p) || p.tipOpen)).toEqual([])
     })
 
@@ -327,7 +327,7 @@ describe('ZhongduanDashujuShouyeController', () => {
       ['the event pie', () => 'eventoforders', (s) => s.changeChartOption(), (s) => s.chartOption, 'shijianfenxixitong'],
     ])('should ask %s again alone, the same question, at every flip', async (_case, method, flip, mode, key) => {
       const screen = await started()
-      const others = () => screen.panels.filter((p) => p.spec.key !== key).map((p) => p.drawing)
+      const others = () => screen.panels.filter((p) => p.def.key !== key).map((p) => p.drawing)
       const before = others()
       const seen = [mode(screen)]
       for (let i = 0; i < 3; i++) {

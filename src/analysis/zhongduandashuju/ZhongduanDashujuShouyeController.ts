@@ -21,7 +21,7 @@ const SALES_KEY = 'xiaoshoushuju'
 
 export class ZhongduanDashujuShouyeController extends AnalysisHomeController {
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = TERMINAL_PANELS
+  protected readonly panelDefs = TERMINAL_PANELS
   protected override readonly queryOrder = TERMINAL_QUERY_ORDER
   protected readonly menuRows = 2
   override readonly scrollThreshold = 60
@@ -35,12 +35,12 @@ export class ZhongduanDashujuShouyeController extends AnalysisHomeController {
 
   /** what each panel keeps of its last answer's tips, by panel key */
   get tips(): Record<string, ShownTips> {
-    return Object.fromEntries(this.panels.map((p) => [p.spec.key, p.tips]))
+    return Object.fromEntries(this.panels.map((p) => [p.def.key, p.tips]))
   }
 
   /** which strategy tips are open, by panel key */
   get showTip(): Record<string, boolean> {
-    return Object.fromEntries(this.panels.map((p) => [p.spec.key, this.tipShown(p)]))
+    return Object.fromEntries(this.panels.map((p) => [p.def.key, this.tipShown(p)]))
   }
 
   /** the product bars' mode: 0 by quantity, 1 by order amount */

@@ -48,11 +48,11 @@ const region = (row: TableRow) => [row.fprovince, row.fcity, row.fcounty]
 
 /** The cell under a heading of a panel's table, or of its drill table, for its first row. */
 function cell(panel: PanelView, label: string): string {
-  const spec: HomePanel = panel.spec
-  const columns = spec.kind === 'chart' ? (spec.drill?.columns ?? []) : (spec.columns ?? [])
-  const rows = spec.kind === 'chart' ? panel.drillRows : panel.rows
+  const def: HomePanel = panel.def
+  const columns = def.kind === 'chart' ? (def.drill?.columns ?? []) : (def.columns ?? [])
+  const rows = def.kind === 'chart' ? panel.drillRows : panel.rows
   const column = columns.find((c) => c.label === label)
-  if (!column || !rows.length) throw new Error(`no ${label} in ${spec.key}`)
+  if (!column || !rows.length) throw new Error(`no ${label} in ${def.key}`)
   return column.cell(rows[0], 0)
 }
 
@@ -103,7 +103,7 @@ describe('ZongbiaoShouyeController', () => {
 
     it('should open the four homes from the menu and each panel’s screen from its header', () => {
       const screen = entered()
-      const targets = [...screen.menu.map((e) => e.opens), ...screen.shownPanels.map((p) => p.spec.opens)]
+      const targets = [...screen.menu.map((e) => e.opens), ...screen.shownPanels.map((p) => p.def.opens)]
       for (const state of targets) screen.open(state)
       expect(sw.world.navigations.map((n) => n.name)).toEqual([
         'app.gongzuoshuju',
@@ -157,7 +157,7 @@ describe('ZongbiaoShouyeController', () => {
   describe('the panels', () => {
     it.each(['staff01', 'worker01'])('should fill every panel for %s: ten of each list, the charts, the averages and the named dealers', async (accountno) => {
       const screen = await started(accountno)
-      expect(screen.shownPanels.map((p) => [p.spec.key, p.spec.kind === 'chart' ? [p.hidden, p.spec.place] : p.rows.length, screen.periodText(p), screen.captionOf(p)])).toEqual([
+      expect(screen.shownPanels.map((p) => [p.def.key, p.def.kind === 'chart' ? [p.hidden, p.def.place] : p.rows.length, screen.periodText(p), screen.captionOf(p)])).toEqual([
         ['gongzuojieguopingding', 10, '2020年03月', ''],
         ['fangfashoujipaiming', 10, '2020年03月', ''],
         ['tongbizengfu', [false, 'zongbiao-shouye-chart-tongbizengfu'], '2020年03月', ''],
@@ -197,7 +197,7 @@ describe('ZongbiaoShouyeController', () => {
       ['a refused archive', 'agentList', 'jingxiaoshangdangan', { body: { code: 0, msg: '统计失败' } }],
     ])('should leave only its panel empty after %s, and say nothing', async (_case, method, key, answer) => {
       const screen = await started('staff01', { [method]: answer })
-      const empty = screen.panels.filter((p) => (p.spec.kind === 'chart' ? p.hidden : !p.rows.length)).map((p) => p.spec.key)
+      const empty = screen.panels.filter((p) => (p.def.kind === 'chart' ? p.hidden : !p.rows.length)).map((p) => p.def.key)
       expect([empty, methods().filter((m) => m === method).length, sw.app.toasts]).toEqual([[key], 1, []])
     })
 
@@ -206,7 +206,7 @@ describe('ZongbiaoShouyeController', () => {
       const area = { data: [{ fclass: '50平米以下', fcount: 2, fdata: [] }], favgarea: 50 }
       const answers = Object.fromEntries([...RANKINGS, 'saleAmountAnalysis', 'agentList'].map((m) => [m, { body: { code: 1, data: [], tips } }]))
       const screen = await started('staff01', { ...answers, storeAreaAnalysis: { body: { code: 1, data: area, tips } } })
-      for (const panel of screen.panels) screen.toggleTip(panel.spec.key)
+      for (const panel of screen.panels) screen.toggleTip(panel.def.key)
       expect(screen.panels.map((p) => [p.tips.关键词, screen.tipIconShown(p), screen.tipShown(p)])).toEqual(screen.panels.map(() => ['', false, false]))
     })
   })

@@ -14,7 +14,7 @@ const MENU: readonly MenuEntry[] = [
 export class ZongbiaoShouyeController extends AnalysisHomeController {
   override title = '总表'
   protected readonly menuEntries = MENU
-  protected readonly panelSpecs = SUMMARY_PANELS
+  protected readonly panelDefs = SUMMARY_PANELS
   protected readonly menuRows = 2
   override readonly scrollThreshold = 60
   override readonly forcedBack = true

@@ -44,7 +44,7 @@ function homeOf(tipsKeptFor: TipsKeptFor = 'every') {
   return class extends AnalysisHomeController {
     override title = '测试'
     protected readonly menuEntries: readonly MenuEntry[] = [{ label: '老客户信息', icon: 'friends-o', opens: 'app.kehudanganfenxi-laokehuxinxi' }]
-    protected readonly panelSpecs = PANELS
+    protected readonly panelDefs = PANELS
     protected readonly menuRows = 1
     override readonly tipsKeptFor = tipsKeptFor
   }

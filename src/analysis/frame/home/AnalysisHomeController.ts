@@ -26,7 +26,7 @@ export abstract class AnalysisHomeController extends Screen {
   /** the top menu's buttons, in order */
   protected abstract readonly menuEntries: readonly MenuEntry[]
   /** the panels, top to bottom; their queries go out in this order */
-  protected abstract readonly panelSpecs: readonly HomePanel[]
+  protected abstract readonly panelDefs: readonly HomePanel[]
   /** the rows of the top menu while it is expanded */
   protected abstract readonly menuRows: number
   /** the scroll offset from which the top menu is pinned in one row; null: it never changes */
@@ -76,9 +76,9 @@ export abstract class AnalysisHomeController extends Screen {
     // the home's own overlay goes with it; a detail screen opened from here shows its own
     this.onLeave(() => this.closeOverlay())
     this.menu = this.menuEntries.filter((e) => !e.shown || e.shown(this.app))
-    this.panels = this.panelSpecs.map((spec) => ({
-      spec,
-      shown: !spec.shown || spec.shown(this.app),
+    this.panels = this.panelDefs.map((def) => ({
+      def,
+      shown: !def.shown || def.shown(this.app),
       hidden: false,
       answered: false,
       data: undefined,
@@ -89,10 +89,10 @@ export abstract class AnalysisHomeController extends Screen {
       tipOpen: false,
       mode: 0,
     }))
-    const asked = this.inQueryOrder().filter((p) => !p.spec.asks || p.spec.asks(this.app))
-    for (const panel of asked) if (panel.spec.immediate) void this.load(panel)
+    const asked = this.inQueryOrder().filter((p) => !p.def.asks || p.def.asks(this.app))
+    for (const panel of asked) if (panel.def.immediate) void this.load(panel)
     const start = setTimeout(() => {
-      for (const panel of asked) if (!panel.spec.immediate) void this.load(panel)
+      for (const panel of asked) if (!panel.def.immediate) void this.load(panel)
     }, START_DELAY_MS)
     this.onLeave(() => clearTimeout(start))
   }
@@ -120,32 +120,32 @@ export abstract class AnalysisHomeController extends Screen {
   }
 
   panel(key: string): PanelView {
-    const found = this.panels.find((p) => p.spec.key === key)
+    const found = this.panels.find((p) => p.def.key === key)
     if (!found) throw new Error(`no panel ${key}`)
     return found
   }
 
   /** The period line's month or year. */
   periodText(panel: PanelView): string {
-    if (panel.spec.period === 'month') return this.app.getCurrentMonthString()
-    if (panel.spec.period === 'year') return this.app.getCurrentYearString()
+    if (panel.def.period === 'month') return this.app.getCurrentMonthString()
+    if (panel.def.period === 'year') return this.app.getCurrentYearString()
     return ''
   }
 
   /** The period line's text after the period: the panel's own, or the one made from its answer. */
   captionOf(panel: PanelView): string {
-    const { caption } = panel.spec
+    const { caption } = panel.def
     return typeof caption === 'function' ? caption(panel) : (caption ?? '')
   }
 
   /** A tap changed the selection of a panel's chart: its drill table lists the selected element's rows. */
   select(key: string, element: ChartElement | null): void {
     const panel = this.panel(key)
-    const { spec, drawing } = panel
-    if (spec.kind !== 'chart' || !spec.drill) return
+    const { def, drawing } = panel
+    if (def.kind !== 'chart' || !def.drill) return
     const rows = element && isDrill(drawing) ? drawing.rowsOf(element) : []
-    panel.drillRows = spec.drill.limit === undefined ? rows : rows.slice(0, spec.drill.limit)
-    if (spec.drill.regionNames) nameRegions(this.app, panel.drillRows)
+    panel.drillRows = def.drill.limit === undefined ? rows : rows.slice(0, def.drill.limit)
+    if (def.drill.regionNames) nameRegions(this.app, panel.drillRows)
   }
 
   /** The tips icon shows while the kept tips name a keyword. */
@@ -159,7 +159,7 @@ export abstract class AnalysisHomeController extends Screen {
 
   /** A chart panel's chart exists once it has something to draw; a toggled one's for the whole visit. */
   hostShown(panel: PanelView): boolean {
-    return panel.spec.kind === 'chart' && (panel.spec.toggle !== undefined || panel.drawing !== null)
+    return panel.def.kind === 'chart' && (panel.def.toggle !== undefined || panel.drawing !== null)
   }
 
   /** The tips icon: flips the panel's strategy tip, for those who keep tips. */
@@ -180,26 +180,26 @@ export abstract class AnalysisHomeController extends Screen {
    * after a later flip of the same panel, changes nothing.
    */
   private async load(panel: PanelView): Promise<void> {
-    const { spec } = panel
-    const token = (this.tokens[spec.key] ?? 0) + 1
-    this.tokens[spec.key] = token
+    const { def } = panel
+    const token = (this.tokens[def.key] ?? 0) + 1
+    this.tokens[def.key] = token
     panel.hidden = false
     let failed = false
-    const body = await this.request<PanelBody>(() => spec.query({ service: analysisService(), app: this.app }), {
+    const body = await this.request<PanelBody>(() => def.query({ service: analysisService(), app: this.app }), {
       overlay: false,
       showRefusal: false,
       onFailed: () => {
         failed = true
       },
     })
-    if (this.closed || this.tokens[spec.key] !== token) return
-    const zero = spec.kind === 'chart' ? this.fillChart(panel, spec, body) : this.fillTable(panel, spec, body)
-    const rule = spec.closesOverlay
+    if (this.closed || this.tokens[def.key] !== token) return
+    const zero = def.kind === 'chart' ? this.fillChart(panel, def, body) : this.fillTable(panel, def, body)
+    const rule = def.closesOverlay
     if (rule === 'settled' || (rule === 'answered' && !failed) || (rule === 'zero' && zero)) this.closeOverlay()
   }
 
   /** Draws a chart panel's answer, or hides it; true when it was hidden for a base or sum of 0. */
-  private fillChart(panel: PanelView, spec: ChartPanel, body: PanelBody | undefined): boolean {
+  private fillChart(panel: PanelView, def: ChartPanel, body: PanelBody | undefined): boolean {
     // a new drawing starts with nothing selected
     panel.drillRows = []
     if (!body) {
@@ -207,7 +207,7 @@ export abstract class AnalysisHomeController extends Screen {
       return false
     }
     this.keepAnswer(panel, body)
-    const result = spec.draw(body.data, panel.mode)
+    const result = def.draw(body.data, panel.mode)
     // an answer with rows brings its tips, also when its base is 0
     if (!isHidden(result) || result.hide !== 'empty') this.keepTips(panel, body.tips)
     if (isHidden(result)) {
@@ -218,12 +218,12 @@ export abstract class AnalysisHomeController extends Screen {
     return false
   }
 
-  private fillTable(panel: PanelView, spec: TablePanel, body: PanelBody | undefined): boolean {
+  private fillTable(panel: PanelView, def: TablePanel, body: PanelBody | undefined): boolean {
     if (!body) return false
     this.keepAnswer(panel, body)
-    const rows = (spec.rows ?? answerRows)(body.data)
-    panel.rows = spec.limit === undefined ? rows : rows.slice(0, spec.limit)
-    if (spec.regionNames) nameRegions(this.app, panel.rows)
+    const rows = (def.rows ?? answerRows)(body.data)
+    panel.rows = def.limit === undefined ? rows : rows.slice(0, def.limit)
+    if (def.regionNames) nameRegions(this.app, panel.rows)
     this.keepTips(panel, body.tips)
     return false
   }
@@ -234,9 +234,9 @@ export abstract class AnalysisHomeController extends Screen {
   }
 
   private keepTips(panel: PanelView, tips: unknown): void {
-    if (panel.spec.tipless) return
+    if (panel.def.tipless) return
     panel.tips = this.keepsTips() ? readTips(tips) : NO_TIPS
-    if (panel.spec.closesTip) panel.tipOpen = false
+    if (panel.def.closesTip) panel.tipOpen = false
   }
 
   private keepsTips(): boolean {

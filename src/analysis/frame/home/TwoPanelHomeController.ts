@@ -45,6 +45,6 @@ export abstract class TwoPanelHomeController extends AnalysisHomeController {
 
   private toggleTipAt(place: Place): void {
     const panel = this.panels[place - 1]
-    if (panel) this.toggleTip(panel.spec.key)
+    if (panel) this.toggleTip(panel.def.key)
   }
 }

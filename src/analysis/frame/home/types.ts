@@ -106,7 +106,7 @@ export type HomePanel = ChartPanel | TablePanel
 
 /** A panel during one visit: its definition and what its answers left. */
 export interface PanelView {
-  readonly spec: HomePanel
+  readonly def: HomePanel
   /** the panel is on the page (its query runs whether or not) */
   readonly shown: boolean
   /** a chart panel shows "暂无有效数据" in place of its chart */
