@@ -46,7 +46,7 @@ describe('personal centre', () => {
     await signIn(page, 'dealer01')
     await tapPersonIcon(page)
     await page.locator('.wode-contact').filter({ hasText: 'ID：dealer01' }).waitFor()
-    await expect.poll(() => page.locator('.wode-score-value').innerText()).toBe('320')
+    await expect.poll(() => page.locator('.score-block__value').innerText()).toBe('320')
     expect(await page.locator('.app-header').isVisible()).toBe(false)
 
     await page.getByRole('button', { name: '编辑个人资料' }).click()

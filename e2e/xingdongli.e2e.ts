@@ -37,7 +37,7 @@ describe('action score, phone book, stores and seal texts', () => {
     const page = await workbench(browser(), 'worker01')
     await page.locator('.app-tabs .van-tabbar-item', { hasText: '行动力' }).click()
     await page.waitForURL(/#\/app\/renwuzhongxin$/)
-    await expect.poll(() => page.locator('.renwu-score-value').innerText()).toBe('320')
+    await expect.poll(() => page.locator('.score-block__value').innerText()).toBe('320')
     expect(await page.locator('.renwu-signin-state').innerText()).toBe('今日未签到')
     const signinTask = page.locator('.task-row', { hasText: '每日签到' })
     expect(await signinTask.locator('.task-go').innerText()).toBe('做任务')

@@ -5,6 +5,7 @@ import type { ParamFreeState } from '../../common/states'
 import { userService } from '../../common/user'
 import type { AppCtrl } from '../../common/shell/AppCtrl'
 import { NO_AVATAR, loadAvatar } from './avatar'
+import { figure } from './score'
 import { gerenService, type ScoreTotals, type UserProfile } from './service'
 
 export const ABOUT_MS = 3000
@@ -69,9 +70,7 @@ export class WodeController extends Screen {
 
   /** A figure of the score block; "-" until the totals have arrived. */
   score(field: 'fscore' | 'fsitescore' | 'fsysscore'): string {
-    const value: unknown = this.xingdongli?.[field]
-    const text = value === undefined || value === null ? '' : String(value)
-    return text === '' ? '-' : text
+    return figure(this.xingdongli?.[field])
   }
 
   get showScore(): boolean {
