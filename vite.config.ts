@@ -4,7 +4,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { compileStartChunksEagerly, FIRST_CHUNK, FIRST_SCREEN, iconFontFile, preloadFirstScreen, SHARED_CHUNK, startChunks, vantComponents } from './build/startup.ts'
+import {
+  compileStartChunksEagerly,
+  FIRST_CHUNK,
+  FIRST_SCREEN,
+  iconFontFile,
+  preloadFirstScreen,
+  SHARED_CHUNK,
+  startChunks,
+  vantComponents,
+} from './build/startup.ts'
 import { localGateway } from './gateway/vitePlugin.ts'
 import { contentSecurityPolicy } from './src/common/contentPolicy.ts'
 import { readSettings } from './src/common/settings.ts'
@@ -90,10 +99,14 @@ export default defineConfig(({ command }) => ({
     modulePreload: false,
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: { codeSplitting: { groups: [{ name: startChunks(FIRST_SCREEN, FIRST_CHUNK, SHARED_CHUNK), includeDependenciesRecursively: false }] } },
+      output: {
+        codeSplitting: { groups: [{ name: startChunks(FIRST_SCREEN, FIRST_CHUNK, SHARED_CHUNK), includeDependenciesRecursively: false }] },
+      },
     },
   },
   test: {
+    // Dates are read in the phone's local time; every run, one file alone included, reads them in one zone.
+    env: { TZ: 'Asia/Shanghai' },
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
