@@ -56,7 +56,9 @@ export default tseslint.config(
         'error',
         {
           paths: ['echarts', 'hls.js'].map((name) => ({ name, allowTypeImports: true, message: 'load it where it draws: await import()' })),
-          patterns: [{ group: ['echarts/*', 'zrender', 'zrender/*'], allowTypeImports: true, message: 'load it where it draws: await import()' }],
+          patterns: [
+            { group: ['echarts/*', 'zrender', 'zrender/*'], allowTypeImports: true, message: 'load it where it draws: await import()' },
+          ],
         },
       ],
     },

@@ -129,7 +129,14 @@ async function settle(page, wantHit) {
 async function measure(browser, kase, url) {
   const origin = new URL(url).origin
   const storageState = kase.agreed ? { cookies: [], origins: [{ origin, localStorage: [{ name: 'agree', value: '1' }] }] } : undefined
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState })
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storageState,
+  })
   try {
     await context.addInitScript(probe, kase.target ?? null)
     const page = await context.newPage()
@@ -193,7 +200,14 @@ async function main() {
   writeFloorPage()
   const app = await serve(dist)
   const floor = await serve(floorDir)
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
   const runs = Object.fromEntries(CASES.map((c) => [c.id, []]))
@@ -218,13 +232,23 @@ async function main() {
   // what the browser fetched beyond the route: loaded after the first screen (the tab bar, ready for a home)
   const beyond = fetched.filter((f) => !routeSet.has(f))
   const loaded = {
-    js: measureFiles(dist, fetched.filter((f) => f.endsWith('.js'))),
-    css: measureFiles(dist, fetched.filter((f) => f.endsWith('.css'))),
+    js: measureFiles(
+      dist,
+      fetched.filter((f) => f.endsWith('.js')),
+    ),
+    css: measureFiles(
+      dist,
+      fetched.filter((f) => f.endsWith('.css')),
+    ),
     beyondRoute: beyond,
   }
   const result = {
     when: new Date().toISOString(),
-    machine: { cpus: cpus().length, loadAverage: loadavg().map((x) => Math.round(x * 10) / 10), chromium: execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() },
+    machine: {
+      cpus: cpus().length,
+      loadAverage: loadavg().map((x) => Math.round(x * 10) / 10),
+      chromium: execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim(),
+    },
     settings: { loads: LOADS, cpuSlowdown: CPU_RATE, viewport: VIEWPORT, quietMs: QUIET_MS },
     cases: CASES.map((c) => ({
       id: c.id,
@@ -244,7 +268,9 @@ async function main() {
   const rows = result.cases.map((c) => [c.label, ...METRICS.map(([key]) => cell(c[key]))])
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
   const line = (r) => r.map((x, i) => x.padEnd(widths[i])).join(' │ ')
-  console.log(`\n${LOADS} cold loads each, CPU ${CPU_RATE}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; median (min–max); load average ${result.machine.loadAverage.join(' ')} on ${result.machine.cpus} CPUs`)
+  console.log(
+    `\n${LOADS} cold loads each, CPU ${CPU_RATE}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; median (min–max); load average ${result.machine.loadAverage.join(' ')} on ${result.machine.cpus} CPUs`,
+  )
   console.log(line(header))
   console.log(widths.map((w) => '─'.repeat(w)).join('─┼─'))
   for (const r of rows) console.log(line(r))

@@ -11,7 +11,8 @@ import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
-const INLINE_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+const INLINE_FONT =
+  /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
 const FONT_FILE = 'node_modules/.cache/vant-icon/vant-icon.woff2'
 
 /**
@@ -97,12 +98,18 @@ export function preloadFirstScreen(page: string): Plugin {
           return seen
         }
         const loaded = reach(entry)
-        const styles = (files: Set<string>) => new Set([...files].flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]))
+        const styles = (files: Set<string>) =>
+          new Set([...files].flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]))
         const loadedStyles = styles(loaded)
         const wanted = [...reach(first)].filter((file) => !loaded.has(file))
-        const tags: HtmlTagDescriptor[] = wanted.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' }))
+        const tags: HtmlTagDescriptor[] = wanted.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }))
         for (const file of styles(new Set(wanted))) {
-          if (!loadedStyles.has(file)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' })
+          if (!loadedStyles.has(file))
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' })
         }
         return tags
       },
@@ -125,7 +132,8 @@ export function compileStartChunksEagerly(...startChunks: string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || startChunks.includes(chunk.name))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          if (chunk.type === 'chunk' && (chunk.isEntry || startChunks.includes(chunk.name)))
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
         }
       },
     },

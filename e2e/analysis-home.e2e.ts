@@ -18,7 +18,9 @@ const CHARTS = [1, 2, 3, 4, 5, 6, 7].map((n) => `#xiaoshoufenxixitong-shouye-cha
 
 /** The dealer-side analysis bodies the gateway received so far, in order. */
 const analysisBodies = async () =>
-  ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.classname === DEALER_ANALYSIS).map((r) => ({ method: r.body?.method, content: r.body?.content ?? {} }))
+  ((await gateway({ action: 'requests' })) as SeenRequest[])
+    .filter((r) => r.body?.classname === DEALER_ANALYSIS)
+    .map((r) => ({ method: r.body?.method, content: r.body?.content ?? {} }))
 /** the bodies sent since the dealer reached this home */
 const homeBodies = async () => (await analysisBodies()).slice(TERMINAL_QUERIES)
 
@@ -58,7 +60,17 @@ describe('analysis home', () => {
     await page.locator('.analysis-home__entry', { hasText: '销售系统分析' }).click()
     await page.waitForURL(new RegExp(`${HOME}$`))
     await expect.poll(() => page.locator('.app-header .van-nav-bar__title').innerText()).toBe('销售系统分析')
-    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['销售动作分析', '销售渠道分析', '成交产品分析', '客单值分析', '小区占比分析', '退单率分析', '销售数据', '成交接待分析', '小区客单值'])
+    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual([
+      '销售动作分析',
+      '销售渠道分析',
+      '成交产品分析',
+      '客单值分析',
+      '小区占比分析',
+      '退单率分析',
+      '销售数据',
+      '成交接待分析',
+      '小区客单值',
+    ])
     expect((await page.locator('.analysis-home__menu').boundingBox())?.height).toBe(189)
     await everyPanelFilled(page)
     await expect.poll(() => page.locator('.app-loading').count()).toBe(0)
@@ -83,7 +95,9 @@ describe('analysis home', () => {
     const product = panel(page, 'chengjiaochanpinfenxi')
     const before = (await analysisBodies()).length
     await product.locator('.mode-toggle__mode', { hasText: '按订单金额' }).click()
-    await expect.poll(async () => (await analysisBodies()).slice(before)).toEqual([{ method: 'productoforders', content: { ...base, ...thisMonth } }])
+    await expect
+      .poll(async () => (await analysisBodies()).slice(before))
+      .toEqual([{ method: 'productoforders', content: { ...base, ...thisMonth } }])
     expect(await product.locator('.mode-toggle__mode.is-active').innerText()).toBe('按订单金额')
     await page.waitForTimeout(300)
     expect((await analysisBodies()).length).toBe(before + 1)
@@ -100,7 +114,17 @@ describe('analysis home', () => {
     await page.waitForURL(/#\/app\/xiaoshoufenxixitong$/)
     await everyPanelFilled(page)
     const second = (await analysisBodies()).slice(again)
-    expect(second.map((b) => b.method)).toEqual(['customeraction', 'channeloforders', 'productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'customeroforders', 'receptiontimesoffirstorder', 'communitydepthoforders'])
+    expect(second.map((b) => b.method)).toEqual([
+      'customeraction',
+      'channeloforders',
+      'productoforders',
+      'amountoforders',
+      'communityoforders',
+      'returncountoforders',
+      'customeroforders',
+      'receptiontimesoffirstorder',
+      'communitydepthoforders',
+    ])
     expect(await product.locator('.mode-toggle__mode.is-active').innerText()).toBe('按产品数量')
 
     // a panel's header opens the detail screen of its analysis: this month's products, by quantity

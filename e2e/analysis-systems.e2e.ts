@@ -43,11 +43,15 @@ describe('intended-customer, event and monthly-cost analyses', () => {
     await page.locator('.analysis-home__entry', { hasText: '意向客户分析' }).click()
     await page.waitForURL(/#\/app\/yixiangkehuxitong$/)
     await expect.poll(() => page.locator('.app-header .van-nav-bar__title').innerText()).toBe('意向客户分析')
-    for (const chart of ['#yixiangkehuxitong-shouye-chart-1', '#yixiangkehuxitong-shouye-chart-2']) await page.locator(`${chart} canvas`).waitFor()
+    for (const chart of ['#yixiangkehuxitong-shouye-chart-1', '#yixiangkehuxitong-shouye-chart-2'])
+      await page.locator(`${chart} canvas`).waitFor()
     await noOverlay(page)
     expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['客户来源分析', '新增意向客户分析'])
     expect((await page.locator('.analysis-home__menu').boundingBox())?.height).toBe(63)
-    expect([sources.map((b) => b.content), customers.map((b) => b.content)]).toEqual([[{ ...dealer, ...thisMonth }], [{ ...dealer, ...thisYear }]])
+    expect([sources.map((b) => b.content), customers.map((b) => b.content)]).toEqual([
+      [{ ...dealer, ...thisMonth }],
+      [{ ...dealer, ...thisYear }],
+    ])
     expect(await page.locator('.home-panel--xinzengyixiangkehufenxi .home-panel__period').innerText()).toBe(`统计区间：${year}年`)
 
     await page.locator('.home-panel--kehulaiyuanfenxi .home-panel__header').click()
@@ -92,7 +96,12 @@ describe('intended-customer, event and monthly-cost analyses', () => {
     expect(await page.locator('.analysis-detail .mode-toggle__mode.is-active').innerText()).toBe('按订单数')
 
     await page.locator('.mode-toggle__mode', { hasText: '按订单金额' }).click()
-    await expect.poll(() => events.map((b) => b.content)).toEqual([{ ...dealer, ...thisMonth }, { ...dealer, ...thisMonth }])
+    await expect
+      .poll(() => events.map((b) => b.content))
+      .toEqual([
+        { ...dealer, ...thisMonth },
+        { ...dealer, ...thisMonth },
+      ])
     expect(await page.locator('.mode-toggle__mode.is-active').innerText()).toBe('按订单金额')
     await noOverlay(page)
     // the largest event's slice starts at the top and runs past the right of the centre

@@ -69,7 +69,12 @@ describe('analysis detail screen', () => {
     await popup.locator('.select-sub-user__row', { hasText: '刘洋' }).click()
     const subordinate = waitForAction(page)
     await popup.getByRole('button', { name: '确定' }).click()
-    expect(await contentOf(subordinate)).toEqual({ getdatafromdbanyway: false, fsalerid: '2102', fbegmonth: `${year}-01`, fendmonth: `${year}-03` })
+    expect(await contentOf(subordinate)).toEqual({
+      getdatafromdbanyway: false,
+      fsalerid: '2102',
+      fbegmonth: `${year}-01`,
+      fendmonth: `${year}-03`,
+    })
     await expect.poll(() => page.locator('.analysis-detail__saler').innerText()).toBe('查看下级数据：刘洋')
     expect(await popup.count()).toBe(0)
     await expect.poll(() => page.locator('.app-loading').count()).toBe(0)

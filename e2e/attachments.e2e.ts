@@ -62,7 +62,9 @@ describe('attachments', () => {
       body: JSON.stringify({ phonenumber: 'dealer01', accountno: 'dealer01', password: md5('demo1234') }),
     })
     const account = ((await res.json()) as { account_list: Array<Record<string, unknown>> }).account_list[0]
-    await page.route(base + 'harness.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><div id="harness"></div>' }))
+    await page.route(base + 'harness.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><div id="harness"></div>' }),
+    )
     await page.goto(base + 'harness.html')
     // a text, so that the test runner's own transform of import() does not reach the page
     await page.evaluate("import('/e2e/attachments.harness.ts').then((m) => { window.harnessModule = m })")
@@ -119,7 +121,11 @@ describe('attachments', () => {
     await done.waitFor()
     const nativeURL = `file:///Download/${NAME}`
     expect(await done.locator('.van-dialog__message').textContent()).toBe(`文件已保存在${nativeURL}`)
-    const ring = await page.evaluate(() => ({ texts: window.ringTexts, progress: window.harness.progress, downloading: window.harness.app.isDownloading }))
+    const ring = await page.evaluate(() => ({
+      texts: window.ringTexts,
+      progress: window.harness.progress,
+      downloading: window.harness.app.isDownloading,
+    }))
     expect(ring.texts[0]).toBe('0%')
     expect(ring.texts[ring.texts.length - 1]).toBe('100%')
     expect(ring.progress[ring.progress.length - 1]).toBe(100)
@@ -136,7 +142,14 @@ describe('attachments', () => {
     const requests = (await control({ action: 'requests' })) as SeenRequest[]
     const rpc = (method: string) => requests.filter((r) => (r.body as { method?: string } | undefined)?.method === method)
     const content0 = (method: string) => (rpc(method)[0].body as { content: Record<string, unknown> }).content
-    expect(content0('getFileName')).toEqual({ userid: '1001', filename: NAME, filetype: 'pdf', ownertable: OWNER.table, ownerid: OWNER.id, ftype: 'default' })
+    expect(content0('getFileName')).toEqual({
+      userid: '1001',
+      filename: NAME,
+      filetype: 'pdf',
+      ownertable: OWNER.table,
+      ownerid: OWNER.id,
+      ftype: 'default',
+    })
     const obsfilename = String(content0('uploadSuccsess').obsfilename)
     expect(content0('uploadSuccsess')).toEqual({ userid: '1001', obsfilename, fisreturnallfile: 1 })
     const storage = requests.filter((r) => r.path.startsWith('/gateway/obs/'))
@@ -148,8 +161,12 @@ describe('attachments', () => {
     expect(rpc('queryDoc')[0].headers.cookie).toContain('probe=1')
     expect(content0('createdownloadlog')).toEqual({ userid: '1001', tattachmentid: id })
     expect(content0('deleteDoc')).toEqual({ userid: '1001', ownertable: OWNER.table, ownerid: OWNER.id, tattachmentid: id })
-    expect(rpc('queryDoc').map((r) => (r.body as { content: Record<string, unknown> }).content.ownerid)).toEqual([OWNER.id, OWNER.id, OWNER.id])
-    const listed = (await page.evaluate(() => window.harness.reload().then(() => window.harness.files.length)))
+    expect(rpc('queryDoc').map((r) => (r.body as { content: Record<string, unknown> }).content.ownerid)).toEqual([
+      OWNER.id,
+      OWNER.id,
+      OWNER.id,
+    ])
+    const listed = await page.evaluate(() => window.harness.reload().then(() => window.harness.files.length))
     expect(listed).toBe(0)
     await page.context().close()
   })

@@ -47,7 +47,9 @@ export function mountAttachments(el: Element, ownertable: string, ownerid: numbe
   let picked: Promise<string> | null = null
   const pickButton = () => h('button', { id: 'pick', type: 'button', onClick: () => (picked = platform().fileChooser.open()) }, '选择文件')
 
-  const vm = createApp({ render: () => [pickButton(), h(AttachmentList, { files, removable: true, onRemove: remove }), h(ShellMediaLayer)] })
+  const vm = createApp({
+    render: () => [pickButton(), h(AttachmentList, { files, removable: true, onRemove: remove }), h(ShellMediaLayer)],
+  })
   vm.provide(APP_KEY, app)
   vm.mount(el)
 

@@ -31,12 +31,22 @@ describe('login route budget', () => {
     expect(styles).not.toMatch(/url\(["']?data:font/)
     const font = /@font-face\{[^}]*font-family:vant-icon[^}]*url\(\.\/([^)]+\.woff2)\)/.exec(styles)
     expect(font, 'the icon font face').not.toBeNull()
-    expect(readFileSync(join(dist, 'assets', font?.[1] ?? '')).subarray(0, 4).toString()).toBe('wOF2')
+    expect(
+      readFileSync(join(dist, 'assets', font?.[1] ?? ''))
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('wOF2')
   })
 
   it('should count every file of the route: a walk over a small build', () => {
     const small: Manifest = {
-      [ENTRY]: { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'], imports: ['_shared.js'], dynamicImports: ['_login.js', 'src/x.vue'] },
+      [ENTRY]: {
+        file: 'assets/index.js',
+        isEntry: true,
+        css: ['assets/index.css'],
+        imports: ['_shared.js'],
+        dynamicImports: ['_login.js', 'src/x.vue'],
+      },
       '_shared.js': { file: 'assets/shared.js', imports: [ENTRY], css: ['assets/shared.css'] },
       '_login.js': { file: 'assets/login.js', name: 'login', imports: [ENTRY, '_shared.js', '_field.js'], css: ['assets/login.css'] },
       '_field.js': { file: 'assets/field.js', css: ['assets/field.css', 'assets/shared.css'] },

@@ -55,7 +55,11 @@ async function uploadOf(ownertable: string): Promise<SeenRequest[]> {
 async function storedFiles(page: Page, ownertable: string, ownerid: number): Promise<string[]> {
   const accesstoken = await page.evaluate(() => localStorage.getItem('accesstoken'))
   const body = { classname: 'system.system.docManage', method: 'queryDoc', content: { ownertable, ownerid }, accesstoken }
-  const res = await fetch(new URL('gateway/api/', baseUrl()), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(new URL('gateway/api/', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return ((await res.json()) as { data: Array<{ fdocument: string }> }).data.map((d) => d.fdocument)
 }
 
@@ -83,7 +87,11 @@ describe('complaints and consulting', () => {
     // the form goes back to the workbench it was opened from, which loads its own panels meanwhile
     await page.waitForURL(/#\/app\/dash$/)
     const seen = await uploadOf('tcomplaint')
-    const own = ['agentclient.mainpage.complaint.complaint#insert', 'system.system.docManage#getFileName', 'system.system.docManage#uploadSuccsess']
+    const own = [
+      'agentclient.mainpage.complaint.complaint#insert',
+      'system.system.docManage#getFileName',
+      'system.system.docManage#uploadSuccsess',
+    ]
     const calls = rpc(seen).map((r) => `${r.body?.classname}#${r.body?.method}`)
     expect(calls.filter((c) => own.includes(c))).toEqual(own)
     const insert = rpc(seen).find((r) => r.body?.method === 'insert')
@@ -97,7 +105,11 @@ describe('complaints and consulting', () => {
   })
 
   it('should send a question under the consultation the server opened and store its file under the owner it named', async () => {
-    await gateway({ action: 'answerNext', match: { method: 'getCustomerserviceid' }, answer: { body: { code: 1, msg: '7301', data: 4242 } } })
+    await gateway({
+      action: 'answerNext',
+      match: { method: 'getCustomerserviceid' },
+      answer: { body: { code: 1, msg: '7301', data: 4242 } },
+    })
     const page = await openPhone(browser())
     await openForm(page, customerServiceIcon, 'consulting')
     await page.locator('.app-header', { hasText: 'APP咨询' }).waitFor()
@@ -111,9 +123,18 @@ describe('complaints and consulting', () => {
     await page.waitForURL(/#\/app\/dash$/)
     const seen = await uploadOf('tcustomerservice')
     const own = ['getCustomerserviceid', 'submit', 'getFileName', 'uploadSuccsess']
-    expect(rpc(seen).map((r) => r.body?.method).filter((m) => own.includes(String(m)))).toEqual(own)
+    expect(
+      rpc(seen)
+        .map((r) => r.body?.method)
+        .filter((m) => own.includes(String(m))),
+    ).toEqual(own)
     const submit = rpc(seen).find((r) => r.body?.method === 'submit')
-    expect(submit?.body?.content).toEqual({ userid: '1001', fmessage: '怎么导出本月的销售报表？', fsysfrom: '手机APP', tcustomerserviceid: '7301' })
+    expect(submit?.body?.content).toEqual({
+      userid: '1001',
+      fmessage: '怎么导出本月的销售报表？',
+      fsysfrom: '手机APP',
+      tcustomerserviceid: '7301',
+    })
     const asked = rpc(seen).find((r) => r.body?.method === 'getFileName')?.body?.content
     expect(asked).toMatchObject({ filename: 'steps.pdf', ownertable: 'tcustomerservice', ownerid: 4242, ftype: 'default' })
     expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(1)

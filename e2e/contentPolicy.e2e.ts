@@ -94,7 +94,9 @@ describe('content security policy', () => {
       // a timer given a text is the page evaluating code, as eval does
       ;(setTimeout as (code: string) => number)('window.ranText = true')
     }, otherOrigin)
-    await expect.poll(() => violations(page)).toEqual(expect.arrayContaining(['script-src-elem inline', `script-src-elem ${otherOrigin}/foreign.js`, 'script-src eval']))
+    await expect
+      .poll(() => violations(page))
+      .toEqual(expect.arrayContaining(['script-src-elem inline', `script-src-elem ${otherOrigin}/foreign.js`, 'script-src eval']))
     expect(await page.evaluate(() => [window.ranInline, window.ranForeign, window.ranText])).toEqual([undefined, undefined, undefined])
     expect(otherHits).not.toContain('GET /foreign.js')
     await page.context().close()
@@ -110,7 +112,9 @@ describe('content security policy', () => {
       )
     }, otherOrigin)
     expect(fetched).toBe('blocked')
-    await expect.poll(() => violations(page)).toEqual(expect.arrayContaining([`connect-src ${otherOrigin}/beacon`, `connect-src ${otherOrigin}/fetched`]))
+    await expect
+      .poll(() => violations(page))
+      .toEqual(expect.arrayContaining([`connect-src ${otherOrigin}/beacon`, `connect-src ${otherOrigin}/fetched`]))
     expect(otherHits.filter((hit) => hit.includes('/beacon') || hit.includes('/fetched'))).toEqual([])
     await page.context().close()
   })

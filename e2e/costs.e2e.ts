@@ -27,7 +27,8 @@ async function openTile(page: Page, accountno: string, caption: string): Promise
   await page.locator('.dash .tile', { hasText: caption }).click()
 }
 
-const todayOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+const todayOf = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 describe('cost sheets and monthly dealer sales', () => {
   const browser = useBrowser()
@@ -63,7 +64,9 @@ describe('cost sheets and monthly dealer sales', () => {
     expect(await rows.first().innerText()).toContain('销售合计：0')
     const [insert] = await sent(COST_CLASS, 'costInsertOrModify')
     expect(insert).toMatchObject({ userid: '3001', tagents_costid: 0, fdate: today, datalog: [{ ftype: '新增', flog: '新增记录' }] })
-    const kinds = '货运 主项,客勤 主项,活动 主项,赠品 杂项,其它费用 杂项,房租 杂项,水电 杂项,薪资提成 杂项,进货额 主项'.split(',').map((pair) => pair.split(' '))
+    const kinds = '货运 主项,客勤 主项,活动 主项,赠品 杂项,其它费用 杂项,房租 杂项,水电 杂项,薪资提成 杂项,进货额 主项'
+      .split(',')
+      .map((pair) => pair.split(' '))
     const typed: Record<string, number> = { 货运: 120.5, 赠品: 30 }
     expect(insert.costlist).toEqual(kinds.map(([fcostname, ftype]) => ({ fcostname, ftype, famount: typed[fcostname] ?? 0 })))
 
@@ -124,7 +127,15 @@ describe('cost sheets and monthly dealer sales', () => {
     expect(await cell(page, '年月').innerText()).toBe(`${year}-03`)
     expect(await page.locator('.record-detail__menu').count()).toBe(1)
     expect(await sent(MONTHLY_CLASS, 'saleInsertOrModify')).toEqual([
-      { userid: '2001', tagents_purchaseid: 0, tagentsid: 503, fyear: year, fmonth: '03', famount: 98000.5, datalog: [{ ftype: '新增', flog: '新增记录' }] },
+      {
+        userid: '2001',
+        tagents_purchaseid: 0,
+        tagentsid: 503,
+        fyear: year,
+        fmonth: '03',
+        famount: 98000.5,
+        datalog: [{ ftype: '新增', flog: '新增记录' }],
+      },
     ])
     await page.context().close()
 

@@ -30,7 +30,12 @@ describe('customer archive', () => {
     await page.waitForURL(/#\/app\/kehudanganfenxi$/)
 
     await expect.poll(() => title(page)).toBe('客户档案分析')
-    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['老客户信息', '意向客户信息', '老客户跟进表', '意向客户跟进表'])
+    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual([
+      '老客户信息',
+      '意向客户信息',
+      '老客户跟进表',
+      '意向客户跟进表',
+    ])
     expect((await page.locator('.analysis-home__menu').boundingBox())?.height).toBe(126)
     for (const [key, rows] of [
       ['laokehuxinxi', 10],
@@ -60,7 +65,10 @@ describe('customer archive', () => {
     expect(await page.locator('.analysis-detail__line').innerText()).toMatch(/^统计区间：\d{4}年\d{2}月$/)
     expect(await page.locator('.analysis-detail__source').innerText()).toBe('数据来源：销售录入中的订单')
     expect(await rows.first().locator('td').first().innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    const oldLists = () => sent.filter((b) => b.method === 'oldcustomer' && b.content.pageSize === 100).map((b) => [b.content.pageNumber, b.content.fbegmonth, b.content.fendmonth])
+    const oldLists = () =>
+      sent
+        .filter((b) => b.method === 'oldcustomer' && b.content.pageSize === 100)
+        .map((b) => [b.content.pageNumber, b.content.fbegmonth, b.content.fendmonth])
 
     // near its end the second page comes
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 300))

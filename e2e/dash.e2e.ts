@@ -9,7 +9,8 @@ interface SeenRequest {
   body?: { method?: string; content?: Record<string, unknown> }
 }
 
-const sent = async (method: string) => ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
+const sent = async (method: string) =>
+  ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
 
 const tab = (page: Page, title: string) => page.locator('.app-tabs .van-tabbar-item', { hasText: title })
 const back = (page: Page) => page.locator('.app-header .van-nav-bar__left').click()
@@ -24,7 +25,12 @@ async function unreadCount(token: string): Promise<number> {
     const res = await fetch(new URL('gateway/api/', baseUrl()), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ classname: 'system.message.Message', method: 'queryMessage', content: { getdatafromdbanyway: false, pageNumber: 1, pageSize: 100, userid: '1001', ftype }, accesstoken: token }),
+      body: JSON.stringify({
+        classname: 'system.message.Message',
+        method: 'queryMessage',
+        content: { getdatafromdbanyway: false, pageNumber: 1, pageSize: 100, userid: '1001', ftype },
+        accesstoken: token,
+      }),
     })
     const rows = ((await res.json()) as { data: Array<{ fisread: number }> }).data
     count += rows.filter((m) => Number(m.fisread) === 0).length
@@ -51,7 +57,21 @@ describe('workbench', () => {
     expect(await page.locator('.app-header').isVisible()).toBe(false)
     await page.locator('.news-ticker .ticker-text').filter({ hasText: /\S/ }).waitFor()
     expect(await page.locator('.news-ticker .ticker-title').innerText()).toBe('最新消息：')
-    expect(await tileCaptions(page)).toEqual(['通告', '营销物料', '推广素材', '商学院', '提报', '投诉', '通讯录', '接待录入', '销售录入', '事件录入', '费用录入', '营销分析', '合伙人'])
+    expect(await tileCaptions(page)).toEqual([
+      '通告',
+      '营销物料',
+      '推广素材',
+      '商学院',
+      '提报',
+      '投诉',
+      '通讯录',
+      '接待录入',
+      '销售录入',
+      '事件录入',
+      '费用录入',
+      '营销分析',
+      '合伙人',
+    ])
     expect(await page.locator('.figures-panel .panel-title').innerText()).toBe('数据统计')
     await page.locator('.cust-feed .feed-entry').first().waitFor()
     expect(await page.locator('.cust-feed .panel-title').innerText()).toBe('最新动态')
@@ -107,7 +127,22 @@ describe('workbench', () => {
 
   it('should show enterprise staff their tiles, the moving visitors and the paged strips of dealers without deals', async () => {
     const { page } = await workbench(browser(), 'staff01')
-    expect(await tileCaptions(page)).toEqual(['通告', '营销物料', '推广素材', '商学院', '提报', '投诉', '通讯录', '出差行程', '标准工作', '自选工作', '销售录入', '店铺录入', '监管', '营销分析'])
+    expect(await tileCaptions(page)).toEqual([
+      '通告',
+      '营销物料',
+      '推广素材',
+      '商学院',
+      '提报',
+      '投诉',
+      '通讯录',
+      '出差行程',
+      '标准工作',
+      '自选工作',
+      '销售录入',
+      '店铺录入',
+      '监管',
+      '营销分析',
+    ])
     const strip = page.locator('.nodeal-three')
     await strip.locator('.nodeal').first().waitFor()
     expect(await strip.locator('.dot').count()).toBe(2)
@@ -121,7 +156,11 @@ describe('workbench', () => {
     const list = page.locator('.visit-list')
     await list.locator('.visit').first().waitFor()
     expect(await page.locator('.visit-frame').evaluate((el) => el.getBoundingClientRect().height)).toBeLessThanOrEqual(249)
-    await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top - (el.parentElement as HTMLElement).getBoundingClientRect().top), { timeout: 8000 }).toBeLessThan(-10)
+    await expect
+      .poll(() => list.evaluate((el) => el.getBoundingClientRect().top - (el.parentElement as HTMLElement).getBoundingClientRect().top), {
+        timeout: 8000,
+      })
+      .toBeLessThan(-10)
     await page.context().close()
   })
 

@@ -58,7 +58,14 @@ describe('personal centre', () => {
     await page.getByRole('button', { name: '保存修改' }).click()
     const { content } = rpcOf(await saved) as RpcBody
     expect(Object.keys(content)).toEqual(['userid', 'fname', 'fsex', 'fbirthdate', 'femail', 'fwechatno'])
-    expect(content).toEqual({ userid: '1001', fname: '王总经理', fsex: '男', fbirthdate: '1990-01-01', femail: 'boss@example.com', fwechatno: 'wang_kvx' })
+    expect(content).toEqual({
+      userid: '1001',
+      fname: '王总经理',
+      fsex: '男',
+      fbirthdate: '1990-01-01',
+      femail: 'boss@example.com',
+      fwechatno: 'wang_kvx',
+    })
     await page.waitForURL(/#\/app\/wode$/)
     await page.locator('.wode-name').filter({ hasText: '王总经理' }).waitFor()
     await page.context().close()
@@ -104,7 +111,11 @@ describe('personal centre', () => {
     await expect.poll(() => page.locator('input[name=subusers]').inputValue()).toBe('刘店长')
     const saved = waitForMethod(page, 'update_userMsg')
     await page.getByRole('button', { name: '保存' }).click()
-    expect(rpcOf(await saved)?.content).toMatchObject({ tenterprise_userid: 1101, fname: '刘店长', subusers: [{ fsubid: 1101 }, { fsubid: 1103 }] })
+    expect(rpcOf(await saved)?.content).toMatchObject({
+      tenterprise_userid: 1101,
+      fname: '刘店长',
+      subusers: [{ fsubid: 1101 }, { fsubid: 1103 }],
+    })
     await page.waitForURL(/#\/app\/zhanghuliebiao$/)
     await page.locator('.account-row').first().waitFor()
     await page.context().close()

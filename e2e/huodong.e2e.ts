@@ -8,7 +8,8 @@ interface SeenRequest {
   body?: { method?: string; content?: Record<string, unknown> }
 }
 
-const sent = async (method: string) => ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
+const sent = async (method: string) =>
+  ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
 const back = (page: Page) => page.locator('.app-header .van-nav-bar__left').click()
 const badge = (page: Page) => page.locator('.app-tabs [data-tab="tab-xiaoxi"] .van-badge').innerText()
 const cards = (page: Page) => page.locator('.activity-card')

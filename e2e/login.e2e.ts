@@ -57,7 +57,10 @@ describe('sign-in', () => {
     expect(await page.locator('#password').inputValue()).toBe('123456')
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.getByRole('alert').filter({ hasText: '验证码已发送' }).waitFor()
-    await page.locator('.code-link.counting').filter({ hasText: /^\d+s$/ }).waitFor()
+    await page
+      .locator('.code-link.counting')
+      .filter({ hasText: /^\d+s$/ })
+      .waitFor()
 
     await tick(page)
     await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -144,7 +147,11 @@ describe('sign-in', () => {
     await storeSession(page, 'dealer01')
     await page.goto(baseUrl() + 'index.html#/app/forgotpassword')
     await page.getByPlaceholder('请输入账号').fill('dealer01')
-    await gateway({ action: 'answerNext', match: { method: 'getForgetPassword' }, answer: { body: { code: 0, errcode: 5, msg: '登录已失效' } } })
+    await gateway({
+      action: 'answerNext',
+      match: { method: 'getForgetPassword' },
+      answer: { body: { code: 0, errcode: 5, msg: '登录已失效' } },
+    })
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.waitForURL(/#\/app\/login\/0$/)
     await page.getByPlaceholder('请输入手机号码').waitFor()

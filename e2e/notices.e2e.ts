@@ -9,7 +9,8 @@ interface SeenRequest {
   body?: { classname?: string; method?: string; content?: Record<string, unknown> }
 }
 
-const sent = async (method: string) => ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
+const sent = async (method: string) =>
+  ((await gateway({ action: 'requests' })) as SeenRequest[]).filter((r) => r.body?.method === method).map((r) => r.body?.content ?? {})
 
 async function signedIn(browser: Browser): Promise<Page> {
   const page = await openPhone(browser)
@@ -50,10 +51,16 @@ describe('messages and notices', () => {
 
     await back(page)
     await page.waitForURL(/#\/app\/xinxiaoxiliebiao$/)
-    await expect.poll(async () => (await sent('queryMessage')).slice(2 + entry.length, 2 + entry.length + 2).map((c) => [c.ftype, c.pageNumber, c.getdatafromdbanyway])).toEqual([
-      ['系统', 1, true],
-      ['素材', 1, true],
-    ])
+    await expect
+      .poll(async () =>
+        (await sent('queryMessage'))
+          .slice(2 + entry.length, 2 + entry.length + 2)
+          .map((c) => [c.ftype, c.pageNumber, c.getdatafromdbanyway]),
+      )
+      .toEqual([
+        ['系统', 1, true],
+        ['素材', 1, true],
+      ])
     await page.locator('.message-row[data-id="100"]').waitFor()
     expect(await page.locator('.message-row[data-id="100"] .message-dot').count()).toBe(0)
     expect(await page.locator('.message-row[data-id="103"] .message-dot').count()).toBe(1)
@@ -78,7 +85,9 @@ describe('messages and notices', () => {
     expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__notice')))).toEqual([])
     expect(await page.locator('.notice-file').count()).toBe(3)
     // a video without a preview picture shows our own
-    await expect.poll(() => page.locator('.notice-video-cover').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() => page.locator('.notice-video-cover').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true)
     expect(await page.locator('.notice-statistics').count()).toBe(0)
 
     await page.locator('.notice-star[data-star="4"]').click()
@@ -86,7 +95,9 @@ describe('messages and notices', () => {
     await page.locator('.notice-feedback-box textarea').fill('希望提前一周发布')
     await page.getByRole('button', { name: '提交' }).click()
     await page.getByRole('alert').filter({ hasText: '保存成功！' }).waitFor()
-    expect(await sent('notice_returnMessage')).toEqual([{ getdatafromdbanyway: true, userid: '1001', tnoticeid: '1', fleavemessage: '希望提前一周发布', fscore: 80 }])
+    expect(await sent('notice_returnMessage')).toEqual([
+      { getdatafromdbanyway: true, userid: '1001', tnoticeid: '1', fleavemessage: '希望提前一周发布', fscore: 80 },
+    ])
     const rated = page.getByRole('button', { name: '已评价' })
     expect(await rated.isDisabled()).toBe(true)
     await page.locator('.notice-star[data-star="1"]').click()

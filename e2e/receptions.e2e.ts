@@ -62,7 +62,11 @@ describe('customer receptions', () => {
     await page.waitForURL(/#\/app\/jiedaixiangqing\/\d+$/)
     const cell = (label: string) => page.locator('.detail-sections__row', { hasText: label }).locator('.van-cell__value')
     await expect.poll(() => cell('客户动作').innerText()).toBe('咨询价格|看样品')
-    expect([await cell('接待次数').innerText(), await cell('接待员').innerText(), await cell('接待日期').innerText()]).toEqual(['4次', '王经理', `${month}-05`])
+    expect([await cell('接待次数').innerText(), await cell('接待员').innerText(), await cell('接待日期').innerText()]).toEqual([
+      '4次',
+      '王经理',
+      `${month}-05`,
+    ])
 
     await page.locator('.record-detail__menu').click()
     await page.locator('.van-popover__action', { hasText: '编辑' }).click()
@@ -83,10 +87,21 @@ describe('customer receptions', () => {
     expect(await cards.nth(1).locator('.change-log__text').innerText()).toBe('修改内容：接待情况')
 
     const requests = (await gateway({ action: 'requests' })) as SeenRequest[]
-    const sent = (method: string) => requests.filter((r) => r.body?.classname === RECEPTION_CLASS && r.body.method === method).map((r) => r.body?.content ?? {})
-    expect(sent('queryCustomerByPhoneNumber')).toEqual([{ getdatafromdbanyway: false, userid: '1001', fphonenumber: DEMO_PHONE.slice(0, 7) }])
+    const sent = (method: string) =>
+      requests.filter((r) => r.body?.classname === RECEPTION_CLASS && r.body.method === method).map((r) => r.body?.content ?? {})
+    expect(sent('queryCustomerByPhoneNumber')).toEqual([
+      { getdatafromdbanyway: false, userid: '1001', fphonenumber: DEMO_PHONE.slice(0, 7) },
+    ])
     const [insert, modify] = sent('receptionInsertOrModify')
-    const customer = { fname: '刘女士', fphonenumber: DEMO_PHONE, fchannel: '老客户介绍', fcommunity: '翠苑小区', fnumber: '3幢2单元501室', frenovationplandate: '2027-06-01', tstoreid: 12 }
+    const customer = {
+      fname: '刘女士',
+      fphonenumber: DEMO_PHONE,
+      fchannel: '老客户介绍',
+      fcommunity: '翠苑小区',
+      fnumber: '3幢2单元501室',
+      frenovationplandate: '2027-06-01',
+      tstoreid: 12,
+    }
     expect(insert).toEqual({
       userid: '1001',
       tcustomer_receptid: 0,
@@ -108,7 +123,22 @@ describe('customer receptions', () => {
       fnotes: '测量完成，等方案',
       datalog: [{ ftype: '修改', flog: '修改内容：接待情况' }],
     })
-    const order = ['userid', 'tcustomer_receptid', 'fname', 'fphonenumber', 'fchannel', 'fcommunity', 'fnumber', 'frenovationplandate', 'tstoreid', 'fdate', 'freception_address', 'fcustaction', 'fnotes', 'datalog']
+    const order = [
+      'userid',
+      'tcustomer_receptid',
+      'fname',
+      'fphonenumber',
+      'fchannel',
+      'fcommunity',
+      'fnumber',
+      'frenovationplandate',
+      'tstoreid',
+      'fdate',
+      'freception_address',
+      'fcustaction',
+      'fnotes',
+      'datalog',
+    ]
     expect([Object.keys(insert), Object.keys(modify)]).toEqual([order, order])
     expect(sent('query_receptionList').map((c) => c.getdatafromdbanyway)).toEqual([false, true])
     await page.context().close()

@@ -67,11 +67,26 @@ describe('marketing events', () => {
     expect(await page.locator('.record-list').innerText()).not.toContain('端午龙舟赛')
 
     const requests = (await gateway({ action: 'requests' })) as SeenRequest[]
-    const sent = (method: string) => requests.filter((r) => r.body?.classname === EVENT_CLASS && r.body.method === method).map((r) => r.body?.content ?? {})
+    const sent = (method: string) =>
+      requests.filter((r) => r.body?.classname === EVENT_CLASS && r.body.method === method).map((r) => r.body?.content ?? {})
     const [insert, modify] = sent('saleEventInsertOrModify')
-    expect(insert).toEqual({ userid: '1001', tsaleeventid: 0, fsaleevent: '端午龙舟赛', fbegdate: `${month}-05 00:00:00.0`, fenddate: `${month}-06 00:00:00.0`, datalog: [{ ftype: '新增', flog: '新增记录' }] })
+    expect(insert).toEqual({
+      userid: '1001',
+      tsaleeventid: 0,
+      fsaleevent: '端午龙舟赛',
+      fbegdate: `${month}-05 00:00:00.0`,
+      fenddate: `${month}-06 00:00:00.0`,
+      datalog: [{ ftype: '新增', flog: '新增记录' }],
+    })
     const id = sent('query_saleEventMain')[0].tsaleeventid
-    expect(modify).toEqual({ userid: '1001', tsaleeventid: id, fsaleevent: '端午龙舟赛', fbegdate: `${month}-05 00:00:00.0`, fenddate: `${month}-28 00:00:00.0`, datalog: [{ ftype: '修改', flog: '修改内容：完成日期' }] })
+    expect(modify).toEqual({
+      userid: '1001',
+      tsaleeventid: id,
+      fsaleevent: '端午龙舟赛',
+      fbegdate: `${month}-05 00:00:00.0`,
+      fenddate: `${month}-28 00:00:00.0`,
+      datalog: [{ ftype: '修改', flog: '修改内容：完成日期' }],
+    })
     expect(sent('saleEventDelete')).toEqual([{ userid: '1001', tsaleeventid: id }])
     expect(sent('query_saleEventList').map((c) => c.getdatafromdbanyway)).toEqual([false, true, true])
     await page.context().close()

@@ -17,7 +17,8 @@ const DOC_CLASS = 'system.system.docManage'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const requests = async () => (await gateway({ action: 'requests' })) as SeenRequest[]
-const rpc = (seen: SeenRequest[], classname: string, method: string) => seen.filter((r) => r.body?.classname === classname && r.body.method === method).map((r) => r.body?.content ?? {})
+const rpc = (seen: SeenRequest[], classname: string, method: string) =>
+  seen.filter((r) => r.body?.classname === classname && r.body.method === method).map((r) => r.body?.content ?? {})
 
 /** Picks a day of the current month on the date wheel the field opens, and confirms it. */
 async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
@@ -136,7 +137,13 @@ describe('sales records', () => {
       ],
     })
     const [asked] = rpc(seen, DOC_CLASS, 'getFileName')
-    expect(asked).toMatchObject({ filename: 'site.png', filetype: 'png', ownertable: 'tcustomer_reception', ownerid: 8001, ftype: 'default' })
+    expect(asked).toMatchObject({
+      filename: 'site.png',
+      filetype: 'png',
+      ownertable: 'tcustomer_reception',
+      ownerid: 8001,
+      ftype: 'default',
+    })
     expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tcustomer_reception/8001/'))).toHaveLength(1)
 
     // the detail: the lines, the photo and the log
@@ -212,7 +219,9 @@ describe('sales records', () => {
     // the PDF, deleted at once
     await card('合同.pdf').locator('.attachment-grid__remove').click()
     await card('合同.pdf').waitFor({ state: 'detached' })
-    expect(rpc(await requests(), DOC_CLASS, 'deleteDoc')).toEqual([{ userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: 3 }])
+    expect(rpc(await requests(), DOC_CLASS, 'deleteDoc')).toEqual([
+      { userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: 3 },
+    ])
 
     await page.locator('.form-actions__save').click()
     await page.waitForURL(/#\/app\/xiaoshouxiangqing\/5001$/)
@@ -220,9 +229,14 @@ describe('sales records', () => {
     await expect.poll(() => cell('订单金额').innerText()).toBe('21799.6')
     expect(await cell('应收款').innerText()).toBe('6799.6')
     await page.locator('.sale-files .attachment-row', { hasText: 'site.png' }).waitFor()
-    expect(await page.locator('.sale-files .attachment-row').allInnerTexts()).toEqual([expect.stringContaining('现场.png'), expect.stringContaining('site.png')])
+    expect(await page.locator('.sale-files .attachment-row').allInnerTexts()).toEqual([
+      expect.stringContaining('现场.png'),
+      expect.stringContaining('site.png'),
+    ])
     await page.locator('.record-detail__tabs .van-tab', { hasText: '修改记录' }).click()
-    await expect.poll(() => page.locator('.change-log__text').allInnerTexts()).toEqual(['新增记录', '修改内容：已收尾款', '修改内容：销售订单,备注'])
+    await expect
+      .poll(() => page.locator('.change-log__text').allInnerTexts())
+      .toEqual(['新增记录', '修改内容：已收尾款', '修改内容：销售订单,备注'])
 
     seen = await requests()
     const [modify] = rpc(seen, ORDER_CLASS, 'orderInsertOrModify')
@@ -235,9 +249,17 @@ describe('sales records', () => {
       fnotes: '改约下周安装',
       datalog: [{ ftype: '修改', flog: '修改内容：销售订单,备注' }],
     })
-    expect((modify.orderlist as unknown[])[1]).toEqual({ tcustomer_orderid: '9002', fprodname: '整体橱柜', fqty: '1', fprice: '8800', famount: '8800' })
+    expect((modify.orderlist as unknown[])[1]).toEqual({
+      tcustomer_orderid: '9002',
+      fprodname: '整体橱柜',
+      fqty: '1',
+      fprice: '8800',
+      famount: '8800',
+    })
     expect(rpc(seen, DOC_CLASS, 'deleteDoc')).toHaveLength(1)
-    expect(rpc(seen, DOC_CLASS, 'getFileName')).toEqual([expect.objectContaining({ filename: 'site.png', ownertable: 'tcustomer_reception', ownerid: 5001, ftype: 'default' })])
+    expect(rpc(seen, DOC_CLASS, 'getFileName')).toEqual([
+      expect.objectContaining({ filename: 'site.png', ownertable: 'tcustomer_reception', ownerid: 5001, ftype: 'default' }),
+    ])
     expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tcustomer_reception/5001/'))).toHaveLength(1)
     await page.context().close()
   })

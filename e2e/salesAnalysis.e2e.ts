@@ -30,7 +30,15 @@ describe('sales-system detail screens', () => {
     await idle(page)
     expect(await page.locator('.app-header .van-nav-bar__title').innerText()).toBe('销售数据分析')
     expect(sent.filter((b) => b.method === 'customeroforders').map((b) => b.content)).toEqual([
-      { getdatafromdbanyway: false, userid: '1001', pageNumber: 1, pageSize: 100, sort: 't1.fdate desc', fbegmonth: month, fendmonth: month },
+      {
+        getdatafromdbanyway: false,
+        userid: '1001',
+        pageNumber: 1,
+        pageSize: 100,
+        sort: 't1.fdate desc',
+        fbegmonth: month,
+        fendmonth: month,
+      },
     ])
     expect(await fixedRows.first().locator('td').first().innerText()).toBe(String(orders[0].forderno))
     expect(await page.locator('.sales-summary__count').innerText()).toBe('100')
@@ -48,10 +56,19 @@ describe('sales-system detail screens', () => {
     expect(await fixedRows.last().locator('td').first().innerText()).toBe(String(orders[249].forderno))
 
     // a returned order is grey in both parts of the table, the others white
-    const background = (part: typeof rows, row: number, cell: number) => part.nth(row).locator('td').nth(cell).evaluate((td) => getComputedStyle(td).backgroundColor)
+    const background = (part: typeof rows, row: number, cell: number) =>
+      part
+        .nth(row)
+        .locator('td')
+        .nth(cell)
+        .evaluate((td) => getComputedStyle(td).backgroundColor)
     const returned = orders.findIndex((o) => Number(o.freturnamount) > 0)
     const kept = orders.findIndex((o) => Number(o.freturnamount) === 0)
-    expect([await background(fixedRows, returned, 0), await background(fixedRows, returned, 1), await background(rows, returned, 8)]).toEqual(Array(3).fill('rgb(204, 204, 204)'))
+    expect([
+      await background(fixedRows, returned, 0),
+      await background(fixedRows, returned, 1),
+      await background(rows, returned, 8),
+    ]).toEqual(Array(3).fill('rgb(204, 204, 204)'))
     // the others show the table's white through
     expect([await background(fixedRows, kept, 0), await background(rows, kept, 8)]).toEqual(Array(2).fill('rgba(0, 0, 0, 0)'))
     expect(await page.locator('.analysis-table').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
@@ -60,7 +77,12 @@ describe('sales-system detail screens', () => {
     expect(await top(fixedRows)).toBe(await top(rows))
 
     // sideways, the order number and the assistant stay where they are while the amounts move
-    const x = async () => Promise.all([fixedRows.first().locator('td').nth(0), fixedRows.first().locator('td').nth(1), rows.first().locator('td').nth(0)].map(async (cell) => (await cell.boundingBox())?.x ?? NaN))
+    const x = async () =>
+      Promise.all(
+        [fixedRows.first().locator('td').nth(0), fixedRows.first().locator('td').nth(1), rows.first().locator('td').nth(0)].map(
+          async (cell) => (await cell.boundingBox())?.x ?? NaN,
+        ),
+      )
     const before = await x()
     await page.locator('.analysis-table__scroll').evaluate((el) => el.scrollBy(200, 0))
     const after = await x()
@@ -82,7 +104,9 @@ describe('sales-system detail screens', () => {
     await page.locator('.mode-toggle__mode', { hasText: '按订单金额' }).click()
     await expect.poll(() => sent.filter((b) => b.method === 'productoforders').length).toBe(2)
     await idle(page)
-    expect(sent.filter((b) => b.method === 'productoforders').map((b) => b.classname)).toEqual(Array(2).fill('singleagent.appclient.data.analysis'))
+    expect(sent.filter((b) => b.method === 'productoforders').map((b) => b.classname)).toEqual(
+      Array(2).fill('singleagent.appclient.data.analysis'),
+    )
     expect(await page.locator('.mode-toggle__mode.is-active').innerText()).toBe('按订单金额')
 
     // a touch on the first product's column shows its amount in the yuan-K form

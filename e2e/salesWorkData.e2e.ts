@@ -70,7 +70,12 @@ describe('sales-data and work-data screens', () => {
     await expect.poll(() => page.locator(ROWS).count()).toBe(40)
     await idle(page)
     await chooseSecondQuarter(page)
-    expect(sent.filter((b) => b.method === 'saleAmountAnalysis').at(-1)?.content).toEqual({ getdatafromdbanyway: false, fsalerid: '', fyear: year, fmonth: 4 })
+    expect(sent.filter((b) => b.method === 'saleAmountAnalysis').at(-1)?.content).toEqual({
+      getdatafromdbanyway: false,
+      fsalerid: '',
+      fyear: year,
+      fmonth: 4,
+    })
     expect(await page.locator('.analysis-detail__period').innerText()).toBe(`统计区间：${year}年 第二季度`)
   })
 
@@ -96,7 +101,11 @@ describe('sales-data and work-data screens', () => {
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.locator('.analysis-detail__saler').innerText()).toBe('查看下级数据：王磊')
     await idle(page)
-    expect(sent.filter((b) => b.method === 'businesstripGrade').map((b) => (b.content as Record<string, unknown>).fsalerid)).toEqual(['', '', '2101'])
+    expect(sent.filter((b) => b.method === 'businesstripGrade').map((b) => (b.content as Record<string, unknown>).fsalerid)).toEqual([
+      '',
+      '',
+      '2101',
+    ])
     // every third person of the 13
     expect(await page.locator(ROWS).count()).toBe(4)
   })

@@ -124,33 +124,38 @@ describe('start-up', () => {
   it.each([
     ['first', false],
     ['returning', true],
-  ])('should load only the login route’s files on a %s visit, draw the login screen over the head band and take the band away', async (_visit, agreed) => {
-    const page = await openPhone(browser())
-    if (agreed) await page.addInitScript(() => localStorage.setItem('agree', '1'))
-    await noteFirstScreen(page)
-    await page.goto(baseUrl())
-    await page.locator('.login').waitFor()
-    if (!agreed) await page.locator('.consent-dialog').getByText('服务协议和隐私政策').waitFor()
-    expect(await page.locator('#app-splash').count()).toBe(0)
-    await page.waitForLoadState('networkidle')
-    const manifest = readManifest(process.env.E2E_DIST || 'dist')
-    const { js, css } = routeFiles(manifest)
-    const { before, after } = await fetchedAroundFirstScreen(page)
-    expect(before.sort()).toEqual([...js, ...css].sort())
-    // afterwards only the tab bar is fetched, ready for the home a sign-in opens
-    const tabBar = routeFiles(manifest, ['src/common/shell/ShellTabBar.vue'])
-    const tabBarFiles = new Set([...tabBar.js, ...tabBar.css])
-    expect(after.filter((file) => !tabBarFiles.has(file))).toEqual([])
-    expect(after).toContain(manifest['src/common/shell/ShellTabBar.vue'].file)
-    await page.context().close()
-  })
+  ])(
+    'should load only the login route’s files on a %s visit, draw the login screen over the head band and take the band away',
+    async (_visit, agreed) => {
+      const page = await openPhone(browser())
+      if (agreed) await page.addInitScript(() => localStorage.setItem('agree', '1'))
+      await noteFirstScreen(page)
+      await page.goto(baseUrl())
+      await page.locator('.login').waitFor()
+      if (!agreed) await page.locator('.consent-dialog').getByText('服务协议和隐私政策').waitFor()
+      expect(await page.locator('#app-splash').count()).toBe(0)
+      await page.waitForLoadState('networkidle')
+      const manifest = readManifest(process.env.E2E_DIST || 'dist')
+      const { js, css } = routeFiles(manifest)
+      const { before, after } = await fetchedAroundFirstScreen(page)
+      expect(before.sort()).toEqual([...js, ...css].sort())
+      // afterwards only the tab bar is fetched, ready for the home a sign-in opens
+      const tabBar = routeFiles(manifest, ['src/common/shell/ShellTabBar.vue'])
+      const tabBarFiles = new Set([...tabBar.js, ...tabBar.css])
+      expect(after.filter((file) => !tabBarFiles.has(file))).toEqual([])
+      expect(after).toContain(manifest['src/common/shell/ShellTabBar.vue'].file)
+      await page.context().close()
+    },
+  )
 
   it('should read the region table only after the first screen is drawn', async () => {
     const page = await openPhone(browser())
     await noteFirstScreen(page)
     await page.goto(baseUrl())
     await page.locator('.login').waitFor()
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/areaData.json')))).toBe(true)
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/areaData.json'))))
+      .toBe(true)
     const [drawn, read] = await page.evaluate(() => [
       (window as unknown as { firstScreenAt: number }).firstScreenAt,
       performance.getEntriesByType('resource').find((e) => e.name.endsWith('/areaData.json'))?.startTime ?? 0,

@@ -80,7 +80,10 @@ describe('store-data screens', () => {
       { getdatafromdbanyway: false, fsalerid: '2101' },
     ])
     expect(await page.locator('.analysis-detail__period').innerText()).toBe('平均店铺面积：80.5平米')
-    expect([await page.locator(`.drill-table ${ROWS}`).count(), await page.locator('.drill-table__hint').innerText()]).toEqual([0, '请点击图表具体区块'])
+    expect([await page.locator(`.drill-table ${ROWS}`).count(), await page.locator('.drill-table__hint').innerText()]).toEqual([
+      0,
+      '请点击图表具体区块',
+    ])
 
     // a touch held on the chart saves it
     await page.locator('.analysis-detail__chart').dispatchEvent('touchstart')

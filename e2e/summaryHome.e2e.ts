@@ -40,7 +40,9 @@ async function summaryFilled(page: Page, accountno: string): Promise<void> {
 
 /** The tops of the menu entries, rounded to whole pixels: one value per row. */
 async function entryRows(page: Page): Promise<number[]> {
-  const boxes = await page.locator('.analysis-home__entry').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+  const boxes = await page
+    .locator('.analysis-home__entry')
+    .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
   return [...new Set(boxes)]
 }
 
@@ -61,7 +63,12 @@ describe('enterprise summary', () => {
     expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['工作数据', '销售数据', '店铺数据', '终端数据'])
     expect([(await page.locator('.analysis-home__menu').boundingBox())?.height, (await entryRows(page)).length]).toEqual([126, 2])
     expect(await panel(page, 'mianjizhanbi').locator('.home-panel__period').innerText()).toBe('平均店铺面积：83.46平米')
-    expect(await panel(page, 'jingxiaoshangdangan').locator(ROWS).first().locator('td').allInnerTexts()).toEqual(['上海市', '市辖区', '黄浦区', '上海家居经销商001'])
+    expect(await panel(page, 'jingxiaoshangdangan').locator(ROWS).first().locator('td').allInnerTexts()).toEqual([
+      '上海市',
+      '市辖区',
+      '黄浦区',
+      '上海家居经销商001',
+    ])
 
     // the tallest growth bar, the band of 25 in the middle, lists its first ten dealers by name
     const growth = panel(page, 'tongbizengfu')

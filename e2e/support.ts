@@ -20,14 +20,27 @@ export function baseUrl(): string {
 }
 
 export async function launch(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args })
 }
 
 /** A phone-sized page with a fresh storage. */
 export async function openPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
   return context.newPage()
 }
 
@@ -37,7 +50,19 @@ export async function gateway(action: Record<string, unknown>): Promise<unknown>
 }
 
 /** The session keys the app stores when an account is chosen besides its token. */
-const SESSION_KEYS = ['fusertype', 'userid', 'fname', 'fcompname', 'frole', 'fisadministrator', 'fdatamodify', 'floginmode', 'siteid', 'fcanreadagentanalysis', 'tenterpriseid']
+const SESSION_KEYS = [
+  'fusertype',
+  'userid',
+  'fname',
+  'fcompname',
+  'frole',
+  'fisadministrator',
+  'fdatamodify',
+  'floginmode',
+  'siteid',
+  'fcanreadagentanalysis',
+  'tenterpriseid',
+]
 
 /** Stores a signed-in session in the page's local storage by signing a demo account in through the gateway. */
 export async function storeSession(page: Page, accountno: string, password = 'demo1234'): Promise<Record<string, unknown>> {
@@ -52,12 +77,15 @@ export async function storeSession(page: Page, accountno: string, password = 'de
   await page.goto(baseUrl() + 'index.html#/app/none')
   // The router hears address changes only once its first navigation is over: wait for its screen.
   await page.locator('.app-page').waitFor()
-  await page.evaluate((a) => {
-    localStorage.clear()
-    localStorage.setItem('agree', '1')
-    localStorage.setItem('accesstoken', String(a.account.token))
-    for (const key of a.keys) localStorage.setItem(key, String(a.account[key]))
-  }, { account, keys: SESSION_KEYS })
+  await page.evaluate(
+    (a) => {
+      localStorage.clear()
+      localStorage.setItem('agree', '1')
+      localStorage.setItem('accesstoken', String(a.account.token))
+      for (const key of a.keys) localStorage.setItem(key, String(a.account[key]))
+    },
+    { account, keys: SESSION_KEYS },
+  )
   return account
 }
 
@@ -87,7 +115,8 @@ export async function signIn(page: Page, accountno: string, password = 'demo1234
     return stored
   }, SESSION_KEYS)
   const home = session.fusertype === '推广人' ? 'promotehuodong' : 'dash'
-  if (!page.url().endsWith(`#/app/${home}`)) throw new Error(`${accountno} (${session.fusertype}) landed on ${page.url()}, not on #/app/${home}`)
+  if (!page.url().endsWith(`#/app/${home}`))
+    throw new Error(`${accountno} (${session.fusertype}) landed on ${page.url()}, not on #/app/${home}`)
   await page.locator(home === 'dash' ? '.dash' : '.promote-huodong').waitFor()
   return session
 }

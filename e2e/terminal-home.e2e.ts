@@ -13,7 +13,9 @@ interface SeenRequest {
 
 const DEALER_ANALYSIS = 'agentclient.mainpage.data.analysis'
 const SALES_CHARTS = [1, 2, 3, 4, 5, 6, 7].map((n) => `#xiaoshoufenxixitong-shouye-chart-${n}`)
-const OWN_CHARTS = ['kehulaiyuanfenxi', 'xinzengyixiangkehufenxi', 'shijianfenxixitong', 'feiyongzhanbifenxi', 'yueduyingkuifenxi'].map((key) => `#zhongduandashuju-shouye-chart-${key}`)
+const OWN_CHARTS = ['kehulaiyuanfenxi', 'xinzengyixiangkehufenxi', 'shijianfenxixitong', 'feiyongzhanbifenxi', 'yueduyingkuifenxi'].map(
+  (key) => `#zhongduandashuju-shouye-chart-${key}`,
+)
 const EVENT_PIE = '#zhongduandashuju-shouye-chart-shijianfenxixitong'
 
 /** The analysis bodies the gateway received so far, in order. */
@@ -55,7 +57,13 @@ describe('terminal big-data home', () => {
     await page.locator('.analysis-home').waitFor()
     await expect.poll(() => title(page)).toBe('总表')
     expect(await page.locator('.app-header .van-nav-bar__left').isVisible()).toBe(true)
-    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual(['意向客户分析', '销售系统分析', '事件分析', '月度费用分析', '客户档案分析'])
+    expect(await page.locator('.analysis-home__entry').allInnerTexts()).toEqual([
+      '意向客户分析',
+      '销售系统分析',
+      '事件分析',
+      '月度费用分析',
+      '客户档案分析',
+    ])
     expect((await page.locator('.analysis-home__menu').boundingBox())?.height).toBe(126)
     await everyPanelFilled(page)
     await expect.poll(() => page.locator('.app-loading').count()).toBe(0)
@@ -71,7 +79,11 @@ describe('terminal big-data home', () => {
       .sort((a, b) => String(b.fdate).localeCompare(String(a.fdate)))
       .slice(0, 10)
     const cents = newest.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0)
-    expect(await sales.locator('.sales-summary__value').allInnerTexts()).toEqual([expect.stringMatching(/^\d{4}年\d{2}月$/), `￥${cents / 100}`, '10'])
+    expect(await sales.locator('.sales-summary__value').allInnerTexts()).toEqual([
+      expect.stringMatching(/^\d{4}年\d{2}月$/),
+      `￥${cents / 100}`,
+      '10',
+    ])
 
     // the event pie by amount: asked once more, its values in ￥…K
     const events = panel(page, 'shijianfenxixitong')

@@ -41,7 +41,18 @@ describe('action score, phone book, stores and seal texts', () => {
     expect(await page.locator('.renwu-signin-state').innerText()).toBe('今日未签到')
     const signinTask = page.locator('.task-row', { hasText: '每日签到' })
     expect(await signinTask.locator('.task-go').innerText()).toBe('做任务')
-    expect(await page.locator('.task-name').allInnerTexts()).toEqual(['每日签到', '阅读通告', '通告评分', '下载通告附件', '下载营销智库', '标准工作录入', '自选工作录入', '行程评优', '销售录入', '店铺录入'])
+    expect(await page.locator('.task-name').allInnerTexts()).toEqual([
+      '每日签到',
+      '阅读通告',
+      '通告评分',
+      '下载通告附件',
+      '下载营销智库',
+      '标准工作录入',
+      '自选工作录入',
+      '行程评优',
+      '销售录入',
+      '店铺录入',
+    ])
 
     await page.getByRole('button', { name: '去签到' }).click()
     await page.waitForURL(/#\/app\/jinriqiandao$/)
@@ -93,7 +104,11 @@ describe('action score, phone book, stores and seal texts', () => {
     await page.waitForURL(/#\/app\/mendianxiangqing\/12$/)
     const field = (label: string) => page.locator('.store-field', { hasText: label }).locator('.van-cell__value')
     await expect.poll(() => field('门店名称').innerText()).toBe('滨江店')
-    expect([await field('所在地区').innerText(), await field('加盟时间').innerText(), await field('负责人姓名').innerText()]).toEqual(['暂无', '暂无', '刘店长'])
+    expect([await field('所在地区').innerText(), await field('加盟时间').innerText(), await field('负责人姓名').innerText()]).toEqual([
+      '暂无',
+      '暂无',
+      '刘店长',
+    ])
     await page.context().close()
   })
 
@@ -112,7 +127,12 @@ describe('action score, phone book, stores and seal texts', () => {
     await page.locator('input[name=fsignetvalue2]').fill('发票专用章之印')
     const saved = waitForMethod(page, 'update')
     await page.getByRole('button', { name: '保存' }).click()
-    expect(rpcOf(await saved)).toEqual(expect.objectContaining({ classname: 'singleagent.appclient.usercenter.signet.signet', content: { fsignetvalue1: '新店家居用品有限公司', fsignetvalue2: '发票专用章之印' } }))
+    expect(rpcOf(await saved)).toEqual(
+      expect.objectContaining({
+        classname: 'singleagent.appclient.usercenter.signet.signet',
+        content: { fsignetvalue1: '新店家居用品有限公司', fsignetvalue2: '发票专用章之印' },
+      }),
+    )
     await toast(page, '保存成功！')
     await page.getByRole('img', { name: '新店家居用品有限公司 发票专用章之印' }).waitFor()
     expect(await page.locator('#container .stamp-sub').textContent()).toBe('发票专用章之印')

@@ -12,7 +12,9 @@ describe('page', () => {
   ])('should answer %j with rows %j of %i pages', (content, [first, last], total) => {
     const answer = page(rows, content)
     expect(answer.pageTotal).toBe(total)
-    expect(answer.data.length ? [answer.data[0], answer.data[answer.data.length - 1]] : []).toEqual(first === undefined ? [] : [first, last])
+    expect(answer.data.length ? [answer.data[0], answer.data[answer.data.length - 1]] : []).toEqual(
+      first === undefined ? [] : [first, last],
+    )
   })
 
   it('should count no pages for no rows', () => {

@@ -33,7 +33,8 @@ export function gatewayMiddleware(holder: { gw: Gateway }) {
         const control = JSON.parse(new TextDecoder().decode(bytes)) as Control
         let result: unknown = { ok: true }
         if (control.action === 'reset') holder.gw = createGateway()
-        else if (control.action === 'answerNext' && control.match && control.answer) holder.gw.answerNext(control.match, control.answer, control.times)
+        else if (control.action === 'answerNext' && control.match && control.answer)
+          holder.gw.answerNext(control.match, control.answer, control.times)
         else if (control.action === 'requests') result = holder.gw.requests.map((r) => ({ ...r, bytes: undefined }))
         res.setHeader('content-type', 'application/json')
         res.end(JSON.stringify(result))

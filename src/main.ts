@@ -5,7 +5,16 @@ import './styles/icons.css'
 import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
 import { loadTabBar } from './common/shell/tabBarChunk'
-import { addPageIcon, afterNextPaint, createAppRouter, holdForRegionTable, LOGIN_ADDRESS, removeSplash, runUpdateCheck, startRoute } from './common/starter'
+import {
+  addPageIcon,
+  afterNextPaint,
+  createAppRouter,
+  holdForRegionTable,
+  LOGIN_ADDRESS,
+  removeSplash,
+  runUpdateCheck,
+  startRoute,
+} from './common/starter'
 import { APP_KEY } from './common/useScreen'
 import { registerWidgets } from './common/widgets/register'
 

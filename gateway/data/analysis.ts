@@ -193,11 +193,21 @@ export function followUps(today: Date): { sevendays: Row[]; fourteendays: Row[];
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 16, 20, 5)
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.0`
   }
-  const track = (i: number, offset: number) => ({ fname: NAMES[i], fphonenumber: person(i).fphonenumber, flastdate: day(offset), fcommunity: COMMUNITY_NAMES[i % 5] })
+  const track = (i: number, offset: number) => ({
+    fname: NAMES[i],
+    fphonenumber: person(i).fphonenumber,
+    flastdate: day(offset),
+    fcommunity: COMMUNITY_NAMES[i % 5],
+  })
   return {
     sevendays: [track(0, -8), track(1, -10), track(2, -12)],
     fourteendays: [track(3, -15), track(4, -21)],
-    bless: [0, 2, 5].map((offset, i) => ({ ...track(i + 5, -30 * (i + 2)), fbirthdate: day(offset).slice(0, 10).replace(/^\d{4}/, String(1978 + i * 5)) })),
+    bless: [0, 2, 5].map((offset, i) => ({
+      ...track(i + 5, -30 * (i + 2)),
+      fbirthdate: day(offset)
+        .slice(0, 10)
+        .replace(/^\d{4}/, String(1978 + i * 5)),
+    })),
     cycle: [1, 4].map((offset, i) => ({ ...person(i + 8), flastdate: day(-40 - i * 9), fdate: day(offset - 365).slice(0, 10) })),
   }
 }
@@ -221,7 +231,15 @@ export const STAFF_TRIPS: Row[] = [
   ['孙涛', 3, 1, 1, 1, 1],
   ['朱敏', 2, 0, 1, 1, 2],
   ['钱亮', 0, 0, 0, 0, 0],
-].map(([fname, trips, a, b, c, collected]) => ({ fname, ftotalcount: trips, A_count: a, B_count: b, C_count: c, tripcount: trips, count: collected }))
+].map(([fname, trips, a, b, c, collected]) => ({
+  fname,
+  ftotalcount: trips,
+  A_count: a,
+  B_count: b,
+  C_count: c,
+  tripcount: trips,
+  count: collected,
+}))
 
 export const SUB_USERS: Row[] = [
   { tenterprise_userid: 2101, fname: '王磊' },
@@ -301,22 +319,52 @@ const TIP_SOURCES: Record<string, string> = {
 
 /** The server's explanation of each analysis: its source, keyword, reading, exclusions and strategy. */
 export const TIPS: Record<string, { source: keyof typeof TIP_SOURCES; keyword: string; reading: string; strategy: string }> = {
-  channelofcustomers: { source: 'customers', keyword: '渠道结构', reading: '扇区越大，该渠道带来的意向客户越多。', strategy: '加大转化率高的渠道投入。' },
-  newcustomers: { source: 'customers', keyword: '获客趋势', reading: '柱高为当月新增意向客户，卖场标注当月合计。', strategy: '淡季提前安排外勤与小区推广。' },
+  channelofcustomers: {
+    source: 'customers',
+    keyword: '渠道结构',
+    reading: '扇区越大，该渠道带来的意向客户越多。',
+    strategy: '加大转化率高的渠道投入。',
+  },
+  newcustomers: {
+    source: 'customers',
+    keyword: '获客趋势',
+    reading: '柱高为当月新增意向客户，卖场标注当月合计。',
+    strategy: '淡季提前安排外勤与小区推广。',
+  },
   customeraction: { source: 'customers', keyword: '转化漏斗', reading: '各环节占进店人数的比例。', strategy: '关注量尺到出方案的流失。' },
   channeloforders: { source: 'orders', keyword: '成交渠道', reading: '扇区为各渠道成交人数占比。', strategy: '巩固老客户介绍渠道。' },
   productoforders: { source: 'orders', keyword: '产品结构', reading: '柱高为产品数量或订单金额。', strategy: '主推高客单值产品组合。' },
   amountoforders: { source: 'orders', keyword: '客单值', reading: '每月订单平均金额。', strategy: '通过套餐提升客单值。' },
   communityoforders: { source: 'orders', keyword: '小区渗透', reading: '条长为小区成交订单数。', strategy: '在高渗透小区开展团购活动。' },
-  returncountoforders: { source: 'orders', keyword: '退单控制', reading: '每月退单数占订单数的比例。', strategy: '复盘退单原因，优化交付。' },
+  returncountoforders: {
+    source: 'orders',
+    keyword: '退单控制',
+    reading: '每月退单数占订单数的比例。',
+    strategy: '复盘退单原因，优化交付。',
+  },
   customeroforders: { source: 'orders', keyword: '订单明细', reading: '灰色行为有退单金额的订单。', strategy: '及时跟进应收款。' },
-  receptiontimesoffirstorder: { source: 'orders', keyword: '成交速度', reading: '首次成交前的接待次数分布。', strategy: '提升首次接待的成交能力。' },
+  receptiontimesoffirstorder: {
+    source: 'orders',
+    keyword: '成交速度',
+    reading: '首次成交前的接待次数分布。',
+    strategy: '提升首次接待的成交能力。',
+  },
   eventoforders: { source: 'orders', keyword: '活动效果', reading: '各营销事件带来的订单数或金额。', strategy: '复制效果好的活动。' },
   costnameofmonth: { source: 'costs', keyword: '费用结构', reading: '各费用项占当月费用的比例。', strategy: '控制占比过高的费用项。' },
-  costandordersofmonth: { source: 'costs', keyword: '盈亏趋势', reading: '订单金额减去费用后的月度盈亏。', strategy: '亏损月份提前压缩开支。' },
+  costandordersofmonth: {
+    source: 'costs',
+    keyword: '盈亏趋势',
+    reading: '订单金额减去费用后的月度盈亏。',
+    strategy: '亏损月份提前压缩开支。',
+  },
   oldcustomer: { source: 'orders', keyword: '老客户', reading: '统计区间内成交的客户。', strategy: '定期回访，促进转介绍。' },
   newcustomer: { source: 'customers', keyword: '意向客户', reading: '统计区间内接待的意向客户。', strategy: '多次到店的客户优先跟进。' },
-  communitydepthoforders: { source: 'orders', keyword: '小区客单值', reading: '各小区订单金额的最低、最高与平均。', strategy: '按小区定价推荐套餐。' },
+  communitydepthoforders: {
+    source: 'orders',
+    keyword: '小区客单值',
+    reading: '各小区订单金额的最低、最高与平均。',
+    strategy: '按小区定价推荐套餐。',
+  },
   // an explanation without a keyword: its panel shows no tips icon
   newcustomertrack: { source: 'customers', keyword: '', reading: '超过七天或十四天未跟进的意向客户。', strategy: '今天就联系他们。' },
   oldcustomerbless: { source: 'orders', keyword: '生日关怀', reading: '一周内过生日的老客户。', strategy: '送上生日祝福。' },
@@ -326,7 +374,13 @@ export const TIPS: Record<string, { source: keyof typeof TIP_SOURCES; keyword: s
 export function tipsOf(method: string): Row | undefined {
   const tip = Object.hasOwn(TIPS, method) ? TIPS[method] : undefined
   if (!tip) return undefined
-  return { 数据来源: TIP_SOURCES[tip.source], 关键词: tip.keyword, 图片解读: tip.reading, 数据排除: '已作废和测试数据不计入。', 策略参考: tip.strategy }
+  return {
+    数据来源: TIP_SOURCES[tip.source],
+    关键词: tip.keyword,
+    图片解读: tip.reading,
+    数据排除: '已作废和测试数据不计入。',
+    策略参考: tip.strategy,
+  }
 }
 
 /** The store analyses' subordinates with a case of their own: one whose counts are all 0, one refused. */
@@ -379,6 +433,11 @@ const ARCHIVE_CITIES = ['上海', '苏州', '杭州', '南京', '北京', '深�
  * 40th from the 8th already holds names, and the 13th has no county.
  */
 export const DEALER_ARCHIVE: Row[] = Array.from({ length: 130 }, (_, i) => {
-  const place = i % 40 === 7 ? { fprovince: '浙江省', fcity: '宁波市', fcounty: '鄞州区' } : i === 12 ? { ...ARCHIVE_PLACES[i % 8], fcounty: '' } : ARCHIVE_PLACES[i % 8]
+  const place =
+    i % 40 === 7
+      ? { fprovince: '浙江省', fcity: '宁波市', fcounty: '鄞州区' }
+      : i === 12
+        ? { ...ARCHIVE_PLACES[i % 8], fcounty: '' }
+        : ARCHIVE_PLACES[i % 8]
   return { ...place, fagentname: `${ARCHIVE_CITIES[i % 8]}家居经销商${String(i + 1).padStart(3, '0')}` }
 })

@@ -17,9 +17,37 @@ export const DEMO_CUSTOMER_PHONE = '13912345678'
 export const NAMELESS_CUSTOMER_PHONE = '13755550001'
 
 export const DEMO_PROFILES: readonly DemoProfile[] = [
-  { fphonenumber: DEMO_CUSTOMER_PHONE, fname: '刘女士', fcommunity: '翠苑小区', fnumber: '3幢2单元501室', frenovationplandate: '2027-06-01', fbirthdate: '1985-03-12', fwechatno: 'liu_home', fchannel: '老客户介绍', freceptiontimes: 3 },
-  { fphonenumber: DEMO_CUSTOMER_PHONE, fname: '刘先生', fcommunity: '翠苑小区', fnumber: '3幢2单元501室', frenovationplandate: '', fbirthdate: '', fwechatno: '', fchannel: '', freceptiontimes: 0 },
-  { fphonenumber: NAMELESS_CUSTOMER_PHONE, fname: '', fcommunity: '金色家园', fnumber: '', frenovationplandate: '', fchannel: '', freceptiontimes: 1 },
+  {
+    fphonenumber: DEMO_CUSTOMER_PHONE,
+    fname: '刘女士',
+    fcommunity: '翠苑小区',
+    fnumber: '3幢2单元501室',
+    frenovationplandate: '2027-06-01',
+    fbirthdate: '1985-03-12',
+    fwechatno: 'liu_home',
+    fchannel: '老客户介绍',
+    freceptiontimes: 3,
+  },
+  {
+    fphonenumber: DEMO_CUSTOMER_PHONE,
+    fname: '刘先生',
+    fcommunity: '翠苑小区',
+    fnumber: '3幢2单元501室',
+    frenovationplandate: '',
+    fbirthdate: '',
+    fwechatno: '',
+    fchannel: '',
+    freceptiontimes: 0,
+  },
+  {
+    fphonenumber: NAMELESS_CUSTOMER_PHONE,
+    fname: '',
+    fcommunity: '金色家园',
+    fnumber: '',
+    frenovationplandate: '',
+    fchannel: '',
+    freceptiontimes: 1,
+  },
 ]
 
 /** The files the server matches to a typed number: those whose number holds it. */

@@ -5,10 +5,38 @@ export const BRIEF_REPORT = { fnewordercount: 12, favgorderamount: 8650.5, fnewc
 export const NEW_CUST_MSG = [
   { tcustomer_receptid: 5001, ftype: '销售', fname: '刘女士', fphonenumber: '13900000001', fcommunity: '碧桂园', fnumber: '3栋2单元1201' },
   { tcustomer_receptid: 5002, ftype: '接待', fname: '孙先生', fphonenumber: '13900000002', fcommunity: '万科城', fnumber: '8栋1单元602' },
-  { tcustomer_receptid: 5003, ftype: '接待', fname: '周女士', fphonenumber: '13900000003', fcommunity: '保利花园', fnumber: '12栋3单元301' },
-  { tcustomer_receptid: 5004, ftype: '销售', fname: '吴先生', fphonenumber: '13900000004', fcommunity: '绿城桂花园', fnumber: '5栋1单元902' },
-  { tcustomer_receptid: 5005, ftype: '接待', fname: '郑女士', fphonenumber: '13900000005', fcommunity: '龙湖天街', fnumber: '2栋2单元1503' },
-  { tcustomer_receptid: 5006, ftype: '销售', fname: '冯先生', fphonenumber: '13900000006', fcommunity: '融创壹号院', fnumber: '9栋1单元201' },
+  {
+    tcustomer_receptid: 5003,
+    ftype: '接待',
+    fname: '周女士',
+    fphonenumber: '13900000003',
+    fcommunity: '保利花园',
+    fnumber: '12栋3单元301',
+  },
+  {
+    tcustomer_receptid: 5004,
+    ftype: '销售',
+    fname: '吴先生',
+    fphonenumber: '13900000004',
+    fcommunity: '绿城桂花园',
+    fnumber: '5栋1单元902',
+  },
+  {
+    tcustomer_receptid: 5005,
+    ftype: '接待',
+    fname: '郑女士',
+    fphonenumber: '13900000005',
+    fcommunity: '龙湖天街',
+    fnumber: '2栋2单元1503',
+  },
+  {
+    tcustomer_receptid: 5006,
+    ftype: '销售',
+    fname: '冯先生',
+    fphonenumber: '13900000006',
+    fcommunity: '融创壹号院',
+    fnumber: '9栋1单元201',
+  },
 ]
 
 export const NO_ENTRY_THREE_DAYS = [

@@ -72,11 +72,17 @@ export function demoCostSheets(now: Date = new Date()): DemoCostSheet[] {
     const created = day.hour(18).format('YYYY-MM-DD HH:mm:ss')
     const changed = day.hour(19).add(index, 'minute').format('YYYY-MM-DD HH:mm:ss')
     const datalog: DemoLogEntry[] = [{ ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: created, tenterprise_userid: 1001 }]
-    if (index < 2) datalog.push({ ftype: '修改', flog: '修改内容：货运', changeby: '张师傅', changedate: changed, tenterprise_userid: 3001 })
+    if (index < 2)
+      datalog.push({ ftype: '修改', flog: '修改内容：货运', changeby: '张师傅', changedate: changed, tenterprise_userid: 3001 })
     return {
       tagents_costid,
       fdate: tagents_costid === TIMED_SHEET_ID ? day.format('YYYY-MM-DD') + ' 00:00:00' : day.format('YYYY-MM-DD'),
-      costlist: ITEM_KINDS.map(([fcostname, ftype], i) => ({ tagents_costitemid: tagents_costid * 10 + i, fcostname, ftype, famount: amounts[i] })),
+      costlist: ITEM_KINDS.map(([fcostname, ftype], i) => ({
+        tagents_costitemid: tagents_costid * 10 + i,
+        fcostname,
+        ftype,
+        famount: amounts[i],
+      })),
       createby: '王经理',
       changeby: index < 2 ? '张师傅' : '王经理',
       createdate: created,

@@ -35,8 +35,52 @@ export function profile(userid: number, fields: Row): Row {
   }
 }
 
-const CITIES = ['杭州', '宁波', '温州', '嘉兴', '湖州', '绍兴', '金华', '衢州', '舟山', '台州', '丽水', '上海', '苏州', '无锡', '常州', '南京', '合肥', '芜湖', '福州', '厦门']
-const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕']
+const CITIES = [
+  '杭州',
+  '宁波',
+  '温州',
+  '嘉兴',
+  '湖州',
+  '绍兴',
+  '金华',
+  '衢州',
+  '舟山',
+  '台州',
+  '丽水',
+  '上海',
+  '苏州',
+  '无锡',
+  '常州',
+  '南京',
+  '合肥',
+  '芜湖',
+  '福州',
+  '厦门',
+]
+const SURNAMES = [
+  '赵',
+  '钱',
+  '孙',
+  '李',
+  '周',
+  '吴',
+  '郑',
+  '王',
+  '冯',
+  '陈',
+  '褚',
+  '卫',
+  '蒋',
+  '沈',
+  '韩',
+  '杨',
+  '朱',
+  '秦',
+  '尤',
+  '许',
+  '何',
+  '吕',
+]
 
 /** One group per city's dealers, so the phone book runs over more than one page. */
 function regionalGroups(): Row[] {
@@ -83,35 +127,152 @@ export interface GerenData {
 export function createGerenData(): GerenData {
   return {
     profiles: new Map([
-      [1001, profile(1001, { fname: '王经理', frole: '总经理', fphonenumber: '13800000001', faccountno: 'dealer01', femail: 'wang@example.com', fwechatno: 'wang_kvx', faddress: '文三路 100 号' })],
+      [
+        1001,
+        profile(1001, {
+          fname: '王经理',
+          frole: '总经理',
+          fphonenumber: '13800000001',
+          faccountno: 'dealer01',
+          femail: 'wang@example.com',
+          fwechatno: 'wang_kvx',
+          faddress: '文三路 100 号',
+        }),
+      ],
       [2001, profile(2001, { fname: '李主管', fsex: '女', frole: '区域主管', fphonenumber: '13800000001', faccountno: 'staff01' })],
       [3001, profile(3001, { fname: '张师傅', frole: '安装工', fphonenumber: '13800000001', faccountno: 'worker01' })],
       [4001, profile(4001, { fname: '赵推广', frole: '推广员', fphonenumber: '13800000001', faccountno: 'promoter01' })],
-      [1002, profile(1002, { fname: '陈老板', frole: '店主', fphonenumber: '13800000002', faccountno: 'store01', fagentname: '单店家居', faddress: '解放路 8 号' })],
+      [
+        1002,
+        profile(1002, {
+          fname: '陈老板',
+          frole: '店主',
+          fphonenumber: '13800000002',
+          faccountno: 'store01',
+          fagentname: '单店家居',
+          faddress: '解放路 8 号',
+        }),
+      ],
       [2002, profile(2002, { fname: '周经理', frole: '销售经理', fphonenumber: '13800000003', faccountno: 'staff02' })],
       [2003, profile(2003, { fname: '吴专员', frole: '销售专员', fphonenumber: '13800000004', faccountno: 'staff03' })],
     ]),
     stores: new Map([
-      [1001, [
-        { tstoreid: 11, fstorename: '西湖旗舰店', faddress: '文三路 100 号', fphonenumber: '057188880001', fprovince: '330000', fcity: '330100', fcounty: '330106', fmarket: '西湖家居广场', fstartdate: '2020-05-01 00:00:00.0', fcontact: '王经理', fwechatno: 'wang_kvx', femail: 'wang@example.com' },
-        // recorded without its region and start date
-        { tstoreid: 12, fstorename: '滨江店', faddress: '江南大道 20 号', fphonenumber: '057188880002', fprovince: '', fcity: '', fcounty: '', fmarket: '', fstartdate: '', fcontact: '刘店长', fwechatno: '', femail: '' },
-      ]],
-      [1002, [
-        { tstoreid: 21, fstorename: '单店家居', faddress: '解放路 8 号', fphonenumber: '057188880021', fprovince: '330000', fcity: '330100', fcounty: '330102', fmarket: '', fstartdate: '2023-03-01 00:00:00.0', fcontact: '陈老板', fwechatno: '', femail: '' },
-      ]],
+      [
+        1001,
+        [
+          {
+            tstoreid: 11,
+            fstorename: '西湖旗舰店',
+            faddress: '文三路 100 号',
+            fphonenumber: '057188880001',
+            fprovince: '330000',
+            fcity: '330100',
+            fcounty: '330106',
+            fmarket: '西湖家居广场',
+            fstartdate: '2020-05-01 00:00:00.0',
+            fcontact: '王经理',
+            fwechatno: 'wang_kvx',
+            femail: 'wang@example.com',
+          },
+          // recorded without its region and start date
+          {
+            tstoreid: 12,
+            fstorename: '滨江店',
+            faddress: '江南大道 20 号',
+            fphonenumber: '057188880002',
+            fprovince: '',
+            fcity: '',
+            fcounty: '',
+            fmarket: '',
+            fstartdate: '',
+            fcontact: '刘店长',
+            fwechatno: '',
+            femail: '',
+          },
+        ],
+      ],
+      [
+        1002,
+        [
+          {
+            tstoreid: 21,
+            fstorename: '单店家居',
+            faddress: '解放路 8 号',
+            fphonenumber: '057188880021',
+            fprovince: '330000',
+            fcity: '330100',
+            fcounty: '330102',
+            fmarket: '',
+            fstartdate: '2023-03-01 00:00:00.0',
+            fcontact: '陈老板',
+            fwechatno: '',
+            femail: '',
+          },
+        ],
+      ],
     ]),
     team: new Map([
-      [1001, [
-        { tenterprise_userid: 1101, fname: '刘店长', frole: '店长', fphonenumber: '13900000011', tstoreid: 12, fstorename: '滨江店', subusers: [{ tenterprise_userid: 1102 }, { tenterprise_userid: 1103 }], fnotes: '负责滨江店的日常' },
-        { tenterprise_userid: 1102, fname: '孙导购', frole: '导购', fphonenumber: '13900000012', tstoreid: 12, fstorename: '滨江店', subusers: [], fnotes: '' },
-        // an account nobody uses yet: no name, no phone number
-        { tenterprise_userid: 1103, fname: '', frole: '兼职', fphonenumber: '', tstoreid: 11, fstorename: '西湖旗舰店', subusers: [], fnotes: '' },
-      ]],
-      [1002, [
-        { tenterprise_userid: 1111, fname: '何店员', frole: '店员', fphonenumber: '13900000021', tstoreid: 21, fstorename: '单店家居', subusers: [{ tenterprise_userid: 1112 }], fnotes: '' },
-        { tenterprise_userid: 1112, fname: '吴收银', frole: '收银', fphonenumber: '057112345678', tstoreid: 21, fstorename: '单店家居', subusers: [], fnotes: '' },
-      ]],
+      [
+        1001,
+        [
+          {
+            tenterprise_userid: 1101,
+            fname: '刘店长',
+            frole: '店长',
+            fphonenumber: '13900000011',
+            tstoreid: 12,
+            fstorename: '滨江店',
+            subusers: [{ tenterprise_userid: 1102 }, { tenterprise_userid: 1103 }],
+            fnotes: '负责滨江店的日常',
+          },
+          {
+            tenterprise_userid: 1102,
+            fname: '孙导购',
+            frole: '导购',
+            fphonenumber: '13900000012',
+            tstoreid: 12,
+            fstorename: '滨江店',
+            subusers: [],
+            fnotes: '',
+          },
+          // an account nobody uses yet: no name, no phone number
+          {
+            tenterprise_userid: 1103,
+            fname: '',
+            frole: '兼职',
+            fphonenumber: '',
+            tstoreid: 11,
+            fstorename: '西湖旗舰店',
+            subusers: [],
+            fnotes: '',
+          },
+        ],
+      ],
+      [
+        1002,
+        [
+          {
+            tenterprise_userid: 1111,
+            fname: '何店员',
+            frole: '店员',
+            fphonenumber: '13900000021',
+            tstoreid: 21,
+            fstorename: '单店家居',
+            subusers: [{ tenterprise_userid: 1112 }],
+            fnotes: '',
+          },
+          {
+            tenterprise_userid: 1112,
+            fname: '吴收银',
+            frole: '收银',
+            fphonenumber: '057112345678',
+            tstoreid: 21,
+            fstorename: '单店家居',
+            subusers: [],
+            fnotes: '',
+          },
+        ],
+      ],
     ]),
     phonebook: [
       {
@@ -148,9 +309,7 @@ export function createGerenData(): GerenData {
       { fsaler2: '赵推广', fphonenumber: '13800000001', createdate: '2026-10-01 09:00:00' },
       { fsaler2: '钱推广', fphonenumber: '13900000021', createdate: '2026-11-12 14:30:00' },
     ],
-    partnerDealers: [
-      { fagentname: '华东经销商', fsaler: '王经理', fphonenumber: '13800000001', createdate: '2026-10-01 09:00:00' },
-    ],
+    partnerDealers: [{ fagentname: '华东经销商', fsaler: '王经理', fphonenumber: '13800000001', createdate: '2026-10-01 09:00:00' }],
     cooperations: [],
     questions: [],
   }

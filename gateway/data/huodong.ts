@@ -57,7 +57,20 @@ const DEALERS = [
   { userid: 1002, fagentname: '单店家居', fphonenumber: '13800000002', count: 6, firstId: 821 },
 ]
 
-const TITLES = ['冬季焕新节', '老客户回馈', '全屋定制体验日', '新品试用招募', '免费上门量房', '以旧换新', '周末团购会', '设计师面对面', '样板间开放日', '年终感恩季', '节能补贴申报', '会员积分翻倍']
+const TITLES = [
+  '冬季焕新节',
+  '老客户回馈',
+  '全屋定制体验日',
+  '新品试用招募',
+  '免费上门量房',
+  '以旧换新',
+  '周末团购会',
+  '设计师面对面',
+  '样板间开放日',
+  '年终感恩季',
+  '节能补贴申报',
+  '会员积分翻倍',
+]
 
 const FIRST_PROMOTERS = ['赵推广', '钱推广', '孙推广']
 const SECOND_PROMOTERS = ['', '李二级', '周二级', '吴二级']
@@ -148,7 +161,9 @@ export function createHuodongData(): HuodongData {
     activities,
     clicks: activities.flatMap(clicksOf),
     leads: activities.flatMap(leadsOf),
-    promoterStats: new Map([[4001, { factivitiescount: 9, fsharecount: 26, fcustcount: 41, fformcount: 12, fagentcount: 2, famount: 12345 }]]),
+    promoterStats: new Map([
+      [4001, { factivitiescount: 9, fsharecount: 26, fcustcount: 41, fformcount: 12, fagentcount: 2, famount: 12345 }],
+    ]),
     nextActivityId: 900,
     nextShareId: 9001,
   }

@@ -35,7 +35,20 @@ export const LINKED_REFUSAL = '该事件已有关联订单，不能删除'
 const stamp = (day: Dayjs) => day.format('YYYY-MM-DD') + ' 00:00:00.0'
 const time = (day: Dayjs) => day.format('YYYY-MM-DD HH:mm:ss')
 
-const TITLES = ['春季焕新节', '五一大促', '端午团购会', '暑期以旧换新', '七夕爱家节', '开学季特惠', '中秋团圆购', '国庆黄金周', '双十一预售', '年终感恩回馈', '元旦开门红', '新春家装节']
+const TITLES = [
+  '春季焕新节',
+  '五一大促',
+  '端午团购会',
+  '暑期以旧换新',
+  '七夕爱家节',
+  '开学季特惠',
+  '中秋团圆购',
+  '国庆黄金周',
+  '双十一预售',
+  '年终感恩回馈',
+  '元旦开门红',
+  '新春家装节',
+]
 
 export function demoEvents(now: Date = new Date()): DemoSaleEvent[] {
   const month = dayjs(now).startOf('month')
@@ -46,8 +59,11 @@ export function demoEvents(now: Date = new Date()): DemoSaleEvent[] {
     const end = index === 0 ? month.date(10) : begin.add(6 + (index % 3), 'day')
     const created = begin.subtract(5, 'day').hour(9)
     const changed = created.add(1, 'day').add(index, 'minute')
-    const datalog: DemoLogEntry[] = [{ ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: time(created), tenterprise_userid: 1001 }]
-    if (index < 2) datalog.push({ ftype: '修改', flog: '修改内容：完成日期', changeby: '张师傅', changedate: time(changed), tenterprise_userid: 3001 })
+    const datalog: DemoLogEntry[] = [
+      { ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: time(created), tenterprise_userid: 1001 },
+    ]
+    if (index < 2)
+      datalog.push({ ftype: '修改', flog: '修改内容：完成日期', changeby: '张师傅', changedate: time(changed), tenterprise_userid: 3001 })
     return {
       tsaleeventid,
       fsaleevent,

@@ -78,18 +78,141 @@ interface OrderSeed {
 const STORES = { 11: '西湖旗舰店', 12: '滨江店' }
 
 const ORDER_SEEDS: OrderSeed[] = [
-  { id: FEED_SALE_ID, fname: '刘女士', phone: 13900000001, fcommunity: '碧桂园', fnumber: '3栋2单元1201', lines: [['全屋定制衣柜', 1, 12800], ['整体橱柜', 1, 8600.5], ['五金配件', 4, 49.9]], deposit: 5000, received: 10000, store: 11, notes: '周末上门安装' },
+  {
+    id: FEED_SALE_ID,
+    fname: '刘女士',
+    phone: 13900000001,
+    fcommunity: '碧桂园',
+    fnumber: '3栋2单元1201',
+    lines: [
+      ['全屋定制衣柜', 1, 12800],
+      ['整体橱柜', 1, 8600.5],
+      ['五金配件', 4, 49.9],
+    ],
+    deposit: 5000,
+    received: 10000,
+    store: 11,
+    notes: '周末上门安装',
+  },
   // the 25th: after the event of that month ends on the 17th
-  { id: RETIRED_EVENT_SALE_ID, fname: '黄先生', phone: 13900000004, fcommunity: '万科城', fnumber: '5栋1单元302', lines: [['实木地板', 85, 268]], deposit: 3000, received: 0, store: 12, day: 25, event: [RETIRED_EVENT_ID, RETIRED_EVENT_NAME] },
-  { id: 5102, fname: '林女士', phone: 13900000005, fcommunity: '保利花园', fnumber: '9栋2单元1502', lines: [['卫浴套装', 2, 4599], ['浴室柜', 1, 2399.9]], deposit: 0, received: 0, store: 11, status: CLOSED_STATUS },
-  { id: 5103, fname: '郑先生', phone: 13900000006, fcommunity: '融创壹号院', fnumber: '2栋601', lines: [['智能门锁', 1, 2680]], deposit: 2680, received: 0 },
-  { id: 5104, fname: '何女士', phone: 13900000007, fcommunity: '绿城桂花园', fnumber: '11栋3单元901', lines: [['窗帘', 6, 358.5], ['罗马杆', 6, 89]], deposit: 1000, received: 500, store: 12 },
-  { id: 5105, fname: '罗先生', phone: 13900000008, fcommunity: '中海锦苑', fnumber: '7栋1单元1101', lines: [['瓷砖', 120, 89.9]], deposit: 5000, received: 5788 },
-  { id: 5106, fname: '梁女士', phone: 13900000010, fcommunity: '招商雍景湾', fnumber: '1栋2单元2301', lines: [['沙发', 1, 15800], ['茶几', 1, 3200]], deposit: 8000, received: 0, store: 11 },
-  { id: 5107, fname: '宋先生', phone: 13900000011, fcommunity: '龙湖天街', fnumber: '6栋502', lines: [['吊顶', 1, 6500]], deposit: 2000, received: 4500 },
-  { id: 5108, fname: '谢女士', phone: 13900000012, fcommunity: '金地格林', fnumber: '4栋1单元801', lines: [['床垫', 2, 4999]], deposit: 0, received: 9998, store: 12 },
-  { id: 5109, fname: '韩先生', phone: 13900000013, fcommunity: '世茂滨江', fnumber: '8栋3301', lines: [['灯具套餐', 1, 7300]], deposit: 3000, received: 0 },
-  { id: 5110, fname: '唐女士', phone: 13900000014, fcommunity: '华润悦府', fnumber: '3栋1单元1802', lines: [['墙布', 160, 45.5]], deposit: 2000, received: 0, store: 11 },
+  {
+    id: RETIRED_EVENT_SALE_ID,
+    fname: '黄先生',
+    phone: 13900000004,
+    fcommunity: '万科城',
+    fnumber: '5栋1单元302',
+    lines: [['实木地板', 85, 268]],
+    deposit: 3000,
+    received: 0,
+    store: 12,
+    day: 25,
+    event: [RETIRED_EVENT_ID, RETIRED_EVENT_NAME],
+  },
+  {
+    id: 5102,
+    fname: '林女士',
+    phone: 13900000005,
+    fcommunity: '保利花园',
+    fnumber: '9栋2单元1502',
+    lines: [
+      ['卫浴套装', 2, 4599],
+      ['浴室柜', 1, 2399.9],
+    ],
+    deposit: 0,
+    received: 0,
+    store: 11,
+    status: CLOSED_STATUS,
+  },
+  {
+    id: 5103,
+    fname: '郑先生',
+    phone: 13900000006,
+    fcommunity: '融创壹号院',
+    fnumber: '2栋601',
+    lines: [['智能门锁', 1, 2680]],
+    deposit: 2680,
+    received: 0,
+  },
+  {
+    id: 5104,
+    fname: '何女士',
+    phone: 13900000007,
+    fcommunity: '绿城桂花园',
+    fnumber: '11栋3单元901',
+    lines: [
+      ['窗帘', 6, 358.5],
+      ['罗马杆', 6, 89],
+    ],
+    deposit: 1000,
+    received: 500,
+    store: 12,
+  },
+  {
+    id: 5105,
+    fname: '罗先生',
+    phone: 13900000008,
+    fcommunity: '中海锦苑',
+    fnumber: '7栋1单元1101',
+    lines: [['瓷砖', 120, 89.9]],
+    deposit: 5000,
+    received: 5788,
+  },
+  {
+    id: 5106,
+    fname: '梁女士',
+    phone: 13900000010,
+    fcommunity: '招商雍景湾',
+    fnumber: '1栋2单元2301',
+    lines: [
+      ['沙发', 1, 15800],
+      ['茶几', 1, 3200],
+    ],
+    deposit: 8000,
+    received: 0,
+    store: 11,
+  },
+  {
+    id: 5107,
+    fname: '宋先生',
+    phone: 13900000011,
+    fcommunity: '龙湖天街',
+    fnumber: '6栋502',
+    lines: [['吊顶', 1, 6500]],
+    deposit: 2000,
+    received: 4500,
+  },
+  {
+    id: 5108,
+    fname: '谢女士',
+    phone: 13900000012,
+    fcommunity: '金地格林',
+    fnumber: '4栋1单元801',
+    lines: [['床垫', 2, 4999]],
+    deposit: 0,
+    received: 9998,
+    store: 12,
+  },
+  {
+    id: 5109,
+    fname: '韩先生',
+    phone: 13900000013,
+    fcommunity: '世茂滨江',
+    fnumber: '8栋3301',
+    lines: [['灯具套餐', 1, 7300]],
+    deposit: 3000,
+    received: 0,
+  },
+  {
+    id: 5110,
+    fname: '唐女士',
+    phone: 13900000014,
+    fcommunity: '华润悦府',
+    fnumber: '3栋1单元1802',
+    lines: [['墙布', 160, 45.5]],
+    deposit: 2000,
+    received: 0,
+    store: 11,
+  },
 ]
 
 const stamp = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD') + ' 00:00:00.0'
@@ -99,15 +222,26 @@ export function demoOrders(now: Date = new Date()): DemoOrder[] {
   const month = dayjs(now).startOf('month')
   let lineId = 9001
   return ORDER_SEEDS.map((seed, index) => {
-    const orderlist = seed.lines.map(([fprodname, fqty, fprice]) => ({ tcustomer_orderid: lineId++, fprodname, fqty, fprice, famount: Number(new Big(fqty).times(fprice)) }))
+    const orderlist = seed.lines.map(([fprodname, fqty, fprice]) => ({
+      tcustomer_orderid: lineId++,
+      fprodname,
+      fqty,
+      fprice,
+      famount: Number(new Big(fqty).times(fprice)),
+    }))
     const total = orderlist.reduce((sum, line) => sum.plus(line.famount), new Big(0))
     // the feed's sale falls in the event running from the 3rd to the 10th of this month
     const day = index === 0 ? month.date(5) : month.subtract(index, 'month').date(seed.day ?? 12)
     const [tsaleeventid, fsaleevent]: [number | string, string] = index === 0 ? [RUNNING_EVENT_ID, '春季焕新节'] : (seed.event ?? ['', ''])
-    const created = dayjs(now).subtract(index + 1, 'day').hour(10)
+    const created = dayjs(now)
+      .subtract(index + 1, 'day')
+      .hour(10)
     const changed = dayjs(now).subtract(index + 1, 'hour')
-    const datalog: DemoLogEntry[] = [{ ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: time(created), tenterprise_userid: 1001 }]
-    if (index === 0) datalog.push({ ftype: '修改', flog: '修改内容：已收尾款', changeby: '张师傅', changedate: time(changed), tenterprise_userid: 3001 })
+    const datalog: DemoLogEntry[] = [
+      { ftype: '新增', flog: '新增记录', changeby: '王经理', changedate: time(created), tenterprise_userid: 1001 },
+    ]
+    if (index === 0)
+      datalog.push({ ftype: '修改', flog: '修改内容：已收尾款', changeby: '张师傅', changedate: time(changed), tenterprise_userid: 3001 })
     return {
       tcustomer_receptid: seed.id,
       fname: seed.fname,

@@ -40,7 +40,10 @@ export function demoMonthlySales(now: Date = new Date()): DemoMonthlySale[] {
     // three dealers a month, the newest month first
     const of = month.subtract(Math.floor(index / 3) + 1, 'month')
     // entered one a day, the newest figure yesterday
-    const created = dayjs(now).startOf('day').subtract(index + 1, 'day').hour(9)
+    const created = dayjs(now)
+      .startOf('day')
+      .subtract(index + 1, 'day')
+      .hour(9)
     const time = created.format('YYYY-MM-DD HH:mm:ss')
     const datalog: DemoLogEntry[] = [{ ftype: '新增', flog: '新增记录', changeby: '李主管', changedate: time, tenterprise_userid: 2001 }]
     return {

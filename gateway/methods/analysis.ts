@@ -59,7 +59,16 @@ const ENTERPRISE = 'salerclient.mainpage.data.analysis'
 const USERS = 'system.users.Users'
 
 /** The methods the single-store site asks on its own class. */
-const SINGLE_STORE_METHODS = ['productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'oldcustomer', 'communitydepthoforders', 'oldcustomerbless', 'oldcustomercycle']
+const SINGLE_STORE_METHODS = [
+  'productoforders',
+  'amountoforders',
+  'communityoforders',
+  'returncountoforders',
+  'oldcustomer',
+  'communitydepthoforders',
+  'oldcustomerbless',
+  'oldcustomercycle',
+]
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -161,25 +170,43 @@ const SHARED: Record<string, Answer> = {
   newcustomers: withTips('newcustomers', (c) =>
     startsIn(c)
       ? scaled(SPRING_NEW_CUSTOMERS, c, ['fcount'])
-      : monthsOf(c).flatMap((m) => RECEPTION_PLACES.map((place, p) => ({ fmonth: m.month, freception_address: place, fcount: isFuture(m) ? 0 : monthly.newCustomers(m.month, p) * reach(c) }))),
+      : monthsOf(c).flatMap((m) =>
+          RECEPTION_PLACES.map((place, p) => ({
+            fmonth: m.month,
+            freception_address: place,
+            fcount: isFuture(m) ? 0 : monthly.newCustomers(m.month, p) * reach(c),
+          })),
+        ),
   ),
   customeraction: withTips('customeraction', actionsOf),
   channeloforders: withTips('channeloforders', (c) => scaled(CHANNELS_OF_ORDERS, c, ['fcount'])),
   productoforders: withTips('productoforders', (c) => scaled(PRODUCTS, c, ['fqty', 'famount'])),
-  amountoforders: withTips('amountoforders', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.orderValue(m.month) }))),
+  amountoforders: withTips('amountoforders', (c) =>
+    monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.orderValue(m.month) })),
+  ),
   communityoforders: withTips('communityoforders', (c) => scaled(COMMUNITIES, c, ['fcount'])),
   returncountoforders: withTips('returncountoforders', (c) =>
-    monthsOf(c).map((m) => ({ fmonth: monthText(m), freturnrate: isFuture(m) ? 0 : monthly.returnRate(m.month), freturncount: isFuture(m) ? 0 : monthly.returnCount(m.month) * reach(c) })),
+    monthsOf(c).map((m) => ({
+      fmonth: monthText(m),
+      freturnrate: isFuture(m) ? 0 : monthly.returnRate(m.month),
+      freturncount: isFuture(m) ? 0 : monthly.returnCount(m.month) * reach(c),
+    })),
   ),
   customeroforders: (c) => {
     const direction = String(c.sort).endsWith(' asc') ? 1 : -1
-    const orders = share(salesOrders(monthText(monthsOf(c)[0])), c).sort((a, b) => direction * String(a.fdate).localeCompare(String(b.fdate)))
+    const orders = share(salesOrders(monthText(monthsOf(c)[0])), c).sort(
+      (a, b) => direction * String(a.fdate).localeCompare(String(b.fdate)),
+    )
     return ok({ ...page(orders, c, 20), tips: tipsOf('customeroforders') })
   },
   receptiontimesoffirstorder: withTips('receptiontimesoffirstorder', (c) => scaled(RECEPTION_TIMES, c, ['fcount'])),
   eventoforders: withTips('eventoforders', (c) => scaled(eventsOf(c), c, ['fcount', 'forderamount'])),
-  costnameofmonth: withTips('costnameofmonth', (c) => scaled(COST_NAMES, c, ['famount']).map((r) => (startsIn(c, COST_FREE_MONTH) ? { ...r, famount: 0 } : r))),
-  costandordersofmonth: withTips('costandordersofmonth', (c) => monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.profit(m.month) * reach(c) }))),
+  costnameofmonth: withTips('costnameofmonth', (c) =>
+    scaled(COST_NAMES, c, ['famount']).map((r) => (startsIn(c, COST_FREE_MONTH) ? { ...r, famount: 0 } : r)),
+  ),
+  costandordersofmonth: withTips('costandordersofmonth', (c) =>
+    monthsOf(c).map((m) => ({ fmonth: monthText(m), famount: isFuture(m) ? 0 : monthly.profit(m.month) * reach(c) })),
+  ),
   oldcustomer: (c) => ok({ ...page(share(customersOf(c, oldCustomers), c), c, 20), tips: tipsOf('oldcustomer') }),
   newcustomer: (c) => ok({ ...page(share(customersOf(c, newCustomerList), c), c, 20), tips: tipsOf('newcustomer') }),
 }
@@ -197,7 +224,10 @@ const DEALER_ONLY: Record<string, Answer> = {
 const dealerOf = ({ fprovince, fcity, fcounty, fagentname }: Row) => ({ fprovince, fcity, fcounty, fagentname })
 
 /** The months a sales request covers: its fmonth list ("4,5,6"), one when it names none. */
-const salesMonths = (content: Content) => String(content.fmonth ?? '').split(',').filter(Boolean).length || 1
+const salesMonths = (content: Content) =>
+  String(content.fmonth ?? '')
+    .split(',')
+    .filter(Boolean).length || 1
 
 /** The months a ranking request covers, from fbegmonth to fendmonth. */
 const rankingMonths = (content: Content) => monthsOf(content).length
@@ -225,39 +255,80 @@ const storeAverages = (content: Content) => (String(content.fsalerid ?? '') === 
 
 /** A store method: refused for the refused subordinate, else its answer. */
 function storeAnswer(answer: (content: Content) => unknown): Answer {
-  return (content) => (String(content.fsalerid ?? '') === STORE_SUBORDINATES.refused ? refuse('统计服务繁忙，请稍后再试') : ok({ data: answer(content) }))
+  return (content) =>
+    String(content.fsalerid ?? '') === STORE_SUBORDINATES.refused ? refuse('统计服务繁忙，请稍后再试') : ok({ data: answer(content) })
 }
 
 const ENTERPRISE_ONLY: Record<string, Answer> = {
   businesstripGrade: (c) => ok({ data: trips(c, ['ftotalcount', 'A_count', 'B_count', 'C_count']) }),
   businesstripGetKnowledge: (c) => ok({ data: trips(c, ['tripcount', 'count']).sort((a, b) => Number(b.count) - Number(a.count)) }),
   saleAmountGrowthRateAnalysis: (c) => {
-    const rows = share(SALES_DEALERS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * salesMonths(c), fgrowthrate: a.fgrowthrate }))
-    return ok({ data: classesOf(rows, (r) => growthBand(Number(r.fgrowthrate)), GROWTH_BANDS, (r) => r) })
+    const rows = share(SALES_DEALERS, c).map((a) => ({
+      ...dealerOf(a),
+      famount: Number(a.famount) * salesMonths(c),
+      fgrowthrate: a.fgrowthrate,
+    }))
+    return ok({
+      data: classesOf(
+        rows,
+        (r) => growthBand(Number(r.fgrowthrate)),
+        GROWTH_BANDS,
+        (r) => r,
+      ),
+    })
   },
   saleAmountAverageAnalysis: (c) => {
     const rows = share(SALES_DEALERS, c).map((a) => ({ ...dealerOf(a), famount: Number(a.famount) * 12, faverageamount: a.faverageamount }))
-    return ok({ data: classesOf(rows, (r) => averageBand(Number(r.faverageamount)), AVERAGE_BANDS, (r) => r) })
+    return ok({
+      data: classesOf(
+        rows,
+        (r) => averageBand(Number(r.faverageamount)),
+        AVERAGE_BANDS,
+        (r) => r,
+      ),
+    })
   },
   saleAmountAnalysis: (c) =>
-    ok({ data: share(SALES_DEALERS, c).map((a) => ({ ...dealerOf(a), famount: a.famount, faverageamount: a.faverageamount, fgrowthrate: a.fgrowthrate })) }),
+    ok({
+      data: share(SALES_DEALERS, c).map((a) => ({
+        ...dealerOf(a),
+        famount: a.famount,
+        faverageamount: a.faverageamount,
+        fgrowthrate: a.fgrowthrate,
+      })),
+    }),
   storeAreaAnalysis: storeAnswer((c) => ({
-    data: classesOf(storesOf(c), (r) => r.band, STORE_AREA_BANDS, ({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea })),
+    data: classesOf(
+      storesOf(c),
+      (r) => r.band,
+      STORE_AREA_BANDS,
+      ({ fagentshortname, fstorename, farea }) => ({ fagentshortname, fstorename, farea }),
+    ),
     favgarea: storesOf(c).length ? storeAverages(c).favgarea : 0,
   })),
   storeRebuildAnalysis: storeAnswer((c) => ({
-    data: classesOf(storesOf(c), (r) => r.frebuildclass, STORE_REBUILD_CLASSES, ({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({
-      fagentshortname,
-      fstorename,
-      fstartdate,
-      frebuilddate,
-      fcount: frebuildcount,
-      fintervaltime,
-    })),
+    data: classesOf(
+      storesOf(c),
+      (r) => r.frebuildclass,
+      STORE_REBUILD_CLASSES,
+      ({ fagentshortname, fstorename, fstartdate, frebuilddate, frebuildcount, fintervaltime }) => ({
+        fagentshortname,
+        fstorename,
+        fstartdate,
+        frebuilddate,
+        fcount: frebuildcount,
+        fintervaltime,
+      }),
+    ),
     favgintervaltime: storesOf(c).length ? storeAverages(c).favgintervaltime : 0,
   })),
   storeMarketAnalysis: storeAnswer((c) =>
-    classesOf(storesOf(c), (r) => r.fmarket, STORE_FLOORS, ({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate })),
+    classesOf(
+      storesOf(c),
+      (r) => r.fmarket,
+      STORE_FLOORS,
+      ({ fmarket, fagentshortname, fstorename, fstartdate }) => ({ fclass: fmarket, fagentshortname, fstorename, fstartdate }),
+    ),
   ),
   agentList: (c) => {
     const id = String(c.fsalerid ?? '')
@@ -267,7 +338,17 @@ const ENTERPRISE_ONLY: Record<string, Answer> = {
   },
   agentStoreList: (c) => {
     const index = AGENTS.findIndex((a) => String(a.tagentsid) === String(c.tagentsid))
-    return ok({ data: index < 0 ? [] : agentStores(AGENTS[index], index).map(({ tstoreid, fstorename, faddress, farea }) => ({ tstoreid, fstorename, faddress, farea })) })
+    return ok({
+      data:
+        index < 0
+          ? []
+          : agentStores(AGENTS[index], index).map(({ tstoreid, fstorename, faddress, farea }) => ({
+              tstoreid,
+              fstorename,
+              faddress,
+              farea,
+            })),
+    })
   },
 }
 

@@ -103,7 +103,10 @@ export function installDocManage(gw: Gateway): void {
 
   gw.method(DOC, 'deleteDoc', (content) => {
     const at = state.docs.findIndex(
-      (d) => String(d.tattachmentid) === text(content.tattachmentid) && d.ownertable === text(content.ownertable) && String(d.ownerid) === text(content.ownerid),
+      (d) =>
+        String(d.tattachmentid) === text(content.tattachmentid) &&
+        d.ownertable === text(content.ownertable) &&
+        String(d.ownerid) === text(content.ownerid),
     )
     if (at === -1) return { code: 0, msg: '附件不存在' }
     state.docs.splice(at, 1)

@@ -54,7 +54,10 @@ export function installFeiyong(gw: Gateway): void {
       .filter((s) => (!where.begdate || day(s.fdate) >= day(where.begdate)) && (!where.enddate || day(s.fdate) <= day(where.enddate)))
       .sort((a, b) => (descending ? b.fdate.localeCompare(a.fdate) : a.fdate.localeCompare(b.fdate)))
     const shown = page(rows, content)
-    return ok({ data: shown.data.map((s) => ({ tagents_costid: s.tagents_costid, fdate: s.fdate, ...totals(s) })), pageTotal: shown.pageTotal })
+    return ok({
+      data: shown.data.map((s) => ({ tagents_costid: s.tagents_costid, fdate: s.fdate, ...totals(s) })),
+      pageTotal: shown.pageTotal,
+    })
   })
 
   gw.method(COST_CLASS, 'query_costMain', (content, ctx) => {
@@ -71,21 +74,46 @@ export function installFeiyong(gw: Gateway): void {
     if (sent.some((item) => !isNumber(item?.famount))) return refuse('费用金额有误')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const logged = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
-    const entry = { ftype: text(logged?.ftype), flog: text(logged?.flog), changeby: text(author.fname), changedate: now, tenterprise_userid: Number(author.userid) }
+    const entry = {
+      ftype: text(logged?.ftype),
+      flog: text(logged?.flog),
+      changeby: text(author.fname),
+      changedate: now,
+      tenterprise_userid: Number(author.userid),
+    }
     const id = Number(content.tagents_costid)
     let sheet: DemoCostSheet | undefined
     if (id === 0) {
       const fdate = day(content.fdate)
       if (!fdate) return refuse('日期不能为空')
-      const costlist: DemoCostItem[] = sent.map((item) => ({ tagents_costitemid: state.nextItemId++, fcostname: text(item.fcostname), ftype: text(item.ftype), famount: item.famount as number }))
-      sheet = { tagents_costid: state.nextId++, fdate, costlist, createby: text(author.fname), changeby: text(author.fname), createdate: now, changedate: now, datalog: [], fcompname: companyOf(ctx) }
+      const costlist: DemoCostItem[] = sent.map((item) => ({
+        tagents_costitemid: state.nextItemId++,
+        fcostname: text(item.fcostname),
+        ftype: text(item.ftype),
+        famount: item.famount as number,
+      }))
+      sheet = {
+        tagents_costid: state.nextId++,
+        fdate,
+        costlist,
+        createby: text(author.fname),
+        changeby: text(author.fname),
+        createdate: now,
+        changedate: now,
+        datalog: [],
+        fcompname: companyOf(ctx),
+      }
       state.sheets.push(sheet)
     } else {
       sheet = find(ctx, id)
       if (!sheet) return refuse('费用记录不存在')
       // an edit sends only the changed items: each replaces the stored item of the same id, else of the same name
       for (const item of sent) {
-        const stored = sheet.costlist.find((s) => (item.tagents_costitemid !== undefined ? s.tagents_costitemid === Number(item.tagents_costitemid) : s.fcostname === text(item.fcostname)))
+        const stored = sheet.costlist.find((s) =>
+          item.tagents_costitemid !== undefined
+            ? s.tagents_costitemid === Number(item.tagents_costitemid)
+            : s.fcostname === text(item.fcostname),
+        )
         if (stored) stored.famount = item.famount as number
       }
       if (day(content.fdate)) sheet.fdate = day(content.fdate)

@@ -65,7 +65,14 @@ export function installGeren(gw: Gateway): void {
     const subusers = Array.isArray(content.subusers)
       ? (content.subusers as Array<Record<string, unknown>>).map((s) => ({ tenterprise_userid: s.fsubid }))
       : []
-    const fields = { fname: content.fname, frole: content.frole, fphonenumber: content.fphonenumber, tstoreid: content.tstoreid, fstorename: storeName, subusers }
+    const fields = {
+      fname: content.fname,
+      frole: content.frole,
+      fphonenumber: content.fphonenumber,
+      tstoreid: content.tstoreid,
+      fstorename: storeName,
+      subusers,
+    }
     const rows = team(content)
     if (Number(content.tenterprise_userid) === 0) {
       const row = { tenterprise_userid: nextTeamId++, fnotes: '', ...fields }
@@ -89,7 +96,9 @@ export function installGeren(gw: Gateway): void {
       ? data.phonebook
           .map((g) => ({
             ...g,
-            phonebooklist: (g.phonebooklist as Array<Record<string, string>>).filter((p) => p.fname.includes(condition) || p.fphonenumber.includes(condition)),
+            phonebooklist: (g.phonebooklist as Array<Record<string, string>>).filter(
+              (p) => p.fname.includes(condition) || p.fphonenumber.includes(condition),
+            ),
           }))
           .filter((g) => g.phonebooklist.length)
       : data.phonebook
@@ -138,7 +147,8 @@ export function installGeren(gw: Gateway): void {
   gw.method('agentclient.usercenter.promoters.promoters', 'cooperation', (content) => {
     const code = String(content.fshortcode ?? '')
     if (shortCodeOwner(code) === undefined) return { code: 0, msg: '邀请码不存在' }
-    if (data.cooperations.some((c) => c.userid === String(content.userid) && c.fshortcode === code)) return { code: 0, msg: '已与该商家合作' }
+    if (data.cooperations.some((c) => c.userid === String(content.userid) && c.fshortcode === code))
+      return { code: 0, msg: '已与该商家合作' }
     data.cooperations.push({ userid: String(content.userid), fshortcode: code })
     return ok({ msg: '合作成功' })
   })

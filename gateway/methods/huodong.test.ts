@@ -11,7 +11,14 @@ const PROMOTER = 'agentclient.mainpage.promotersactivities.promotersactivities'
 
 async function ask(gw: Gateway, classname: string, method: string, content: Record<string, unknown>): Promise<Answer> {
   const token = issueToken(gw, DEMO_ACCOUNTS[0])
-  const answer = await gw.handle({ method: 'POST', path: API_PATH, query: {}, headers: {}, body: { classname, method, content, accesstoken: token }, bytes: new Uint8Array() })
+  const answer = await gw.handle({
+    method: 'POST',
+    path: API_PATH,
+    query: {},
+    headers: {},
+    body: { classname, method, content, accesstoken: token },
+    bytes: new Uint8Array(),
+  })
   return answer.body as Answer
 }
 
@@ -47,7 +54,12 @@ describe('activity methods of the local gateway', () => {
     const id = (answer.data as Array<{ tagentactivitiesid: number }>)[0].tagentactivitiesid
     expect(gw.db.wallet.ffreezamount).toBe(before + 20000)
     const list = await ask(gw, AGENT, 'query_agentactivitiesList', { userid: '1001', pageNumber: 1, pageSize: 5 })
-    expect((list.data as Array<Record<string, unknown>>)[0]).toMatchObject({ tagentactivitiesid: id, fstatus: '未开始', flessamount: 20000, fagentname: '华东经销商' })
+    expect((list.data as Array<Record<string, unknown>>)[0]).toMatchObject({
+      tagentactivitiesid: id,
+      fstatus: '未开始',
+      flessamount: 20000,
+      fagentname: '华东经销商',
+    })
   })
 
   it('should refuse a budget above the available balance with a msg and freeze nothing', async () => {
@@ -62,14 +74,24 @@ describe('activity methods of the local gateway', () => {
     const dealer = await ask(gw, AGENT, 'query_agentactivitiesList', { userid: '1001', pageNumber: 1, pageSize: 5 })
     const promoter = await ask(gw, PROMOTER, 'query_agentactivitiesList', { userid: '4001', pageNumber: 1, pageSize: 5 })
     const rows = (a: Answer) => a.data as Array<Record<string, unknown>>
-    expect([dealer.pageTotal, rows(dealer).every((r) => r.tenterprise_userid === 1001), rows(dealer).some((r) => 'cover' in r)]).toEqual([3, true, false])
+    expect([dealer.pageTotal, rows(dealer).every((r) => r.tenterprise_userid === 1001), rows(dealer).some((r) => 'cover' in r)]).toEqual([
+      3,
+      true,
+      false,
+    ])
     expect(new Set(rows(promoter).map((r) => r.tenterprise_userid))).toEqual(new Set([1001, 1002]))
     expect(rows(promoter).map((r) => r.cover)).toEqual(['img/lft1.png', 'img/lft2.png', 'img/lft2.png', undefined, 'img/lft1.png'])
   })
 
   it('should hold three pages of 8 clicks and of 8 leads for the newest running activity', async () => {
     for (const method of ['query_agentactivitiesCustList', 'query_agentactivitiesFormList']) {
-      const answer = await ask(gw, AGENT, method, { pageNumber: 3, pageSize: 8, tagentactivitiesid: 811, tenterprise_userid: 1001, userid: '1001' })
+      const answer = await ask(gw, AGENT, method, {
+        pageNumber: 3,
+        pageSize: 8,
+        tagentactivitiesid: 811,
+        tenterprise_userid: 1001,
+        userid: '1001',
+      })
       expect([answer.pageTotal, (answer.data as unknown[]).length > 0]).toEqual([3, true])
     }
   })

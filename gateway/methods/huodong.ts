@@ -33,7 +33,8 @@ export function installHuodong(gw: Gateway): void {
   docs.nextId = Math.max(...docs.docs.map((d) => d.tattachmentid)) + 1
 
   /** The address of an activity's cover: its last cover file. */
-  const coverOf = (id: number) => docs.docs.filter((d) => d.ownertable === 'tagentactivities' && String(d.ownerid) === String(id) && d.ftype === 'cover').at(-1)?.url
+  const coverOf = (id: number) =>
+    docs.docs.filter((d) => d.ownertable === 'tagentactivities' && String(d.ownerid) === String(id) && d.ftype === 'cover').at(-1)?.url
   const find = (content: Content) => data.activities.find((a) => String(a.tagentactivitiesid) === text(content.tagentactivitiesid))
   // The promoters' class sends each activity with the address of its cover, when it has one.
   const forPromoter = (a: DemoActivity) => {
@@ -99,13 +100,24 @@ export function installHuodong(gw: Gateway): void {
 
     gw.method(classname, 'query_analysis', (content) => {
       const userid = text(content.userid)
-      const stats = promoter ? (data.promoterStats.get(Number(userid)) ?? { factivitiescount: 0, fsharecount: 0, fcustcount: 0, fformcount: 0, fagentcount: 0, famount: 0 }) : dealerStats(userid)
+      const stats = promoter
+        ? (data.promoterStats.get(Number(userid)) ?? {
+            factivitiescount: 0,
+            fsharecount: 0,
+            fcustcount: 0,
+            fformcount: 0,
+            fagentcount: 0,
+            famount: 0,
+          })
+        : dealerStats(userid)
       return ok({ data: [{ ...stats }] })
     })
 
     // A dealer's list holds the dealer's own activities; a promoter's, those of every dealer.
     gw.method(classname, 'query_agentactivitiesList', (content) => {
-      const rows = promoter ? data.activities.map(forPromoter) : data.activities.filter((a) => String(a.tenterprise_userid) === text(content.userid)).map((a) => ({ ...a }))
+      const rows = promoter
+        ? data.activities.map(forPromoter)
+        : data.activities.filter((a) => String(a.tenterprise_userid) === text(content.userid)).map((a) => ({ ...a }))
       return ok(page(rows.sort(newestFirst), content, ACTIVITY_PAGE_SIZE))
     })
 
@@ -115,9 +127,23 @@ export function installHuodong(gw: Gateway): void {
       return ok({ data: [promoter ? forPromoter(found) : { ...found }] })
     })
 
-    gw.method(classname, 'query_agentactivitiesCustList', (content) => ok(page(data.clicks.filter((c) => String(c.tagentactivitiesid) === text(content.tagentactivitiesid)), content)))
+    gw.method(classname, 'query_agentactivitiesCustList', (content) =>
+      ok(
+        page(
+          data.clicks.filter((c) => String(c.tagentactivitiesid) === text(content.tagentactivitiesid)),
+          content,
+        ),
+      ),
+    )
 
-    gw.method(classname, 'query_agentactivitiesFormList', (content) => ok(page(data.leads.filter((l) => String(l.tagentactivitiesid) === text(content.tagentactivitiesid)), content)))
+    gw.method(classname, 'query_agentactivitiesFormList', (content) =>
+      ok(
+        page(
+          data.leads.filter((l) => String(l.tagentactivitiesid) === text(content.tagentactivitiesid)),
+          content,
+        ),
+      ),
+    )
 
     gw.method(classname, 'agentactivitiesInsertOrModify', insert)
 

@@ -50,7 +50,18 @@ function matches(r: DemoReception, where: Content): boolean {
 }
 
 // The fields a save stores as sent; the gateway keeps the store's name and the counts itself.
-const SAVED_FIELDS = ['fname', 'fphonenumber', 'fchannel', 'fcommunity', 'fnumber', 'frenovationplandate', 'fdate', 'freception_address', 'fcustaction', 'fnotes'] as const
+const SAVED_FIELDS = [
+  'fname',
+  'fphonenumber',
+  'fchannel',
+  'fcommunity',
+  'fnumber',
+  'frenovationplandate',
+  'fdate',
+  'freception_address',
+  'fcustaction',
+  'fnotes',
+] as const
 
 export function installJiedai(gw: Gateway): void {
   gw.db.jiedai = { receptions: demoReceptions(), channels: [...RECEPTION_CHANNELS], actions: [...CUSTOMER_ACTIONS] }
@@ -83,8 +94,17 @@ export function installJiedai(gw: Gateway): void {
     if (!/^1\d{10}$/.test(text(content.fphonenumber).trim())) return refuse('手机号码格式不正确')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const sent = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
-    const entry = { ftype: text(sent?.ftype), flog: text(sent?.flog), changeby: text(author.fname), changedate: now, tenterprise_userid: Number(author.userid) }
-    const fields = Object.fromEntries(SAVED_FIELDS.map((key) => [key, text(content[key])])) as Pick<DemoReception, (typeof SAVED_FIELDS)[number]>
+    const entry = {
+      ftype: text(sent?.ftype),
+      flog: text(sent?.flog),
+      changeby: text(author.fname),
+      changedate: now,
+      tenterprise_userid: Number(author.userid),
+    }
+    const fields = Object.fromEntries(SAVED_FIELDS.map((key) => [key, text(content[key])])) as Pick<
+      DemoReception,
+      (typeof SAVED_FIELDS)[number]
+    >
     const storeId = content.tstoreid === undefined || content.tstoreid === null ? '' : (content.tstoreid as number | string)
     const store = storesOf(ctx).find((s) => text(s.tstoreid) === text(storeId))
     const fstorename = store ? text(store.fstorename) : ''
@@ -127,7 +147,9 @@ export function installJiedai(gw: Gateway): void {
   gw.method(RECEPTION_CLASS, 'selectChannel', () => [...state.channels])
   gw.method(RECEPTION_CLASS, 'selectCustaction', () => [...state.actions])
 
-  gw.method(RECEPTION_CLASS, 'selectStore', (_content, ctx) => ok({ data: storesOf(ctx).map(({ tstoreid, fstorename }) => ({ tstoreid, fstorename })) }))
+  gw.method(RECEPTION_CLASS, 'selectStore', (_content, ctx) =>
+    ok({ data: storesOf(ctx).map(({ tstoreid, fstorename }) => ({ tstoreid, fstorename })) }),
+  )
 
   gw.method(RECEPTION_CLASS, 'queryCustomerByPhoneNumber', (content) => ok({ data: profilesMatching(content.fphonenumber) }))
 }

@@ -53,7 +53,10 @@ const isPhone = (text: string) => /^1\d{10}$/.test(text)
 function addAccount(gw: Gateway, account: DemoAccount, fields: Record<string, unknown>): void {
   knownAccounts(gw).push(account)
   const { fname, frole, phone, accountno, fagentname } = account
-  gw.db.geren.profiles.set(account.userid, profile(account.userid, { fname, frole, fphonenumber: phone, faccountno: accountno, fagentname, ...fields }))
+  gw.db.geren.profiles.set(
+    account.userid,
+    profile(account.userid, { fname, frole, fphonenumber: phone, faccountno: accountno, fagentname, ...fields }),
+  )
 }
 
 function byIdOrPhone(gw: Gateway, id: string): DemoAccount[] {
@@ -78,7 +81,10 @@ export function installSession(gw: Gateway): void {
   gw.operation('login', (body) => {
     const phone = String(body.phonenumber ?? '')
     if (body.password !== md5(DEMO_SMS_CODE)) return { code: 0, msg: '验证码错误' }
-    return answerAccounts(gw, knownAccounts(gw).filter((a) => a.phone === phone))
+    return answerAccounts(
+      gw,
+      knownAccounts(gw).filter((a) => a.phone === phone),
+    )
   })
 
   gw.operation('loginbyaccount', (body) => {
@@ -114,7 +120,12 @@ export function installSession(gw: Gateway): void {
 
   gw.method(LOGIN_FREE_CLASS, 'register_agents', (content) => {
     const form = (key: string) => String(content[key] ?? '').trim()
-    for (const [key, label] of [['fagentname', '店铺名/公司名'], ['fname', '姓名'], ['fphonenumber', '手机'], ['fprovince', '省市县']]) {
+    for (const [key, label] of [
+      ['fagentname', '店铺名/公司名'],
+      ['fname', '姓名'],
+      ['fphonenumber', '手机'],
+      ['fprovince', '省市县'],
+    ]) {
       if (!form(key)) return { code: 0, msg: `缺少${label}` }
     }
     if (knownAccounts(gw).some((a) => a.fagentname === form('fagentname'))) return { code: 0, msg: '该店铺名已注册' }

@@ -71,7 +71,13 @@ export function installShijian(gw: Gateway): void {
     if (!fsaleevent) return refuse('事件标题不能为空')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const sent = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
-    const entry = { ftype: text(sent?.ftype), flog: text(sent?.flog), changeby: text(author.fname), changedate: now, tenterprise_userid: Number(author.userid) }
+    const entry = {
+      ftype: text(sent?.ftype),
+      flog: text(sent?.flog),
+      changeby: text(author.fname),
+      changedate: now,
+      tenterprise_userid: Number(author.userid),
+    }
     const id = Number(content.tsaleeventid)
     let event: DemoSaleEvent | undefined
     if (id === 0) {

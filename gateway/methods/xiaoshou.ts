@@ -96,7 +96,13 @@ export function installXiaoshou(gw: Gateway): void {
     if (!day(content.fdate)) return refuse('下单日期不能为空')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const sent = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
-    const entry = { ftype: text(sent?.ftype), flog: text(sent?.flog), changeby: text(author.fname), changedate: now, tenterprise_userid: Number(author.userid) }
+    const entry = {
+      ftype: text(sent?.ftype),
+      flog: text(sent?.flog),
+      changeby: text(author.fname),
+      changedate: now,
+      tenterprise_userid: Number(author.userid),
+    }
     const store = storesOf(ctx).find((s) => String(s.tstoreid) === text(content.tstoreid))
     const fields = {
       fname,
@@ -123,7 +129,15 @@ export function installXiaoshou(gw: Gateway): void {
     }
     let order: DemoOrder | undefined
     if (Number(content.tcustomer_receptid) === 0) {
-      order = { tcustomer_receptid: nextReceptId(gw), ...fields, fstatus: OPEN_STATUS, createby: text(author.fname), createdate: now, datalog: [], fcompname: companyOf(ctx) }
+      order = {
+        tcustomer_receptid: nextReceptId(gw),
+        ...fields,
+        fstatus: OPEN_STATUS,
+        createby: text(author.fname),
+        createdate: now,
+        datalog: [],
+        fcompname: companyOf(ctx),
+      }
       state.orders.push(order)
     } else {
       order = find(ctx, content.tcustomer_receptid)
@@ -153,7 +167,9 @@ export function installXiaoshou(gw: Gateway): void {
   // a bare list of texts, not an RpcResponse
   gw.method(ORDER_CLASS, 'selectChannel', () => [...SALE_CHANNELS])
 
-  gw.method(ORDER_CLASS, 'selectStore', (_content, ctx) => ok({ data: storesOf(ctx).map(({ tstoreid, fstorename }) => ({ tstoreid, fstorename })) }))
+  gw.method(ORDER_CLASS, 'selectStore', (_content, ctx) =>
+    ok({ data: storesOf(ctx).map(({ tstoreid, fstorename }) => ({ tstoreid, fstorename })) }),
+  )
 
   gw.method(ORDER_CLASS, 'selectSaleevent', (_content, ctx) => {
     const events = saleEventsOf(gw).filter((e) => e.fcompname === companyOf(ctx))

@@ -77,11 +77,24 @@ export function installXiaoshouJilu(gw: Gateway): void {
     if (typeof content.famount !== 'number' || !Number.isFinite(content.famount)) return refuse('销售金额有误')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const logged = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
-    const entry = { ftype: text(logged?.ftype), flog: text(logged?.flog), changeby: text(author.fname), changedate: now, tenterprise_userid: Number(author.userid) }
+    const entry = {
+      ftype: text(logged?.ftype),
+      flog: text(logged?.flog),
+      changeby: text(author.fname),
+      changedate: now,
+      tenterprise_userid: Number(author.userid),
+    }
     const fields = { tagentsid: Number(content.tagentsid), fyear, fmonth, famount: content.famount, changedate: now }
     let sale: DemoMonthlySale | undefined
     if (Number(content.tagents_purchaseid) === 0) {
-      sale = { tagents_purchaseid: state.nextId++, ...fields, createby: text(author.fname), createdate: now, datalog: [], tenterpriseid: enterpriseOf(ctx) }
+      sale = {
+        tagents_purchaseid: state.nextId++,
+        ...fields,
+        createby: text(author.fname),
+        createdate: now,
+        datalog: [],
+        tenterpriseid: enterpriseOf(ctx),
+      }
       state.sales.push(sale)
     } else {
       sale = find(ctx, content.tagents_purchaseid)

@@ -31,10 +31,15 @@ export function installXinxiaoxi(gw: Gateway): void {
 
   const messagesOf = (content: Content) => state.personal.get(Number(content.userid)) ?? state.messages
 
-  const asRead = (content: Content, m: DemoMessage) => ({ ...m, fisread: state.read.has(`${text(content.userid)}:${m.tmessageid}`) ? 1 : m.fisread })
+  const asRead = (content: Content, m: DemoMessage) => ({
+    ...m,
+    fisread: state.read.has(`${text(content.userid)}:${m.tmessageid}`) ? 1 : m.fisread,
+  })
 
   gw.method(MESSAGE, 'queryMessage', (content) => {
-    const rows = messagesOf(content).filter((m) => m.ftype === content.ftype).map((m) => asRead(content, m))
+    const rows = messagesOf(content)
+      .filter((m) => m.ftype === content.ftype)
+      .map((m) => asRead(content, m))
     return ok(page(rows, content))
   })
 

@@ -46,7 +46,12 @@ export interface OpenedScreen {
  * Signs the account in and opens the screen at its address in the app's own router, mounted into the
  * document with the shell and a chart double; resolves once its first load has ended.
  */
-export async function openScreen(world: TestWorld, app: AppCtrl, address: string, pick: (a: DemoAccount) => boolean): Promise<OpenedScreen> {
+export async function openScreen(
+  world: TestWorld,
+  app: AppCtrl,
+  address: string,
+  pick: (a: DemoAccount) => boolean,
+): Promise<OpenedScreen> {
   signIn(world.gw, pick)
   const charts = createSurfaceFactoryDouble()
   const router = createAppRouter('/app/login/0', createMemoryHistory())

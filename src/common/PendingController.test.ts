@@ -19,10 +19,13 @@ describe('placeholder of a page still to be built', () => {
     ['a screen deep in a view', 'app.chanpinliebiao', 'src/orderbook/chanpin/chanpinliebiao.vue', 'tab bar hidden'],
     ['a home', 'app.wode', 'src/home/geren/tab-account.vue', 'tab bar shown'],
     ['no state at all', undefined, '', 'tab bar hidden'],
-  ])('should name the state and its page file for %s, with the header and the tab bar as its kind has them', (_case, name, file, tabBar) => {
-    const { app, calls } = shellAt(name)
-    const vm = new PendingController(app)
-    vm.enter()
-    expect([vm.stateName, vm.expectedFile, calls]).toEqual([name ?? '', file, ['header', tabBar]])
-  })
+  ])(
+    'should name the state and its page file for %s, with the header and the tab bar as its kind has them',
+    (_case, name, file, tabBar) => {
+      const { app, calls } = shellAt(name)
+      const vm = new PendingController(app)
+      vm.enter()
+      expect([vm.stateName, vm.expectedFile, calls]).toEqual([name ?? '', file, ['header', tabBar]])
+    },
+  )
 })

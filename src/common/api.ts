@@ -187,7 +187,12 @@ export interface RpcOptions {
 export type Answer<T = Record<string, unknown>, B = RpcResponse<T>> = Promise<HttpAnswer<B>>
 
 /** Builds one RpcRequest to the gateway and hands it to makeRequest; `content` goes out in its own key order. */
-export function rpc<T = Record<string, unknown>, B = RpcResponse<T>>(classname: string, method: string, content: JsonObject, options: RpcOptions = {}): Answer<T, B> {
+export function rpc<T = Record<string, unknown>, B = RpcResponse<T>>(
+  classname: string,
+  method: string,
+  content: JsonObject,
+  options: RpcOptions = {},
+): Answer<T, B> {
   const data: JsonObject = { classname, method, content }
   if (options.token !== undefined) data[TOKEN_KEY] = options.token
   else if (options.loginFree) data[TOKEN_KEY] = ''

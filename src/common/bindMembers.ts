@@ -3,11 +3,19 @@
 // still acts on the object's own fields.
 export function bindMembers(target: object): void {
   const seen = new Set<string>()
-  for (let proto = Object.getPrototypeOf(target) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+  for (
+    let proto = Object.getPrototypeOf(target) as object | null;
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
       if (name === 'constructor' || seen.has(name) || typeof descriptor.value !== 'function') continue
       seen.add(name)
-      Object.defineProperty(target, name, { value: (descriptor.value as (...args: unknown[]) => unknown).bind(target), configurable: true, writable: true })
+      Object.defineProperty(target, name, {
+        value: (descriptor.value as (...args: unknown[]) => unknown).bind(target),
+        configurable: true,
+        writable: true,
+      })
     }
   }
 }

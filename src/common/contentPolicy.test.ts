@@ -25,14 +25,21 @@ describe('content security policy', () => {
     for (const name of REACHABLE) {
       expect(policy[name], name).toContain("'self'")
       for (const host of WEB_HOSTS) expect(policy[name], name).toContain(host)
-      expect(policy[name].filter((s) => s.includes('*')), name).toEqual([])
+      expect(
+        policy[name].filter((s) => s.includes('*')),
+        name,
+      ).toEqual([])
     }
   })
 
   it.each<[string, BuildEnv, string[]]>([
     ['a gateway on another origin', { VITE_API_URL_V1: 'https://gw.example.com/api/' }, ['https://gw.example.com']],
     ['an update check on another origin', { VITE_UPDATE_URL: 'https://up.example.com/check' }, ['https://up.example.com']],
-    ['object-storage hosts, by blanks or commas', { VITE_OBJECT_STORAGE_HOSTS: 'https://obs.example.com, https://*.cdn.example.com:8443  http://localhost:*' }, ['https://obs.example.com', 'https://*.cdn.example.com:8443', 'http://localhost:*']],
+    [
+      'object-storage hosts, by blanks or commas',
+      { VITE_OBJECT_STORAGE_HOSTS: 'https://obs.example.com, https://*.cdn.example.com:8443  http://localhost:*' },
+      ['https://obs.example.com', 'https://*.cdn.example.com:8443', 'http://localhost:*'],
+    ],
     ['a storage host with a trailing slash', { VITE_OBJECT_STORAGE_HOSTS: 'https://obs.example.com/' }, ['https://obs.example.com']],
   ])('should let requests, pictures, media and frames reach %s', (_case, env, hosts) => {
     const policy = directives(contentSecurityPolicy(readSettings(env)))
@@ -40,9 +47,12 @@ describe('content security policy', () => {
     expect(policy['script-src']).toEqual(["'self'"])
   })
 
-  it.each(["https://obs.example.com; script-src *", "'unsafe-inline'", 'obs.example.com', 'javascript:alert(1)'])('should refuse the storage host %j when the build writes the policy', (host) => {
-    expect(() => contentSecurityPolicy(readSettings({ VITE_OBJECT_STORAGE_HOSTS: host }))).toThrow(/not a host/)
-  })
+  it.each(['https://obs.example.com; script-src *', "'unsafe-inline'", 'obs.example.com', 'javascript:alert(1)'])(
+    'should refuse the storage host %j when the build writes the policy',
+    (host) => {
+      expect(() => contentSecurityPolicy(readSettings({ VITE_OBJECT_STORAGE_HOSTS: host }))).toThrow(/not a host/)
+    },
+  )
 
   it('should add the live reload of the dev server to the requests only', () => {
     const policy = directives(contentSecurityPolicy(readSettings({}), { liveReload: ['ws://*:5173'] }))

@@ -51,10 +51,30 @@ describe('dashService', () => {
     await dashService.queryNoEntryForThreeDays()
     await dashService.queryNoEntryForSevenDays(2, 20)
     const content = (method: string) => sent(world, method).content
-    expect(Object.entries(content('query_briefreport'))).toEqual([['getdatafromdbanyway', true], ['userid', '1001'], ['fdate', '2020-03-05']])
-    expect(Object.entries(content('query_newcustmsg'))).toEqual([['getdatafromdbanyway', true], ['userid', '1001'], ['fdate', '2020-03-05'], ['pageNumber', 1], ['pageSize', 100]])
-    expect(Object.entries(content('query_noentryforthreedays'))).toEqual([['getdatafromdbanyway', true], ['userid', '1001'], ['pageNumber', 1], ['pageSize', 100]])
-    expect(Object.entries(content('query_noentryforsevendays'))).toEqual([['getdatafromdbanyway', true], ['userid', '1001'], ['pageNumber', 2], ['pageSize', 20]])
+    expect(Object.entries(content('query_briefreport'))).toEqual([
+      ['getdatafromdbanyway', true],
+      ['userid', '1001'],
+      ['fdate', '2020-03-05'],
+    ])
+    expect(Object.entries(content('query_newcustmsg'))).toEqual([
+      ['getdatafromdbanyway', true],
+      ['userid', '1001'],
+      ['fdate', '2020-03-05'],
+      ['pageNumber', 1],
+      ['pageSize', 100],
+    ])
+    expect(Object.entries(content('query_noentryforthreedays'))).toEqual([
+      ['getdatafromdbanyway', true],
+      ['userid', '1001'],
+      ['pageNumber', 1],
+      ['pageSize', 100],
+    ])
+    expect(Object.entries(content('query_noentryforsevendays'))).toEqual([
+      ['getdatafromdbanyway', true],
+      ['userid', '1001'],
+      ['pageNumber', 2],
+      ['pageSize', 20],
+    ])
   })
 
   it('should send the figures of a given day', async () => {
@@ -67,8 +87,14 @@ describe('dashService', () => {
     signIn(world.gw)
     await dashService.addRequestTimes('销售录入')
     await dashService.createDownloadLog(3)
-    expect(sent(world, 'addRequestTimes')).toEqual({ classname: 'system.system.getCallMethodStatistics', content: { userid: '1001', fappname: '销售录入' } })
-    expect(sent(world, 'createdownloadlog')).toEqual({ classname: 'system.system.docManage', content: { userid: '1001', tattachmentid: 3 } })
+    expect(sent(world, 'addRequestTimes')).toEqual({
+      classname: 'system.system.getCallMethodStatistics',
+      content: { userid: '1001', fappname: '销售录入' },
+    })
+    expect(sent(world, 'createdownloadlog')).toEqual({
+      classname: 'system.system.docManage',
+      content: { userid: '1001', tattachmentid: 3 },
+    })
     expect(world.gw.db.tileTaps).toEqual({ 销售录入: 1 })
   })
 

@@ -7,7 +7,6 @@ import { userService } from './user'
 
 const MAINPAGE = 'mainpage.mainpage'
 
-
 export interface BriefReport {
   fnewordercount?: number
   favgorderamount?: number
@@ -40,7 +39,6 @@ export interface LatestVisit {
   fcounty?: string
   flastrequestdate?: string
 }
-
 
 export const dashService = {
   queryBriefReport(date: Date | string | number = new Date()) {

@@ -7,12 +7,48 @@ import { toBig, type Amount } from './money'
 const bigTimes = (a: Amount, b: Amount) => Number(toBig(a).times(toBig(b)).toString())
 const bigFen = (yuan: Amount) => Number(toBig(yuan).times(100).round(0, Big.roundHalfUp).toString())
 
-const AMOUNTS: Amount[] = [0, -0, 1, -1, 0.1, 0.2, 19.9, 3, '0.07', 100, '12.345', '1.005', ' 8 ', '-2.5', '-1.005', '.5', '5.', '1e3', '2.5E-3', 1e21, 1.5e-7, 123456789.123, '0000.10', '+5', 'abc', '', null, undefined, NaN, Infinity, '1,5', '1 000']
+const AMOUNTS: Amount[] = [
+  0,
+  -0,
+  1,
+  -1,
+  0.1,
+  0.2,
+  19.9,
+  3,
+  '0.07',
+  100,
+  '12.345',
+  '1.005',
+  ' 8 ',
+  '-2.5',
+  '-1.005',
+  '.5',
+  '5.',
+  '1e3',
+  '2.5E-3',
+  1e21,
+  1.5e-7,
+  123456789.123,
+  '0000.10',
+  '+5',
+  'abc',
+  '',
+  null,
+  undefined,
+  NaN,
+  Infinity,
+  '1,5',
+  '1 000',
+]
 
 describe('exact decimal products', () => {
-  it.each(AMOUNTS.flatMap((a) => [19.9, '0.07', -3, '1e-2', 'x'].map((b) => [a, b] as const)))('should multiply %j by %j as big.js does', (a, b) => {
-    expect(times(a, b)).toBe(bigTimes(a, b))
-  })
+  it.each(AMOUNTS.flatMap((a) => [19.9, '0.07', -3, '1e-2', 'x'].map((b) => [a, b] as const)))(
+    'should multiply %j by %j as big.js does',
+    (a, b) => {
+      expect(times(a, b)).toBe(bigTimes(a, b))
+    },
+  )
 
   it.each(AMOUNTS)('should turn %j yuan into the fen big.js gives', (yuan) => {
     expect(yuanToFen(yuan)).toBe(isAmount(yuan) ? bigFen(yuan) : NaN)

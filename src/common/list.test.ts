@@ -22,7 +22,10 @@ function source() {
   const calls: Array<{ page: number; answer: (body: Page | NetworkFailure) => void }> = []
   const fetchPage = (page: number) =>
     new Promise<HttpAnswer<Page>>((resolve, reject) => {
-      calls.push({ page, answer: (body) => (body instanceof NetworkFailure ? reject(body) : resolve({ status: 200, headers: {}, data: body })) })
+      calls.push({
+        page,
+        answer: (body) => (body instanceof NetworkFailure ? reject(body) : resolve({ status: 200, headers: {}, data: body })),
+      })
     })
   return { calls, fetchPage }
 }
@@ -72,25 +75,28 @@ describe('PagedList', () => {
   it.each([
     ['empty itself and retry page 1', true, [], 0, [1, 2, 1, 1], rows(7)],
     ['keep its rows and go on from them', false, rows(1, 2), 2, [1, 2, 1, 3], rows(1, 2, 7)],
-  ])('should %s after a failed reload when clearOnFailedReload is %s', async (_label, clearOnFailedReload, kept, pageNumber, pages, after) => {
-    const { calls, fetchPage } = source()
-    const list = new PagedList<Row>(new Probe(app), fetchPage, { clearOnFailedReload })
-    const first = list.reload()
-    calls[0].answer({ code: 1, data: rows(1), pageTotal: 3 })
-    await first
-    const second = list.loadMore()
-    calls[1].answer({ code: 1, data: rows(2), pageTotal: 3 })
-    await second
-    const again = list.reload()
-    calls[2].answer({ code: 0, msg: '出错了' })
-    await again
-    expect([list.rows, list.pageNumber, list.error]).toEqual([kept, pageNumber, true])
-    const retry = list.loadMore()
-    calls[3].answer({ code: 1, data: rows(7), pageTotal: 3 })
-    await retry
-    expect(calls.map((c) => c.page)).toEqual(pages)
-    expect(list.rows).toEqual(after)
-  })
+  ])(
+    'should %s after a failed reload when clearOnFailedReload is %s',
+    async (_label, clearOnFailedReload, kept, pageNumber, pages, after) => {
+      const { calls, fetchPage } = source()
+      const list = new PagedList<Row>(new Probe(app), fetchPage, { clearOnFailedReload })
+      const first = list.reload()
+      calls[0].answer({ code: 1, data: rows(1), pageTotal: 3 })
+      await first
+      const second = list.loadMore()
+      calls[1].answer({ code: 1, data: rows(2), pageTotal: 3 })
+      await second
+      const again = list.reload()
+      calls[2].answer({ code: 0, msg: '出错了' })
+      await again
+      expect([list.rows, list.pageNumber, list.error]).toEqual([kept, pageNumber, true])
+      const retry = list.loadMore()
+      calls[3].answer({ code: 1, data: rows(7), pageTotal: 3 })
+      await retry
+      expect(calls.map((c) => c.page)).toEqual(pages)
+      expect(list.rows).toEqual(after)
+    },
+  )
 
   it('should take an answer without a row list as an empty last page', async () => {
     const { calls, fetchPage } = source()

@@ -27,13 +27,19 @@ describe('local dates', () => {
     expect(readLocalDate(value).getTime()).toEqual(dayjs(value).valueOf())
   })
 
-  it.each([new Date(2020, 0, 5, 7, 8, 9), new Date(2021, 11, 31, 23, 59, 59), new Date(999, 5, 1, 0, 0, 0)])('should write %s as dayjs does', (date) => {
-    expect(localDay(date)).toBe(dayjs(date).format('YYYY-MM-DD'))
-    expect(localStamp(date)).toBe(dayjs(date).format('YYYYMMDD-Hmmss'))
-    expect(localStamp(date, 2)).toBe(dayjs(date).format('YYYYMMDD-HHmmss'))
-  })
+  it.each([new Date(2020, 0, 5, 7, 8, 9), new Date(2021, 11, 31, 23, 59, 59), new Date(999, 5, 1, 0, 0, 0)])(
+    'should write %s as dayjs does',
+    (date) => {
+      expect(localDay(date)).toBe(dayjs(date).format('YYYY-MM-DD'))
+      expect(localStamp(date)).toBe(dayjs(date).format('YYYYMMDD-Hmmss'))
+      expect(localStamp(date, 2)).toBe(dayjs(date).format('YYYYMMDD-HHmmss'))
+    },
+  )
 
-  it.each<Date | string | number>(['2020-03-15 23:30:00', 1584286200000, new Date(2020, 2, 15), 'nonsense'])('should give getDateString of %j as dayjs does', (value) => {
-    expect(getDateString(value)).toBe(dayjs(value).format('YYYY-MM-DD'))
-  })
+  it.each<Date | string | number>(['2020-03-15 23:30:00', 1584286200000, new Date(2020, 2, 15), 'nonsense'])(
+    'should give getDateString of %j as dayjs does',
+    (value) => {
+      expect(getDateString(value)).toBe(dayjs(value).format('YYYY-MM-DD'))
+    },
+  )
 })

@@ -8,7 +8,13 @@ export type { Amount } from './decimal'
 /** An amount as an exact decimal; an empty or unreadable one counts as 0. */
 export function toBig(value: Amount): Big {
   try {
-    return new Big(value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? 0 : typeof value === 'string' ? value.trim() : value)
+    return new Big(
+      value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+        ? 0
+        : typeof value === 'string'
+          ? value.trim()
+          : value,
+    )
   } catch {
     return new Big(0)
   }

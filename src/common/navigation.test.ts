@@ -18,7 +18,11 @@ describe('view histories', () => {
     expect(names('tab-dash')).toEqual(['app.dash', 'app.tonggaoliebiao', 'app.tonggaoxiangqing'])
     expect(navigation.current()?.params).toEqual({ tonggaoid: '7' })
     await navigation.back()
-    expect([navigation.current()?.name, navigation.state.enteredByBack, navigation.state.isRoot]).toEqual(['app.tonggaoliebiao', true, false])
+    expect([navigation.current()?.name, navigation.state.enteredByBack, navigation.state.isRoot]).toEqual([
+      'app.tonggaoliebiao',
+      true,
+      false,
+    ])
     await navigation.back()
     expect([navigation.current()?.name, navigation.state.isRoot]).toEqual(['app.dash', true])
     await navigation.back()
@@ -31,7 +35,11 @@ describe('view histories', () => {
     await navigation.go('app.dash', {}, { restore: true })
     expect(navigation.state.activeView).toBe('tab-dash')
     await navigation.go('app.wode', {}, { restore: true })
-    expect([navigation.state.activeView, navigation.current()?.name, navigation.state.enteredByBack]).toEqual(['tab-account', 'app.zhanghuliebiao', true])
+    expect([navigation.state.activeView, navigation.current()?.name, navigation.state.enteredByBack]).toEqual([
+      'tab-account',
+      'app.zhanghuliebiao',
+      true,
+    ])
     await navigation.back()
     expect(navigation.current()?.name).toBe('app.wode')
   })
@@ -49,7 +57,11 @@ describe('view histories', () => {
     expect([navigation.state.activeView, navigation.state.isRoot]).toEqual(['tab-account', false])
     expect(navigation.previous()?.name).toBe('app.dash')
     await navigation.back()
-    expect([navigation.state.activeView, navigation.current()?.name, navigation.state.enteredByBack]).toEqual(['tab-dash', 'app.dash', true])
+    expect([navigation.state.activeView, navigation.current()?.name, navigation.state.enteredByBack]).toEqual([
+      'tab-dash',
+      'app.dash',
+      true,
+    ])
     expect(names('tab-account')).toEqual([])
   })
 
@@ -143,7 +155,12 @@ describe('with the router', () => {
     const router = await routerAt('/app/dash')
     await navigation.go('app.tonggaoliebiao')
     await router.push('/app/wode')
-    expect([navigation.state.activeView, names('tab-dash'), names('tab-account'), navigation.state.isRoot]).toEqual(['tab-account', [], ['app.wode'], true])
+    expect([navigation.state.activeView, names('tab-dash'), names('tab-account'), navigation.state.isRoot]).toEqual([
+      'tab-account',
+      [],
+      ['app.wode'],
+      true,
+    ])
   })
 
   it.each([
@@ -166,18 +183,26 @@ describe('with the router', () => {
     ['an empty middle path parameter', 'app.setpassword', { phone: '', yanzhengma: '123456' }, '/app/setpassword//123456'],
     ['an empty last path parameter', 'app.setpassword', { phone: 'dealer01', yanzhengma: '' }, '/app/setpassword/dealer01/'],
     ['an empty query parameter', 'app.dianpuxiangqing', { agentsid: '7', storeid: '' }, '/app/dianpuxiangqing/7?storeid='],
-    ['texts that need escaping', 'app.setpassword', { phone: 'a/b?c', yanzhengma: '合同 1' }, '/app/setpassword/a%2Fb%3Fc/%E5%90%88%E5%90%8C%201'],
-  ] satisfies Array<[string, StateName, Record<string, string>, string]>)('should read %s back exactly, also after a reload', async (_case, name, params, address) => {
-    signedIn()
-    await routerAt('/app/dash')
-    await navigation.go(name, params)
-    expect(navigation.current()?.params).toEqual(params)
-    const reloaded = await routerAt(address)
-    expect(shown(reloaded)).toBe(address)
-    const route = reloaded.currentRoute.value
-    expect({ ...route.params, ...route.query }).toEqual(params)
-    expect(navigation.current()?.params).toEqual(params)
-  })
+    [
+      'texts that need escaping',
+      'app.setpassword',
+      { phone: 'a/b?c', yanzhengma: '合同 1' },
+      '/app/setpassword/a%2Fb%3Fc/%E5%90%88%E5%90%8C%201',
+    ],
+  ] satisfies Array<[string, StateName, Record<string, string>, string]>)(
+    'should read %s back exactly, also after a reload',
+    async (_case, name, params, address) => {
+      signedIn()
+      await routerAt('/app/dash')
+      await navigation.go(name, params)
+      expect(navigation.current()?.params).toEqual(params)
+      const reloaded = await routerAt(address)
+      expect(shown(reloaded)).toBe(address)
+      const route = reloaded.currentRoute.value
+      expect({ ...route.params, ...route.query }).toEqual(params)
+      expect(navigation.current()?.params).toEqual(params)
+    },
+  )
 
   it('should go one step back in the view with the browser back after two steps, and leave the app from its root', async () => {
     signedIn()
@@ -185,7 +210,11 @@ describe('with the router', () => {
     await navigation.go('app.tonggaoliebiao')
     await navigation.go('app.tonggaoxiangqing', { tonggaoid: 7 })
     await browserBack(router)
-    expect([shown(router), names('tab-dash'), navigation.state.enteredByBack]).toEqual(['/app/tonggaoliebiao', ['app.dash', 'app.tonggaoliebiao'], true])
+    expect([shown(router), names('tab-dash'), navigation.state.enteredByBack]).toEqual([
+      '/app/tonggaoliebiao',
+      ['app.dash', 'app.tonggaoliebiao'],
+      true,
+    ])
     await browserBack(router)
     expect([shown(router), names('tab-dash'), navigation.state.isRoot]).toEqual(['/app/dash', ['app.dash'], true])
     // nothing of the app lies behind its root entry
@@ -233,8 +262,22 @@ describe('with the router', () => {
   it.each([
     ['a screen deep in the first view', true, '/app/tonggaoxiangqing/7', 'tab-dash', ['app.dash', 'app.tonggaoxiangqing'], '/app/dash'],
     ['a personal-centre screen', true, '/app/zhanghuliebiao', 'tab-account', ['app.wode', 'app.zhanghuliebiao'], '/app/wode'],
-    ['a promoter’s screen', '推广人', '/app/huodongliebiao', 'tab-dash', ['app.promotehuodong', 'app.huodongliebiao'], '/app/promotehuodong'],
-    ['a sign-in screen before sign-in', false, '/app/setpassword/dealer01/123456', 'tab-dash', ['app.login', 'app.setpassword'], '/app/login/0'],
+    [
+      'a promoter’s screen',
+      '推广人',
+      '/app/huodongliebiao',
+      'tab-dash',
+      ['app.promotehuodong', 'app.huodongliebiao'],
+      '/app/promotehuodong',
+    ],
+    [
+      'a sign-in screen before sign-in',
+      false,
+      '/app/setpassword/dealer01/123456',
+      'tab-dash',
+      ['app.login', 'app.setpassword'],
+      '/app/login/0',
+    ],
   ] as const)('should offer a way back from %s opened by address', async (_case, session, address, view, road, backTo) => {
     if (session) signedIn(session === true ? '经销商' : session)
     const router = await routerAt(address)

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../scripts/area-data.mjs'
-import { convertLocCodes, getLocString, loadAreaData, pickedPlaceText, shareRegionTable, toPickerAreaList, type AreaTable, type Located } from './region'
+import {
+  convertLocCodes,
+  getLocString,
+  loadAreaData,
+  pickedPlaceText,
+  shareRegionTable,
+  toPickerAreaList,
+  type AreaTable,
+  type Located,
+} from './region'
 import { createAppCtrl } from './shell/AppCtrl'
 
 const table: AreaTable = buildAreaData(areaList)
@@ -10,7 +19,12 @@ describe('the region table', () => {
   it('should list the 34 province-level divisions under the country', () => {
     const provinces = table['86']
     expect(Object.keys(provinces)).toHaveLength(34)
-    expect([provinces['110000'], provinces['710000'], provinces['810000'], provinces['820000']]).toEqual(['北京市', '台湾省', '香港特别行政区', '澳门特别行政区'])
+    expect([provinces['110000'], provinces['710000'], provinces['810000'], provinces['820000']]).toEqual([
+      '北京市',
+      '台湾省',
+      '香港特别行政区',
+      '澳门特别行政区',
+    ])
   })
 
   it('should give a municipality its single 市辖区 and keep the three levels under six-digit codes', () => {
@@ -69,7 +83,11 @@ describe('getLocString', () => {
     const firstScreen = new Promise<void>((resolve) => {
       drawn = resolve
     })
-    const app = createAppCtrl({ win: null, fetcher: async (url) => (urls.push(url), { ok: true, json: async () => table }), readRegionsAfter: firstScreen })
+    const app = createAppCtrl({
+      win: null,
+      fetcher: async (url) => (urls.push(url), { ok: true, json: async () => table }),
+      readRegionsAfter: firstScreen,
+    })
     await new Promise((r) => setTimeout(r, 0))
     expect(urls).toEqual([])
     if (askEarly) await app.loadLocationList()

@@ -52,7 +52,8 @@ export function getLocString(list: LocationList, record: Located | null | undefi
   const county = code(record.fcounty)
   if (!province || !city || !county) return ''
   // own keys only, so a code that happens to name an Object member is not found as one
-  const name = (parent: string, child: string) => (Object.hasOwn(list, parent) && Object.hasOwn(list[parent], child) ? list[parent][child] : ' ')
+  const name = (parent: string, child: string) =>
+    Object.hasOwn(list, parent) && Object.hasOwn(list[parent], child) ? list[parent][child] : ' '
   return name(COUNTRY, province) + delimiter + name(province, city) + delimiter + name(city, county)
 }
 

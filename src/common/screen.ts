@@ -104,7 +104,10 @@ export abstract class Screen {
    * with undefined when it was refused (its msg shown), found no answer, arrived too late or was not
    * sent (the same action already in flight). It never rejects: an unexpected error is logged.
    */
-  async request<B extends object = RpcResponse>(call: () => Promise<HttpAnswer<B>>, options: RequestOptions<B> = {}): Promise<B | undefined> {
+  async request<B extends object = RpcResponse>(
+    call: () => Promise<HttpAnswer<B>>,
+    options: RequestOptions<B> = {},
+  ): Promise<B | undefined> {
     const { action, reload } = options
     if (this.closed) return undefined
     if (action !== undefined) {

@@ -3,7 +3,8 @@ import { DEFAULT_STAMP_WIDTH, drawStamp } from './stamp'
 
 const mainChars = (el: Element) => [...el.querySelectorAll('.stamp-main')].map((t) => t.textContent)
 const subText = (el: Element) => el.querySelector('.stamp-sub')?.textContent
-const angles = (el: Element) => [...el.querySelectorAll('.stamp-main')].map((t) => Number(/rotate\(([-\d.]+)/.exec(t.getAttribute('transform') ?? '')?.[1]))
+const angles = (el: Element) =>
+  [...el.querySelectorAll('.stamp-main')].map((t) => Number(/rotate\(([-\d.]+)/.exec(t.getAttribute('transform') ?? '')?.[1]))
 
 describe('drawStamp', () => {
   afterEach(() => {

@@ -35,7 +35,13 @@ function svgElement<K extends keyof SVGElementTagNameMap>(name: K, attributes: R
 }
 
 function textElement(text: string, attributes: Record<string, string | number>): SVGTextElement {
-  const element = svgElement('text', { fill: STAMP_COLOR, 'font-weight': 'bold', 'font-family': 'serif', 'text-anchor': 'middle', ...attributes })
+  const element = svgElement('text', {
+    fill: STAMP_COLOR,
+    'font-weight': 'bold',
+    'font-family': 'serif',
+    'text-anchor': 'middle',
+    ...attributes,
+  })
   element.textContent = text
   return element
 }
@@ -82,7 +88,16 @@ export function drawStamp(element: Element, mainText: string, subText: string, o
 
   const sub = charactersOf(subText)
   const subFont = sub.length ? Math.min(SUB_FONT, SUB_WIDTH / sub.length) : SUB_FONT
-  if (sub.length) svg.append(textElement(subText, { class: 'stamp-sub', x: CENTRE, y: CENTRE + 50, 'font-size': subFont.toFixed(1), 'dominant-baseline': 'central' }))
+  if (sub.length)
+    svg.append(
+      textElement(subText, {
+        class: 'stamp-sub',
+        x: CENTRE,
+        y: CENTRE + 50,
+        'font-size': subFont.toFixed(1),
+        'dominant-baseline': 'central',
+      }),
+    )
 
   element.replaceChildren(svg)
   return svg

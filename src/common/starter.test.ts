@@ -41,7 +41,9 @@ describe('start route', () => {
 
   it('should put agentsid in the path and storeid in the query of the store detail', () => {
     const router = createAppRouter('/app/login/0', createMemoryHistory())
-    expect(router.resolve({ name: 'app.dianpuxiangqing', params: { agentsid: '12' }, query: { storeid: '34' } }).fullPath).toBe('/app/dianpuxiangqing/12?storeid=34')
+    expect(router.resolve({ name: 'app.dianpuxiangqing', params: { agentsid: '12' }, query: { storeid: '34' } }).fullPath).toBe(
+      '/app/dianpuxiangqing/12?storeid=34',
+    )
     expect(router.resolve({ name: 'app.dianpuxiangqing', params: { agentsid: '12' } }).fullPath).toBe('/app/dianpuxiangqing/12')
     expect(router.resolve({ name: 'app.dianpugaijian', params: { agentsid: '1', storeid: '2' } }).fullPath).toBe('/app/dianpugaijian/1/2')
     expect(router.resolve({ name: 'app.agentxiaqufenxi' }).fullPath).toBe('/app/agentxiaoqufenxi')

@@ -31,14 +31,17 @@ describe('state table', () => {
     }
   })
 
-  it.each(TABLES)('should keep each page of the %s table in that subsystem folder, named by module folder and page key', (folder, table, count) => {
-    expect(table).toHaveLength(count)
-    for (const s of table) {
-      expect(s.page, s.name).toMatch(/^([\w-]+\/)?[\w-]+$/)
-      const expected = s.page.includes('/') ? `${folder}/${s.page}` : `${folder}/dash/${s.page}`
-      expect(s.file, s.name).toBe(expected)
-    }
-  })
+  it.each(TABLES)(
+    'should keep each page of the %s table in that subsystem folder, named by module folder and page key',
+    (folder, table, count) => {
+      expect(table).toHaveLength(count)
+      for (const s of table) {
+        expect(s.page, s.name).toMatch(/^([\w-]+\/)?[\w-]+$/)
+        const expected = s.page.includes('/') ? `${folder}/${s.page}` : `${folder}/dash/${s.page}`
+        expect(s.file, s.name).toBe(expected)
+      }
+    },
+  )
 
   it.each([
     ['app.login', '/login/:type', 'tab-dash', 'login/login', 'LoginController'],
@@ -49,8 +52,20 @@ describe('state table', () => {
     ['app.tongxunlu', '/tongxunlu', 'tab-dash', 'geren/tongxunlu', 'TongxunluController'],
     ['app.zongbiao', '/zongbiao', 'tab-dash', 'zongbiao/shouye', 'ZongbiaoShouyeController'],
     ['app.sangongshouye', '/sangongshouye', 'tab-dash', 'sangong/shouye', 'SangongShouyeController'],
-    ['app.xiaoshoufenxixitong-xiaoshoushuju', '/xiaoshoufenxixitong-xiaoshoushuju', 'tab-dash', 'xiaoshoufenxixitong/xiaoshoushuju', 'XiaoshouFenxiShujuController'],
-    ['app.xiaoshoushuju-xiaoshoushuju', '/xiaoshoushuju-xiaoshoushuju', 'tab-dash', 'xiaoshoushuju/xiaoshoushuju', 'XiaoshouShujuController'],
+    [
+      'app.xiaoshoufenxixitong-xiaoshoushuju',
+      '/xiaoshoufenxixitong-xiaoshoushuju',
+      'tab-dash',
+      'xiaoshoufenxixitong/xiaoshoushuju',
+      'XiaoshouFenxiShujuController',
+    ],
+    [
+      'app.xiaoshoushuju-xiaoshoushuju',
+      '/xiaoshoushuju-xiaoshoushuju',
+      'tab-dash',
+      'xiaoshoushuju/xiaoshoushuju',
+      'XiaoshouShujuController',
+    ],
     ['app.agentxiaqufenxi', '/agentxiaoqufenxi', 'tab-dash', 'zongbiao/agentxiaoqufenxi', 'AgentXiaoquFenxiController'],
     ['app.dianpuxiangqing', '/dianpuxiangqing/:agentsid', 'tab-dash', 'dianpu/dianpuxiangqing', 'DianpuXiangqingController'],
     ['app.dianpubianji', '/dianpubianji/:agentsid', 'tab-dash', 'dianpu/dianpubianji', 'DianpuBianjiController'],
@@ -58,7 +73,13 @@ describe('state table', () => {
     ['app.dianpushuju-dianpugaijian', '/dianpushuju-dianpugaijian', 'tab-dash', 'dianpushuju/dianpugaijian', 'DianpuGaijianController'],
     ['app.kaidandanju', '/kaidandanju/:id/:agentid', 'tab-xingdongli', 'kaidan/kaidandanju', 'KaidanDanjuController'],
     ['app.wodetuiguangren', '/wodetuiguangren', 'tab-account', 'geren/wodetuiguangren', 'WodetuiguangrenController'],
-    ['app.submittedtibaoitem', '/submittedtibaoitem/:tibaoid/:sailer/:index/:subid', 'tab-dash', 'tibao/submittedtibaoitem', 'SubmittedTibaoItemController'],
+    [
+      'app.submittedtibaoitem',
+      '/submittedtibaoitem/:tibaoid/:sailer/:index/:subid',
+      'tab-dash',
+      'tibao/submittedtibaoitem',
+      'SubmittedTibaoItemController',
+    ],
     ['app.promotehuodong', '/promotehuodong', 'tab-dash', 'huodong/promotehuodong', 'PromoteHuodongController'],
   ])('should declare %s at %s in %s with page %s and %s', (name, url, view, page, controller) => {
     const s = stateDef(name)
@@ -109,7 +130,12 @@ describe('state table', () => {
     void app.navigate('app.dianpuxiangqing', { agentsid: 1, storeid: 2 })
     void app.navigate('app.setpassword', { phone: '', yanzhengma: '123456' })
     void app.navigate('app.wode')
-    expect(calls).toEqual([['app.dianpuxiangqing', { agentsid: 1 }], ['app.dianpuxiangqing', { agentsid: 1, storeid: 2 }], ['app.setpassword', { phone: '', yanzhengma: '123456' }], ['app.wode']])
+    expect(calls).toEqual([
+      ['app.dianpuxiangqing', { agentsid: 1 }],
+      ['app.dianpuxiangqing', { agentsid: 1, storeid: 2 }],
+      ['app.setpassword', { phone: '', yanzhengma: '123456' }],
+      ['app.wode'],
+    ])
     // Never run: each line must fail the type check.
     const refused = () => {
       // @ts-expect-error a misspelt state name

@@ -29,8 +29,18 @@ describe('userService', () => {
   it('should store every session key as text in order when selectUser is given an account', () => {
     userService.selectUser(ACCOUNT)
     expect(Object.keys({ ...localStorage })).toEqual([
-      'accesstoken', 'fusertype', 'userid', 'fname', 'fcompname', 'frole', 'fisadministrator',
-      'fdatamodify', 'floginmode', 'siteid', 'fcanreadagentanalysis', 'tenterpriseid',
+      'accesstoken',
+      'fusertype',
+      'userid',
+      'fname',
+      'fcompname',
+      'frole',
+      'fisadministrator',
+      'fdatamodify',
+      'floginmode',
+      'siteid',
+      'fcanreadagentanalysis',
+      'tenterpriseid',
     ])
     expect(userService.getToken()).toBe('t-1')
     expect(userService.getUserId()).toBe('1001')
@@ -126,7 +136,9 @@ describe('userService', () => {
     signIn(world.gw)
     const wrong = await userService.changePassWord('wrong', 'newpass1')
     expect(world.gw.bodies('system.users.Users', 'changePassWord')[0].content).toEqual({
-      userid: '1001', password: md5('wrong'), newpassword: md5('newpass1'),
+      userid: '1001',
+      password: md5('wrong'),
+      newpassword: md5('newpass1'),
     })
     expect(wrong.data).toMatchObject({ code: 0, msg: '原密码错误' })
     expect((await userService.changePassWord('demo1234', 'newpass1')).data.code).toBe(1)
@@ -139,8 +151,18 @@ describe('userService', () => {
     await userService.queryAccountBalance()
     await userService.queryAccountdetails()
     const [balance, details] = world.gw.bodies('agentclient.usercenter.account.account')
-    expect(balance).toEqual({ classname: 'agentclient.usercenter.account.account', method: 'query_accountbalance', content: { userid: '1001' }, accesstoken: account.token })
-    expect(details).toEqual({ classname: 'agentclient.usercenter.account.account', method: 'query_accountdetails', content: { getdatafromdbanyway: true, userid: '1001' }, accesstoken: account.token })
+    expect(balance).toEqual({
+      classname: 'agentclient.usercenter.account.account',
+      method: 'query_accountbalance',
+      content: { userid: '1001' },
+      accesstoken: account.token,
+    })
+    expect(details).toEqual({
+      classname: 'agentclient.usercenter.account.account',
+      method: 'query_accountdetails',
+      content: { getdatafromdbanyway: true, userid: '1001' },
+      accesstoken: account.token,
+    })
   })
 
   it.each([
@@ -157,11 +179,16 @@ describe('userService', () => {
     expect(body?.content).toEqual({ userid: 1001, famount: fen, custip: '127.0.0.1' })
   })
 
-  it.each([['abc'], [''], [0], [-5], ['0.004'], [Number.NaN], [Infinity]])('should refuse a payment order of %j yuan and send nothing', async (yuan) => {
-    const account = signIn(world.gw)
-    await expect(userService.createAPPWechatOrder({ token: String(account.token), userid: 1001, fpayamount: yuan }, '127.0.0.1')).rejects.toBeInstanceOf(RangeError)
-    expect(world.gw.bodies('system.payment.payment')).toEqual([])
-  })
+  it.each([['abc'], [''], [0], [-5], ['0.004'], [Number.NaN], [Infinity]])(
+    'should refuse a payment order of %j yuan and send nothing',
+    async (yuan) => {
+      const account = signIn(world.gw)
+      await expect(
+        userService.createAPPWechatOrder({ token: String(account.token), userid: 1001, fpayamount: yuan }, '127.0.0.1'),
+      ).rejects.toBeInstanceOf(RangeError)
+      expect(world.gw.bodies('system.payment.payment')).toEqual([])
+    },
+  )
 
   it('should send the payer token when no session token is stored', async () => {
     const account = signIn(world.gw)

@@ -38,7 +38,6 @@ export async function digest(text: string): Promise<string> {
   return md5(text)
 }
 
-
 export const userService = {
   ...userStore,
 
@@ -46,7 +45,9 @@ export const userService = {
   async clearSession(): Promise<void> {
     localStorage.clear()
     userStore.setItem(AGREE, '1')
-    await platform().credentials.remove(ACCOUNTS).catch(() => undefined)
+    await platform()
+      .credentials.remove(ACCOUNTS)
+      .catch(() => undefined)
   },
 
   async saveAccounts(accounts: AccountInfo[]): Promise<void> {
@@ -66,7 +67,9 @@ export const userService = {
 
   login(id: string, secret: string, loginType: 0 | 1 = 0): Promise<HttpAnswer<LoginAnswer>> {
     userStore.setItem('loginType', loginType)
-    return digest(secret).then((password) => sessionRequest<LoginAnswer>(loginType === 1 ? 'loginbyaccount' : 'login', { phonenumber: id, accountno: id, password }))
+    return digest(secret).then((password) =>
+      sessionRequest<LoginAnswer>(loginType === 1 ? 'loginbyaccount' : 'login', { phonenumber: id, accountno: id, password }),
+    )
   },
 
   getPassword(phonenumber: string): Promise<HttpAnswer> {
@@ -84,11 +87,20 @@ export const userService = {
   },
 
   async changePassWord(password: string, newpassword: string): Answer {
-    return rpc('system.users.Users', 'changePassWord', { userid: userStore.getUserId(), password: await digest(password), newpassword: await digest(newpassword) })
+    return rpc('system.users.Users', 'changePassWord', {
+      userid: userStore.getUserId(),
+      password: await digest(password),
+      newpassword: await digest(newpassword),
+    })
   },
 
   queryAccountBalance(): Answer {
-    return rpc('agentclient.usercenter.account.account', 'query_accountbalance', { userid: userStore.getUserId() }, { token: userStore.getToken() })
+    return rpc(
+      'agentclient.usercenter.account.account',
+      'query_accountbalance',
+      { userid: userStore.getUserId() },
+      { token: userStore.getToken() },
+    )
   },
 
   queryAccountdetails(): Answer {

@@ -29,7 +29,13 @@ function fakeIndexedDb() {
   }
   const factory = {
     open() {
-      const req = { result: null as unknown, error: null as unknown, onsuccess: null as Handler, onerror: null as Handler, onupgradeneeded: null as Handler }
+      const req = {
+        result: null as unknown,
+        error: null as unknown,
+        onsuccess: null as Handler,
+        onerror: null as Handler,
+        onupgradeneeded: null as Handler,
+      }
       setTimeout(() => {
         if (fake.failNextOpen) {
           fake.failNextOpen = false

@@ -51,9 +51,16 @@ export interface Platform {
 let current: Platform | null = null
 
 export function browserPlatform(): Platform {
-  const fileSystem = onFirstUse<FileSystem>(() => import('./fileSystem').then((m) => m.createBrowserFileSystem()), { readFile: true, folder: true })
+  const fileSystem = onFirstUse<FileSystem>(() => import('./fileSystem').then((m) => m.createBrowserFileSystem()), {
+    readFile: true,
+    folder: true,
+  })
   return {
-    credentials: onFirstUse<CredentialStore>(() => import('./credentials').then((m) => m.createBrowserCredentialStore()), { get: true, set: true, remove: true }),
+    credentials: onFirstUse<CredentialStore>(() => import('./credentials').then((m) => m.createBrowserCredentialStore()), {
+      get: true,
+      set: true,
+      remove: true,
+    }),
     appUpdate: createBrowserAppUpdater(),
     inAppBrowser: createBrowserInAppBrowser(),
     appExit: createBrowserAppExit(),
@@ -64,11 +71,14 @@ export function browserPlatform(): Platform {
     fileChooser: onFirstUse<FileChooser>(() => import('./fileChooser').then((m) => m.createBrowserFileChooser()), { open: true }),
     nativePath: createBrowserNativePathResolver(),
     fileSystem,
-    photoAlbum: onFirstUse<PhotoAlbum>(() => import('./photoAlbum').then((m) => m.createBrowserPhotoAlbum((nativeURL) => fileSystem.readFile(nativeURL))), {
-      saveImage: true,
-      saveVideo: true,
-      requestAuthorization: true,
-    }),
+    photoAlbum: onFirstUse<PhotoAlbum>(
+      () => import('./photoAlbum').then((m) => m.createBrowserPhotoAlbum((nativeURL) => fileSystem.readFile(nativeURL))),
+      {
+        saveImage: true,
+        saveVideo: true,
+        requestAuthorization: true,
+      },
+    ),
     clipboard: createBrowserClipboard(),
   }
 }

@@ -9,7 +9,12 @@ const STORE_METHODS = ['storeAreaAnalysis', 'storeRebuildAnalysis', 'storeMarket
 /** an answer that does not come while a test runs */
 const SILENT: Scripted = { body: { code: 1, data: [] }, delayMs: 3_600_000 }
 const store = (fagentshortname: string) => ({ fagentshortname, fstorename: `${fagentshortname}一店`, farea: 88 })
-const classes = (...counts: number[]) => counts.map((fcount, i) => ({ fclass: `第${i + 1}类`, fcount, fdata: Array.from({ length: fcount }, (_, k) => store(`店${i + 1}-${k + 1}`)) }))
+const classes = (...counts: number[]) =>
+  counts.map((fcount, i) => ({
+    fclass: `第${i + 1}类`,
+    fcount,
+    fdata: Array.from({ length: fcount }, (_, k) => store(`店${i + 1}-${k + 1}`)),
+  }))
 
 let sw: StoreWorld
 
@@ -34,7 +39,10 @@ describe('DianpuShujuShouyeController', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     const all = { getdatafromdbanyway: false, fsalerid: '' }
-    expect(storeRequests(sw.world)).toEqual([...STORE_METHODS.map((m) => [ENTERPRISE, m, all]), [ENTERPRISE, 'agentList', { ...all, pageNumber: 1, pageSize: 10 }]])
+    expect(storeRequests(sw.world)).toEqual([
+      ...STORE_METHODS.map((m) => [ENTERPRISE, m, all]),
+      [ENTERPRISE, 'agentList', { ...all, pageNumber: 1, pageSize: 10 }],
+    ])
     expect(Object.keys(storeRequests(sw.world)[3][2] as object)).toEqual(['getdatafromdbanyway', 'fsalerid', 'pageNumber', 'pageSize'])
     expect([screen.title, screen.menu.map((e) => [e.label, e.opens]), screen.shownPanels.map((p) => p.def.opens)]).toEqual([
       '店铺数据',
@@ -52,7 +60,9 @@ describe('DianpuShujuShouyeController', () => {
     enterScreen(DianpuShujuShouyeController, sw, 'dealer01')
     await vi.advanceTimersByTimeAsync(START_DELAY_MS)
     await settle()
-    expect(storeRequests(sw.world).map(([classname, method]) => [classname, method])).toEqual([...STORE_METHODS, 'agentList'].map((m) => [ENTERPRISE, m]))
+    expect(storeRequests(sw.world).map(([classname, method]) => [classname, method])).toEqual(
+      [...STORE_METHODS, 'agentList'].map((m) => [ENTERPRISE, m]),
+    )
   })
 
   it('should collapse its two-row menu from a scroll of 20 px', async () => {

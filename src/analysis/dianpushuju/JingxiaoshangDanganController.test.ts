@@ -25,8 +25,15 @@ async function scrolledToEnd(screen: JingxiaoshangDanganController): Promise<voi
 }
 
 const pagesAsked = () => sw.world.gw.bodies(ENTERPRISE, 'agentList').map((b) => (b.content as Record<string, unknown>).pageNumber)
-const places = (screen: JingxiaoshangDanganController, ...indexes: number[]) => indexes.map((i) => [screen.rows[i].fprovince, screen.rows[i].fcity, screen.rows[i].fcounty])
-const dealer = (queryrow: number, fprovince: string, fcity: string, fcounty: string) => ({ queryrow, fprovince, fcity, fcounty, fagentname: `经销商${queryrow}` })
+const places = (screen: JingxiaoshangDanganController, ...indexes: number[]) =>
+  indexes.map((i) => [screen.rows[i].fprovince, screen.rows[i].fcity, screen.rows[i].fcounty])
+const dealer = (queryrow: number, fprovince: string, fcity: string, fcounty: string) => ({
+  queryrow,
+  fprovince,
+  fcity,
+  fcounty,
+  fagentname: `经销商${queryrow}`,
+})
 const pageOf = (pageTotal: number, ...rows: unknown[]): Scripted => ({ body: { code: 1, data: rows, pageTotal } })
 const indicators = () => [sw.app.loading.shown, sw.app.refreshing, sw.app.loadingMore]
 
@@ -37,9 +44,19 @@ describe('JingxiaoshangDanganController', () => {
   ])('should ask %s the first 100 dealers on the enterprise side, with the subordinate line', async (_case, accountno) => {
     const screen = await entered(accountno)
     const [[classname, method, content]] = storeRequests(sw.world)
-    expect([classname, method, content]).toEqual([ENTERPRISE, 'agentList', { getdatafromdbanyway: false, fsalerid: '', pageNumber: 1, pageSize: 100 }])
+    expect([classname, method, content]).toEqual([
+      ENTERPRISE,
+      'agentList',
+      { getdatafromdbanyway: false, fsalerid: '', pageNumber: 1, pageSize: 100 },
+    ])
     expect(Object.keys(content as object)).toEqual(['getdatafromdbanyway', 'fsalerid', 'pageNumber', 'pageSize'])
-    expect([screen.title, screen.rows.length, screen.subordinateShown, screen.hasSheet, screen.finished]).toEqual(['经销商档案表', 100, true, false, false])
+    expect([screen.title, screen.rows.length, screen.subordinateShown, screen.hasSheet, screen.finished]).toEqual([
+      '经销商档案表',
+      100,
+      true,
+      false,
+      false,
+    ])
   })
 
   it('should name the regions of every page, leaving rows that hold names or lack a county as sent', async () => {
@@ -61,7 +78,10 @@ describe('JingxiaoshangDanganController', () => {
 
   it('should keep a code the region table lacks as sent', async () => {
     sw = storeWorld()
-    sw.world.gw.answerNext({ method: 'agentList' }, pageOf(1, dealer(1, '110000', '110100', '110199'), dealer(2, '990000', '990100', '990101')))
+    sw.world.gw.answerNext(
+      { method: 'agentList' },
+      pageOf(1, dealer(1, '110000', '110100', '110199'), dealer(2, '990000', '990100', '990101')),
+    )
     const screen = enterScreen(JingxiaoshangDanganController, sw)
     await settle()
     expect(places(screen, 0, 1)).toEqual([
@@ -100,17 +120,28 @@ describe('JingxiaoshangDanganController', () => {
     ['a refusal', { body: { code: 0, msg: '统计失败' } }],
     ['an answer that is no JSON', { text: 'oops' }],
     ['no connection', { refuse: true }],
-  ])('should keep page 1 after %s of page 2, end the indicators, say nothing and ask page 2 again on the next scroll', async (_case, answer) => {
-    const screen = await entered()
-    sw.world.gw.answerNext({ method: 'agentList' }, answer)
-    await scrolledToEnd(screen)
-    expect([screen.rows.length, screen.pageNumber, screen.failed, sw.app.toasts, ...indicators()]).toEqual([100, 1, true, [], false, false, false])
-    await scrolledToEnd(screen)
-    expect(pagesAsked()).toEqual([1, 2])
-    screen.scrolled()
-    await scrolledToEnd(screen)
-    expect([pagesAsked(), screen.rows.length, screen.finished]).toEqual([[1, 2, 2], 130, true])
-  })
+  ])(
+    'should keep page 1 after %s of page 2, end the indicators, say nothing and ask page 2 again on the next scroll',
+    async (_case, answer) => {
+      const screen = await entered()
+      sw.world.gw.answerNext({ method: 'agentList' }, answer)
+      await scrolledToEnd(screen)
+      expect([screen.rows.length, screen.pageNumber, screen.failed, sw.app.toasts, ...indicators()]).toEqual([
+        100,
+        1,
+        true,
+        [],
+        false,
+        false,
+        false,
+      ])
+      await scrolledToEnd(screen)
+      expect(pagesAsked()).toEqual([1, 2])
+      screen.scrolled()
+      await scrolledToEnd(screen)
+      expect([pagesAsked(), screen.rows.length, screen.finished]).toEqual([[1, 2, 2], 130, true])
+    },
+  )
 
   it('should ask page 1 again after a failed first page', async () => {
     sw = storeWorld()
@@ -132,7 +163,14 @@ describe('JingxiaoshangDanganController', () => {
     // the new page 1 is answered first, the replaced page 2 after it
     await held[1]()
     await held[0]()
-    expect([screen.rows.length, screen.rows[99].queryrow, pagesAsked(), ...indicators()]).toEqual([100, 100, [1, 1, 2], false, false, false])
+    expect([screen.rows.length, screen.rows[99].queryrow, pagesAsked(), ...indicators()]).toEqual([
+      100,
+      100,
+      [1, 1, 2],
+      false,
+      false,
+      false,
+    ])
   })
 
   it('should reload from page 1 for the chosen subordinate, and end empty for one without dealers', async () => {
@@ -142,7 +180,11 @@ describe('JingxiaoshangDanganController', () => {
     expect([screen.rows.length, screen.rows[0].queryrow, screen.finished]).toEqual([43, 1, true])
     sw.app.setSalerId({ tenterprise_userid: 2102, fname: '刘洋' })
     await settle()
-    expect(sw.world.gw.bodies(ENTERPRISE, 'agentList').map((b) => (b.content as Record<string, unknown>).fsalerid)).toEqual(['', '2101', '2102'])
+    expect(sw.world.gw.bodies(ENTERPRISE, 'agentList').map((b) => (b.content as Record<string, unknown>).fsalerid)).toEqual([
+      '',
+      '2101',
+      '2102',
+    ])
     expect([screen.rows, screen.empty, ...indicators()]).toEqual([[], true, false, false, false])
   })
 })

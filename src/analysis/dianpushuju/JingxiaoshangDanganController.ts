@@ -2,7 +2,14 @@
 // chosen subordinate; every role sees the subordinate line. The list takes no period.
 import type { AnalysisQueries } from '../fenxi'
 import { qiyeShujuService } from '../fenxi'
-import { AnalysisTableController, type AnalysisAnswer, type ExplanationRule, type PeriodKind, type SubordinateLine, type TablePage } from '../frame'
+import {
+  AnalysisTableController,
+  type AnalysisAnswer,
+  type ExplanationRule,
+  type PeriodKind,
+  type SubordinateLine,
+  type TablePage,
+} from '../frame'
 
 export class JingxiaoshangDanganController extends AnalysisTableController {
   override title = '经销商档案表'

@@ -18,8 +18,14 @@ const SCREENS: Array<[string, Screen, string, string]> = [
 ]
 
 const store = (n: number) => ({ fagentshortname: `经销商${n}`, fstorename: `门店${n}`, farea: 80 + n })
-const klass = (fclass: string, fcount: unknown, size = Number(fcount)) => ({ fclass, fcount, fdata: Array.from({ length: size }, (_, i) => store(i + 1)) })
-const areaAnswer = (favgarea: unknown, classes = [klass('60㎡以下', 3), klass('60-100㎡', 0), klass('100㎡以上', 1)]) => ({ body: { code: 1, data: { data: classes, favgarea } } })
+const klass = (fclass: string, fcount: unknown, size = Number(fcount)) => ({
+  fclass,
+  fcount,
+  fdata: Array.from({ length: size }, (_, i) => store(i + 1)),
+})
+const areaAnswer = (favgarea: unknown, classes = [klass('60㎡以下', 3), klass('60-100㎡', 0), klass('100㎡以上', 1)]) => ({
+  body: { code: 1, data: { data: classes, favgarea } },
+})
 
 let sw: StoreWorld
 
@@ -29,7 +35,10 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-async function entered<S extends StorePieController>(Controller: new (...args: ConstructorParameters<typeof MianjiZhanbiController>) => S, accountno = 'staff01'): Promise<S> {
+async function entered<S extends StorePieController>(
+  Controller: new (...args: ConstructorParameters<typeof MianjiZhanbiController>) => S,
+  accountno = 'staff01',
+): Promise<S> {
   const screen = enterScreen(Controller, sw, accountno)
   await settle()
   return screen
@@ -39,7 +48,8 @@ const drawing = (screen: StorePieController): ChartDrawing => {
   if (!screen.chart || screen.chartHidden) throw new Error('no chart shown')
   return screen.chart
 }
-const slices = (screen: StorePieController) => (drawing(screen).option.series as Array<{ data: Array<{ name: string; value: number }> }>)[0].data
+const slices = (screen: StorePieController) =>
+  (drawing(screen).option.series as Array<{ data: Array<{ name: string; value: number }> }>)[0].data
 
 describe.each(SCREENS)('%s', (title, Controller, method, place) => {
   it('should ask the enterprise side for all subordinates, then for the one an enterprise user picks, never with a period', async () => {
@@ -50,13 +60,23 @@ describe.each(SCREENS)('%s', (title, Controller, method, place) => {
       [ENTERPRISE, method, { getdatafromdbanyway: false, fsalerid: '' }],
       [ENTERPRISE, method, { getdatafromdbanyway: false, fsalerid: '2101' }],
     ])
-    expect([screen.title, screen.place, screen.hasSheet, screen.subordinateShown, screen.salerLabel, screen.explanationShown]).toEqual([title, place, false, true, '王磊', false])
+    expect([screen.title, screen.place, screen.hasSheet, screen.subordinateShown, screen.salerLabel, screen.explanationShown]).toEqual([
+      title,
+      place,
+      false,
+      true,
+      '王磊',
+      false,
+    ])
     expect(screen.chartHidden).toBe(false)
   })
 
   it('should ask the enterprise side for a dealer too, without the subordinate line', async () => {
     const screen = await entered(Controller, 'dealer01')
-    expect([storeRequests(sw.world), screen.subordinateShown]).toEqual([[[ENTERPRISE, method, { getdatafromdbanyway: false, fsalerid: '' }]], false])
+    expect([storeRequests(sw.world), screen.subordinateShown]).toEqual([
+      [[ENTERPRISE, method, { getdatafromdbanyway: false, fsalerid: '' }]],
+      false,
+    ])
   })
 
   it('should hide the chart for the subordinate whose counts are all 0 and for the refused one, and say nothing', async () => {
@@ -73,7 +93,10 @@ describe.each(SCREENS)('%s', (title, Controller, method, place) => {
 
 describe('the store pie screens', () => {
   it('should give the classes with stores their slices and shares, and list all 25 stores of a selected class', async () => {
-    sw.world.gw.answerNext({ method: 'storeAreaAnalysis' }, areaAnswer(80, [klass('60㎡以下', 25), klass('60-100㎡', 0), klass('100㎡以上', '5')]))
+    sw.world.gw.answerNext(
+      { method: 'storeAreaAnalysis' },
+      areaAnswer(80, [klass('60㎡以下', 25), klass('60-100㎡', 0), klass('100㎡以上', '5')]),
+    )
     const screen = await entered(MianjiZhanbiController)
     expect(slices(screen)).toEqual([
       { name: '60㎡以下', value: 25 },
@@ -113,7 +136,10 @@ describe('the store pie screens', () => {
     ['a text', '约24', '平均翻新周期：约24个月'],
     ['missing', undefined, '平均翻新周期：个月'],
   ])('should show the average renovation cycle as sent: %s', async (_case, favgintervaltime, line) => {
-    sw.world.gw.answerNext({ method: 'storeRebuildAnalysis' }, { body: { code: 1, data: { data: [klass('未翻新', 2)], favgintervaltime } } })
+    sw.world.gw.answerNext(
+      { method: 'storeRebuildAnalysis' },
+      { body: { code: 1, data: { data: [klass('未翻新', 2)], favgintervaltime } } },
+    )
     const screen = await entered(DianpuGaijianController)
     expect(screen.averageLine).toBe(line)
   })

@@ -14,7 +14,8 @@ export interface StoreAnalysis {
   columns: readonly TableColumn[]
 }
 
-const record = (data: unknown): Record<string, unknown> | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null)
+const record = (data: unknown): Record<string, unknown> | null =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
 
 /** The classes of an answer object: its own `data` list. */
 const classesOfObject = (data: unknown): unknown[] | null => {
@@ -40,7 +41,15 @@ export const STORE_AREA: StoreAnalysis = {
 export const STORE_REBUILD: StoreAnalysis = {
   query: (fsalerid) => qiyeShujuService.storeRebuildAnalysis(fsalerid),
   classes: classesOfObject,
-  columns: [indexColumn(true), DEALER, STORE, OPENED, textColumn('最近翻新时间', 'frebuilddate'), textColumn('翻新次数', 'fcount'), textColumn('翻新周期', 'fintervaltime')],
+  columns: [
+    indexColumn(true),
+    DEALER,
+    STORE,
+    OPENED,
+    textColumn('最近翻新时间', 'frebuilddate'),
+    textColumn('翻新次数', 'fcount'),
+    textColumn('翻新周期', 'fintervaltime'),
+  ],
 }
 
 export const STORE_MARKET: StoreAnalysis = {
@@ -63,7 +72,8 @@ export function averageInterval(data: unknown): string {
 
 export const areaLine = (average: string) => `平均店铺面积：${average}平米`
 /** the home calls the interval a duration, the detail screen a cycle */
-export const intervalLine = (average: string, place: 'home' | 'detail') => `${place === 'home' ? '平均翻新时长：' : '平均翻新周期：'}${average}个月`
+export const intervalLine = (average: string, place: 'home' | 'detail') =>
+  `${place === 'home' ? '平均翻新时长：' : '平均翻新周期：'}${average}个月`
 
 /** The dealer archive: the server's row number stays in place while the region and the name scroll sideways. */
 export const DEALER_ARCHIVE_COLUMNS: readonly TableColumn[] = [

@@ -66,7 +66,14 @@ describe('store-data pages', { timeout: 20000 }, () => {
     await open('dianpugaijian')
     expect(text('.analysis-detail__period')).toBe('平均翻新周期：26.5个月')
     expect(texts('.drill-table .analysis-table__fixed th')).toEqual(['序号'])
-    expect(texts('.drill-table .analysis-table__scroll th')).toEqual(['经销商', '店铺名称', '建店时间', '最近翻新时间', '翻新次数', '翻新周期'])
+    expect(texts('.drill-table .analysis-table__scroll th')).toEqual([
+      '经销商',
+      '店铺名称',
+      '建店时间',
+      '最近翻新时间',
+      '翻新次数',
+      '翻新周期',
+    ])
     wrapper?.unmount()
     document.body.innerHTML = ''
     await open('dianpumaichang')
@@ -98,7 +105,11 @@ describe('store-data pages', { timeout: 20000 }, () => {
     sw = storeWorld()
     sw.world.gw.answerNext({ method: 'agentList' }, { body: { code: 1, data: [], pageTotal: 0 } })
     ;({ wrapper } = await openScreen(sw.world, sw.app, '/app/dianpushuju-jingxiaoshangdangan', account('staff01')))
-    expect([document.querySelectorAll(ROWS).length, document.querySelector('.analysis-detail__empty'), document.querySelector('.van-list__error-text')]).toEqual([0, null, null])
+    expect([
+      document.querySelectorAll(ROWS).length,
+      document.querySelector('.analysis-detail__empty'),
+      document.querySelector('.van-list__error-text'),
+    ]).toEqual([0, null, null])
 
     sw.world.gw.answerNext({ method: 'agentList' }, { refuse: true })
     sw.app.events.emit('refresh')
@@ -123,19 +134,25 @@ describe('the store-data home page', { timeout: 20000 }, () => {
     await vi.waitFor(() => expect(charts.made).toHaveLength(3), { timeout: 15000 })
     await flushPromises()
     const panel = (key: string) => `.home-panel--${key}`
-    expect([text(`${panel('mianjizhanbi')} .home-panel__period`), text(`${panel('dianpugaijian')} .home-panel__period`), text(`${panel('dianpumaichang')} .home-panel__period`)]).toEqual([
-      '平均店铺面积：83.46平米',
-      '平均翻新时长：26.5个月',
-      '统计区间：2020年03月',
+    expect([
+      text(`${panel('mianjizhanbi')} .home-panel__period`),
+      text(`${panel('dianpugaijian')} .home-panel__period`),
+      text(`${panel('dianpumaichang')} .home-panel__period`),
+    ]).toEqual(['平均店铺面积：83.46平米', '平均翻新时长：26.5个月', '统计区间：2020年03月'])
+    expect(charts.made.map((c) => c.element.id)).toEqual([
+      'dianpushuju-shouye-chart-1',
+      'dianpushuju-shouye-chart-2',
+      'dianpushuju-shouye-chart-3',
     ])
-    expect(charts.made.map((c) => c.element.id)).toEqual(['dianpushuju-shouye-chart-1', 'dianpushuju-shouye-chart-2', 'dianpushuju-shouye-chart-3'])
     expect(texts(`${panel('mianjizhanbi')} .drill-table__hint`)).toEqual(['请点击图表具体区块'])
 
     charts.made[0].select({ seriesIndex: 0, dataIndex: 0 })
     await flushPromises()
     expect(document.querySelectorAll(`${panel('mianjizhanbi')} ${ROWS}`)).toHaveLength(10)
     expect(document.querySelectorAll(`${panel('dianpugaijian')} ${ROWS}`)).toHaveLength(0)
-    const archive = [...document.querySelectorAll(`${panel('jingxiaoshangdangan')} ${ROWS}`)].map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent))
+    const archive = [...document.querySelectorAll(`${panel('jingxiaoshangdangan')} ${ROWS}`)].map((row) =>
+      [...row.querySelectorAll('td')].map((td) => td.textContent),
+    )
     expect([archive.length, archive[0]]).toEqual([10, ['上海市', '市辖区', '黄浦区', '上海家居经销商001']])
     expect(texts(`${panel('jingxiaoshangdangan')} .analysis-table__fixed td`)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
   })

@@ -3,7 +3,17 @@
 // enterprise summary shows the same four panels.
 import { drillPie, qiyeShujuService } from '../fenxi'
 import type { ChartPanel, TablePanel } from '../frame/home'
-import { areaLine, averageArea, averageInterval, DEALER_ARCHIVE_COLUMNS, intervalLine, STORE_AREA, STORE_MARKET, STORE_REBUILD, type StoreAnalysis } from './analyses'
+import {
+  areaLine,
+  averageArea,
+  averageInterval,
+  DEALER_ARCHIVE_COLUMNS,
+  intervalLine,
+  STORE_AREA,
+  STORE_MARKET,
+  STORE_REBUILD,
+  type StoreAnalysis,
+} from './analyses'
 
 /** a home lists this many stores of a selected class, and this many dealers */
 export const HOME_ROWS = 10

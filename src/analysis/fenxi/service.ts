@@ -63,13 +63,32 @@ export interface AnalysisQueries {
   queryAmountOfOrders(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<MonthAmountRow>
   queryCommunityOfOrders(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<CommunityRow>
   queryReturnCountOfOrders(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<ReturnRateRow>
-  queryCustomerOfOrders(pageNumber?: number, pageSize?: number, direction?: SortDirection, start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<SalesOrderRow>
+  queryCustomerOfOrders(
+    pageNumber?: number,
+    pageSize?: number,
+    direction?: SortDirection,
+    start?: PeriodDate,
+    end?: PeriodDate,
+    fsalerid?: SubordinateId,
+  ): RowsAnswer<SalesOrderRow>
   queryReceptionTimesOfFirstOrder(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<ReceptionTimesRow>
   queryEventOfOrders(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<EventRow>
   queryCostNameOfMonth(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<CostNameRow>
   queryCostAndOrdersOfMonth(start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<MonthAmountRow>
-  queryOldCustomer(pageNumber?: number, pageSize?: number, start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<OldCustomerRow>
-  queryNewCustomer(pageNumber?: number, pageSize?: number, start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<NewCustomerRow>
+  queryOldCustomer(
+    pageNumber?: number,
+    pageSize?: number,
+    start?: PeriodDate,
+    end?: PeriodDate,
+    fsalerid?: SubordinateId,
+  ): RowsAnswer<OldCustomerRow>
+  queryNewCustomer(
+    pageNumber?: number,
+    pageSize?: number,
+    start?: PeriodDate,
+    end?: PeriodDate,
+    fsalerid?: SubordinateId,
+  ): RowsAnswer<NewCustomerRow>
 }
 
 const PAGE_SIZE = 20
@@ -111,7 +130,11 @@ const dealerAnalyses: AnalysisQueries = {
   queryCommunityOfOrders: (start, end) => dealer(siteClass(), 'communityoforders', true, months('month', start, end)),
   queryReturnCountOfOrders: (start, end) => dealer(siteClass(), 'returncountoforders', false, months('year', start, end)),
   queryCustomerOfOrders: (pageNumber = 1, pageSize = PAGE_SIZE, direction = descending, start, end) =>
-    dealer(DEALER_CLASS, 'customeroforders', false, { ...paging(pageNumber, pageSize), sort: sortOf(direction), ...months('month', start, end) }),
+    dealer(DEALER_CLASS, 'customeroforders', false, {
+      ...paging(pageNumber, pageSize),
+      sort: sortOf(direction),
+      ...months('month', start, end),
+    }),
   queryReceptionTimesOfFirstOrder: (start, end) => dealer(DEALER_CLASS, 'receptiontimesoffirstorder', false, months('month', start, end)),
   queryEventOfOrders: (start, end) => dealer(DEALER_CLASS, 'eventoforders', false, months('month', start, end)),
   queryCostNameOfMonth: (start, end) => dealer(DEALER_CLASS, 'costnameofmonth', false, months('month', start, end)),
@@ -142,7 +165,8 @@ const enterpriseAnalyses: AnalysisQueries = {
   queryReturnCountOfOrders: (start, end, fsalerid) => enterprise('returncountoforders', fsalerid, months('year', start, end)),
   queryCustomerOfOrders: (pageNumber = 1, pageSize = PAGE_SIZE, direction = descending, start, end, fsalerid) =>
     enterprise('customeroforders', fsalerid, { ...paging(pageNumber, pageSize), sort: sortOf(direction), ...months('month', start, end) }),
-  queryReceptionTimesOfFirstOrder: (start, end, fsalerid) => enterprise('receptiontimesoffirstorder', fsalerid, months('month', start, end)),
+  queryReceptionTimesOfFirstOrder: (start, end, fsalerid) =>
+    enterprise('receptiontimesoffirstorder', fsalerid, months('month', start, end)),
   queryEventOfOrders: (start, end, fsalerid) => enterprise('eventoforders', fsalerid, months('month', start, end)),
   queryCostNameOfMonth: (start, end, fsalerid) => enterprise('costnameofmonth', fsalerid, months('month', start, end)),
   queryCostAndOrdersOfMonth: (start, end, fsalerid) => enterprise('costandordersofmonth', fsalerid, months('year', start, end)),
@@ -161,7 +185,10 @@ export const qiyeShujuService = {
     enterprise('businesstripGetKnowledge', fsalerid, months('month', start, end)),
   saleAmountGrowthRateAnalysis: (start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<Band<GrowthAgentRow>> => {
     const period = periodOf('month', start, end)
-    return enterprise('saleAmountGrowthRateAnalysis', fsalerid, { fyear: period.start.getFullYear(), fmonth: monthNumbers(period).join(',') })
+    return enterprise('saleAmountGrowthRateAnalysis', fsalerid, {
+      fyear: period.start.getFullYear(),
+      fmonth: monthNumbers(period).join(','),
+    })
   },
   saleAmountAverageAnalysis: (start?: PeriodDate, end?: PeriodDate, fsalerid?: SubordinateId): RowsAnswer<Band<AverageAgentRow>> =>
     enterprise('saleAmountAverageAnalysis', fsalerid, { fyear: periodOf('year', start, end).start.getFullYear() }),
@@ -176,7 +203,8 @@ export const qiyeShujuService = {
     enterprise('agentList', fsalerid, paging(pageNumber, pageSize)),
   agentStoreList: (tagentsid: string | number, fsalerid?: SubordinateId): RowsAnswer<Record<string, unknown>> =>
     enterprise('agentStoreList', fsalerid, { tagentsid }),
-  getSubUserList: (): RowsAnswer<SubUserRow> => rpc<SubUserRow, AnalysisResponse<SubUserRow[]>>(USERS_CLASS, 'getSubUserList', { getdatafromdbanyway: false }),
+  getSubUserList: (): RowsAnswer<SubUserRow> =>
+    rpc<SubUserRow, AnalysisResponse<SubUserRow[]>>(USERS_CLASS, 'getSubUserList', { getdatafromdbanyway: false }),
 }
 
 /** The service of the signed-in role, picked at each call: enterprise staff ("企业") ask the enterprise side, every other role the dealer side. */

@@ -41,13 +41,22 @@ export function useAnalysisWorld(timers = false): AnalysisWorld {
 }
 
 /** A screen built as its page builds it, for a signed-in demo account, not entered yet. */
-export function screenFor<S extends Screen>({ world, app }: AnalysisWorld, Ctor: new (app: AppCtrl) => S, pick: (a: DemoAccount) => boolean): S {
+export function screenFor<S extends Screen>(
+  { world, app }: AnalysisWorld,
+  Ctor: new (app: AppCtrl) => S,
+  pick: (a: DemoAccount) => boolean,
+): S {
   signIn(world.gw, pick)
   return reactive(new Ctor(app)) as S
 }
 
 /** A screen entered for a demo account, the next answers of its methods scripted first. */
-export async function enteredWith<S extends Screen>(current: AnalysisWorld, Ctor: new (app: AppCtrl) => S, answers: Record<string, Scripted> = {}, pick = DEALER): Promise<S> {
+export async function enteredWith<S extends Screen>(
+  current: AnalysisWorld,
+  Ctor: new (app: AppCtrl) => S,
+  answers: Record<string, Scripted> = {},
+  pick = DEALER,
+): Promise<S> {
   for (const [method, answer] of Object.entries(answers)) current.world.gw.answerNext({ method }, answer)
   const screen = screenFor(current, Ctor, pick)
   await screen.enter()
@@ -55,7 +64,12 @@ export async function enteredWith<S extends Screen>(current: AnalysisWorld, Ctor
 }
 
 /** A home started (entered, past its start delay, its answers handled), the next answers of its methods scripted first. */
-export function startedWith<H extends AnalysisHomeController>(current: AnalysisWorld, Home: new (app: AppCtrl) => H, answers: Record<string, Scripted> = {}, pick = DEALER): Promise<H> {
+export function startedWith<H extends AnalysisHomeController>(
+  current: AnalysisWorld,
+  Home: new (app: AppCtrl) => H,
+  answers: Record<string, Scripted> = {},
+  pick = DEALER,
+): Promise<H> {
   for (const [method, answer] of Object.entries(answers)) current.world.gw.answerNext({ method }, answer)
   return startHome(Home, current.app, current.world, pick)
 }
@@ -86,7 +100,12 @@ const DEFAULT_PERIOD: Record<PeriodKind, [{ fbegmonth: string; fendmonth: string
  * The requests of a detail screen with the subordinate line: its method for its default period, of the
  * dealer's own figures or of all subordinates, and again for the subordinate an enterprise user chooses.
  */
-export function itAsksLikeADetailScreen(current: AnalysisWorld, Ctor: new (app: AppCtrl) => AnalysisDetailController, method: string, kind: PeriodKind): void {
+export function itAsksLikeADetailScreen(
+  current: AnalysisWorld,
+  Ctor: new (app: AppCtrl) => AnalysisDetailController,
+  method: string,
+  kind: PeriodKind,
+): void {
   const [period, caption] = DEFAULT_PERIOD[kind]
   it.each([
     ['a dealer', DEALER, DEALER_CLASS, { userid: '1001' }, false],
@@ -95,7 +114,12 @@ export function itAsksLikeADetailScreen(current: AnalysisWorld, Ctor: new (app: 
     const screen = screenFor(current, Ctor, pick)
     await screen.enter()
     expect(asked(current, method)).toEqual([{ classname, content: { getdatafromdbanyway: false, ...subject, ...period } }])
-    expect([current.app.fenxiPeriodString, screen.subordinateShown, screen.chartHidden, current.app.loading.shown]).toEqual([caption, line, false, false])
+    expect([current.app.fenxiPeriodString, screen.subordinateShown, screen.chartHidden, current.app.loading.shown]).toEqual([
+      caption,
+      line,
+      false,
+      false,
+    ])
   })
 
   it(`should ask ${method} again for the subordinate chosen, and name it`, async () => {
@@ -142,19 +166,22 @@ export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtr
   it.each([
     ['a dealer', DEALER, DEALER_CLASS, { userid: '1001' }],
     ['an enterprise user', STAFF, ENTERPRISE_CLASS, { fsalerid: '' }],
-  ])(`should ask ${monthly} for this month and ${yearly} for this year, 500 ms after entry, for %s`, async (_case, pick, classname, subject) => {
-    const screen = entered(pick)
-    const { app } = current
-    expect([screen.title, app.headerShown, app.tabBarShown, app.loading.shown]).toEqual([home.title, true, false, true])
-    await vi.advanceTimersByTimeAsync(499)
-    expect(sent()).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(sent().map((b) => [b.classname, b.method, b.content])).toEqual([
-      [classname, monthly, { getdatafromdbanyway: false, ...subject, fbegmonth: '2020-03', fendmonth: '2020-03' }],
-      [classname, yearly, { getdatafromdbanyway: false, ...subject, fbegmonth: '2020-01', fendmonth: '2020-12' }],
-    ])
-    expect(screen.shownPanels.map((p) => screen.periodText(p))).toEqual(['2020年03月', '2020年'])
-  })
+  ])(
+    `should ask ${monthly} for this month and ${yearly} for this year, 500 ms after entry, for %s`,
+    async (_case, pick, classname, subject) => {
+      const screen = entered(pick)
+      const { app } = current
+      expect([screen.title, app.headerShown, app.tabBarShown, app.loading.shown]).toEqual([home.title, true, false, true])
+      await vi.advanceTimersByTimeAsync(499)
+      expect(sent()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sent().map((b) => [b.classname, b.method, b.content])).toEqual([
+        [classname, monthly, { getdatafromdbanyway: false, ...subject, fbegmonth: '2020-03', fendmonth: '2020-03' }],
+        [classname, yearly, { getdatafromdbanyway: false, ...subject, fbegmonth: '2020-01', fendmonth: '2020-12' }],
+      ])
+      expect(screen.shownPanels.map((p) => screen.periodText(p))).toEqual(['2020年03月', '2020年'])
+    },
+  )
 
   it('should keep its two buttons in one row at every scroll, and open the detail screens from them and the headers', () => {
     const screen = entered()
@@ -178,7 +205,10 @@ export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtr
     ['keep', `a refusal of ${monthly}`, monthly, { body: { code: 0 } }],
     ['keep', `a failure of ${monthly}`, monthly, { status: 502 }],
   ])('should %s the overlay on %s', async (effect, _case, method, answer) => {
-    current.world.gw.answerNext({ method: method === yearly ? monthly : yearly }, method === yearly ? { body: { code: 1, data: [] } } : SILENT)
+    current.world.gw.answerNext(
+      { method: method === yearly ? monthly : yearly },
+      method === yearly ? { body: { code: 1, data: [] } } : SILENT,
+    )
     current.world.gw.answerNext({ method }, answer)
     await startedWith(current, Ctor)
     expect([current.app.loading.shown, current.app.toasts]).toEqual([effect === 'keep', []])
@@ -200,7 +230,9 @@ export function itIsATwoPanelHome(current: AnalysisWorld, Ctor: new (app: AppCtr
     // the left visit's answers, its overlay closer among them, come last
     await held[0]()
     await held[1]()
-    expect(left.panels.map((p) => [p.drawing, p.hidden, p.answered, p.tips.关键词])).toEqual(left.panels.map(() => [null, false, false, '']))
+    expect(left.panels.map((p) => [p.drawing, p.hidden, p.answered, p.tips.关键词])).toEqual(
+      left.panels.map(() => [null, false, false, '']),
+    )
     expect(again.panels[0].drawing).toBe(drawn)
     expect([again.panels[1].answered, again.panels[1].drawing, current.app.loading.shown]).toEqual([false, null, true])
     again.leave()

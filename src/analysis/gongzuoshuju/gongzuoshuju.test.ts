@@ -41,7 +41,13 @@ describe('GongzuoShujuShouyeController', () => {
       107,
       true,
     ])
-    expect([grades.rows.length, methods.rows.length, screen.periodText(grades), screen.periodText(methods), sw.app.loading.shown]).toEqual([10, 10, '2020年03月', '2020年03月', false])
+    expect([grades.rows.length, methods.rows.length, screen.periodText(grades), screen.periodText(methods), sw.app.loading.shown]).toEqual([
+      10,
+      10,
+      '2020年03月',
+      '2020年03月',
+      false,
+    ])
   })
 
   it.each<[string, Scripted]>([
@@ -74,7 +80,13 @@ describe.each<[string, new (app: AppCtrl) => RankingController, string]>([
     sw = storeWorld()
     const screen = enterScreen(Controller, sw)
     await settle()
-    expect([screen.title, screen.rows.length, sw.app.fenxiPeriodString, screen.subordinateShown, screen.sheet]).toEqual([title, 13, '2020年03月', true, 'filter-box2'])
+    expect([screen.title, screen.rows.length, sw.app.fenxiPeriodString, screen.subordinateShown, screen.sheet]).toEqual([
+      title,
+      13,
+      '2020年03月',
+      true,
+      'filter-box2',
+    ])
     sw.app.applyChartFilter(1, 2020, 1)
     await settle()
     sw.app.applyChartFilter(2, 2020)

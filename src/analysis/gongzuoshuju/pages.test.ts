@@ -28,30 +28,57 @@ async function open(address: string, answers: Record<string, unknown> = {}): Pro
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim())
-const rows = (block: 'fixed' | 'scroll') => [...document.querySelectorAll(`.analysis-table__${block} tbody tr`)].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
+const rows = (block: 'fixed' | 'scroll') =>
+  [...document.querySelectorAll(`.analysis-table__${block} tbody tr`)].map((tr) =>
+    [...tr.querySelectorAll('td')].map((td) => td.textContent),
+  )
 
 describe('the ranking pages', { timeout: 20000 }, () => {
   it('should keep rank and name in place beside the trip grades, and show the superior shares', async () => {
     await open('gongzuoshuju-gongzuojieguopingding', {
-      businesstripGrade: { code: 1, data: [{ fname: '甲', ftotalcount: 4, A_count: 3, B_count: 1, C_count: 0 }, { fname: '乙', ftotalcount: 0, A_count: 0, B_count: 0, C_count: 0 }] },
+      businesstripGrade: {
+        code: 1,
+        data: [
+          { fname: '甲', ftotalcount: 4, A_count: 3, B_count: 1, C_count: 0 },
+          { fname: '乙', ftotalcount: 0, A_count: 0, B_count: 0, C_count: 0 },
+        ],
+      },
     })
     expect([text('.analysis-detail__period'), text('.analysis-detail__saler')]).toEqual(['统计区间：2020年03月', '查看下级数据：全部'])
     expect(texts('.analysis-table__fixed th')).toEqual(['排名', '姓名'])
     expect(texts('.analysis-table__scroll th')).toEqual(['出差次数', '评A次数', '评B次数', '评C次数', '占优比例'])
-    expect(rows('fixed')).toEqual([['1', '甲'], ['2', '乙']])
-    expect(rows('scroll')).toEqual([['4', '3', '1', '0', '100.00 %'], ['0', '0', '0', '0', '']])
+    expect(rows('fixed')).toEqual([
+      ['1', '甲'],
+      ['2', '乙'],
+    ])
+    expect(rows('scroll')).toEqual([
+      ['4', '3', '1', '0', '100.00 %'],
+      ['0', '0', '0', '0', ''],
+    ])
   })
 
   it.each([
-    ['gongzuoshuju-gongzuojieguopingding', 'businesstripGrade', '暂无有效数据', ['排名', '姓名', '出差次数', '评A次数', '评B次数', '评C次数', '占优比例']],
-    ['gongzuoshuju-fangfashoujipaiming', 'businesstripGetKnowledge', undefined, ['排名', '姓名', '出差次数', '应收集方法', '实际收集方法', '完成率']],
+    [
+      'gongzuoshuju-gongzuojieguopingding',
+      'businesstripGrade',
+      '暂无有效数据',
+      ['排名', '姓名', '出差次数', '评A次数', '评B次数', '评C次数', '占优比例'],
+    ],
+    [
+      'gongzuoshuju-fangfashoujipaiming',
+      'businesstripGetKnowledge',
+      undefined,
+      ['排名', '姓名', '出差次数', '应收集方法', '实际收集方法', '完成率'],
+    ],
   ])('should show %s empty with its headings and its own empty text', async (address, method, empty, headings) => {
     await open(address, { [method]: { code: 1, data: [] } })
     expect([texts('.analysis-table th'), text('.analysis-detail__empty')]).toEqual([headings, empty])
   })
 
   it('should show the completion rates, the trips twice', async () => {
-    await open('gongzuoshuju-fangfashoujipaiming', { businesstripGetKnowledge: { code: 1, data: [{ fname: '甲', tripcount: 3, count: 1 }] } })
+    await open('gongzuoshuju-fangfashoujipaiming', {
+      businesstripGetKnowledge: { code: 1, data: [{ fname: '甲', tripcount: 3, count: 1 }] },
+    })
     expect(rows('scroll')).toEqual([['3', '3', '1', '33.33%']])
   })
 })

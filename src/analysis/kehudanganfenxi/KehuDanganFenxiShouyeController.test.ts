@@ -18,7 +18,8 @@ const FOLLOW_UP_METHODS = ['oldcustomerbless', 'oldcustomercycle', 'newcustomert
 const PANEL_KEYS = ['laokehuxinxi', 'yixiangkehuxinxi', 'laokehushengritixing', 'laokehugoumaizhounian', 'yixiangkehugenjin']
 
 const current = useAnalysisWorld(true)
-const started = (pick = DEALER, answers: Record<string, Scripted> = {}) => startedWith(current, KehuDanganFenxiShouyeController, answers, pick)
+const started = (pick = DEALER, answers: Record<string, Scripted> = {}) =>
+  startedWith(current, KehuDanganFenxiShouyeController, answers, pick)
 /** Keys and values in the order they were sent. */
 const sent = () => analysisBodies(current.world).map((b) => [b.classname, b.method, Object.entries(b.content as Record<string, unknown>)])
 
@@ -28,26 +29,55 @@ describe('KehuDanganFenxiShouyeController', () => {
     ['a dealer of the single-store site', STORE, SINGLE_STORE_CLASS, SINGLE_STORE_CLASS, { userid: '1002' }, true],
     ['an enterprise user, over all subordinates', STAFF, ENTERPRISE_CLASS, ENTERPRISE_CLASS, { fsalerid: '' }, false],
     ['a worker, on the dealer side', WORKER, DEALER_CLASS, DEALER_CLASS, { userid: '3001' }, false],
-  ])('should ask nothing for 500 ms, then the first ten customers of the month for %s, and the follow-ups for dealers only', async (_case, pick, oldClass, siteClass, subject, dealer) => {
-    enterHome(KehuDanganFenxiShouyeController, current.app, current.world, pick)
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1)
-    expect([sent(), current.app.loading.shown]).toEqual([[], true])
-    await vi.advanceTimersByTimeAsync(1)
-    const lists = [
-      [oldClass, 'oldcustomer', Object.entries({ getdatafromdbanyway: false, ...subject, ...FIRST_TEN, ...THIS_MONTH })],
-      [oldClass === SINGLE_STORE_CLASS ? DEALER_CLASS : oldClass, 'newcustomer', Object.entries({ getdatafromdbanyway: false, ...subject, ...FIRST_TEN, ...THIS_MONTH })],
-    ]
-    const followUps = [
-      [siteClass, 'oldcustomerbless', Object.entries({ getdatafromdbanyway: true, ...subject })],
-      [siteClass, 'oldcustomercycle', Object.entries({ getdatafromdbanyway: false, ...subject })],
-      [DEALER_CLASS, 'newcustomertrack', Object.entries({ getdatafromdbanyway: false, ...subject })],
-    ]
-    expect(sent()).toEqual(dealer ? [...lists, ...followUps] : lists)
-  })
+  ])(
+    'should ask nothing for 500 ms, then the first ten customers of the month for %s, and the follow-ups for dealers only',
+    async (_case, pick, oldClass, siteClass, subject, dealer) => {
+      enterHome(KehuDanganFenxiShouyeController, current.app, current.world, pick)
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1)
+      expect([sent(), current.app.loading.shown]).toEqual([[], true])
+      await vi.advanceTimersByTimeAsync(1)
+      const lists = [
+        [oldClass, 'oldcustomer', Object.entries({ getdatafromdbanyway: false, ...subject, ...FIRST_TEN, ...THIS_MONTH })],
+        [
+          oldClass === SINGLE_STORE_CLASS ? DEALER_CLASS : oldClass,
+          'newcustomer',
+          Object.entries({ getdatafromdbanyway: false, ...subject, ...FIRST_TEN, ...THIS_MONTH }),
+        ],
+      ]
+      const followUps = [
+        [siteClass, 'oldcustomerbless', Object.entries({ getdatafromdbanyway: true, ...subject })],
+        [siteClass, 'oldcustomercycle', Object.entries({ getdatafromdbanyway: false, ...subject })],
+        [DEALER_CLASS, 'newcustomertrack', Object.entries({ getdatafromdbanyway: false, ...subject })],
+      ]
+      expect(sent()).toEqual(dealer ? [...lists, ...followUps] : lists)
+    },
+  )
 
   it.each<[string, (a: DemoAccount) => boolean, string[], number[][]]>([
-    ['a dealer: four entries in two rows, pinned in one from 20 px', DEALER, ['老客户信息', '意向客户信息', '老客户跟进表', '意向客户跟进表'], [[126, 170], [126, 170], [63, 107], [63, 107], [126, 170]]],
-    ['an enterprise user: two entries in one row at every offset', STAFF, ['老客户信息', '意向客户信息'], [[63, 107], [63, 107], [63, 107], [63, 107], [63, 107]]],
+    [
+      'a dealer: four entries in two rows, pinned in one from 20 px',
+      DEALER,
+      ['老客户信息', '意向客户信息', '老客户跟进表', '意向客户跟进表'],
+      [
+        [126, 170],
+        [126, 170],
+        [63, 107],
+        [63, 107],
+        [126, 170],
+      ],
+    ],
+    [
+      'an enterprise user: two entries in one row at every offset',
+      STAFF,
+      ['老客户信息', '意向客户信息'],
+      [
+        [63, 107],
+        [63, 107],
+        [63, 107],
+        [63, 107],
+        [63, 107],
+      ],
+    ],
   ])('should size the menu for %s', async (_case, pick, labels, sizes) => {
     const screen = await started(pick)
     expect([screen.title, screen.menu.map((e) => e.label)]).toEqual(['客户档案分析', labels])
@@ -71,7 +101,11 @@ describe('KehuDanganFenxiShouyeController', () => {
     expect([old.rows.length, intended.rows.length, birthdays.rows.length, anniversaries.rows.length]).toEqual([10, 10, 3, 2])
     const visit = intended.def.kind === 'table' ? intended.def.columns?.find((c) => c.label === '最近来访日期') : undefined
     expect(visit?.cell(intended.rows[0], 0)).toMatch(/^2020-03-\d{2} \d{2}:\d{2}:00\.0$/)
-    expect([screen.newCustomerTrack.sevendays.length, screen.newCustomerTrack.fourteendays.length, current.app.loading.shown]).toEqual([3, 2, false])
+    expect([screen.newCustomerTrack.sevendays.length, screen.newCustomerTrack.fourteendays.length, current.app.loading.shown]).toEqual([
+      3,
+      2,
+      false,
+    ])
   })
 
   it('should leave the follow-up panels of an enterprise user empty, their headers opening the follow-up screens all the same', async () => {
@@ -113,7 +147,13 @@ describe('KehuDanganFenxiShouyeController', () => {
 
   it.each([DEALER, STAFF])('should open each strategy tip alone, for every role', async (pick) => {
     const tips = (关键词: string) => ({ body: { code: 1, data: [], tips: { 数据来源: '录入', 关键词 } } })
-    const screen = await started(pick, { oldcustomer: tips('回访'), newcustomer: tips('跟进'), oldcustomerbless: tips('祝福'), oldcustomercycle: tips('周年'), newcustomertrack: tips('') })
+    const screen = await started(pick, {
+      oldcustomer: tips('回访'),
+      newcustomer: tips('跟进'),
+      oldcustomerbless: tips('祝福'),
+      oldcustomercycle: tips('周年'),
+      newcustomertrack: tips(''),
+    })
     const open = () => PANEL_KEYS.map((key) => screen.tipShown(screen.panel(key)))
     const icons = () => PANEL_KEYS.map((key) => screen.tipIconShown(screen.panel(key)))
     screen.toggleTip1()
@@ -134,7 +174,9 @@ describe('KehuDanganFenxiShouyeController', () => {
     ['a refusal', { body: { code: 0, tips: { 数据来源: '录入', 关键词: '祝福' } } }],
   ])('should show no birthday tips icon after %s', async (_case, answer) => {
     const screen = await started(DEALER, { oldcustomerbless: answer })
-    expect([screen.tipIconShown(screen.panel('laokehushengritixing')), screen.tipIconShown(screen.panel('laokehugoumaizhounian'))]).toEqual([false, true])
+    expect([screen.tipIconShown(screen.panel('laokehushengritixing')), screen.tipIconShown(screen.panel('laokehugoumaizhounian'))]).toEqual(
+      [false, true],
+    )
   })
 
   it('should ask nothing when left before its start, and take nothing of answers that come after it was left', async () => {

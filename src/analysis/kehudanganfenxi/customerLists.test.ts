@@ -24,7 +24,9 @@ const current = useAnalysisWorld()
 const MARCH = { fbegmonth: '2020-03', fendmonth: '2020-03' }
 const row = (n: number) => ({ fname: `客户${n}`, fdate: '2020-03-02 10:00:00.0' })
 /** a page of rows numbered from `first`, of a list of `pageTotal` pages */
-const pageOf = (first: number, count: number, pageTotal = 3): Scripted => ({ body: { code: 1, data: Array.from({ length: count }, (_, i) => row(first + i)), pageTotal, tips: { 数据来源: '录入' } } })
+const pageOf = (first: number, count: number, pageTotal = 3): Scripted => ({
+  body: { code: 1, data: Array.from({ length: count }, (_, i) => row(first + i)), pageTotal, tips: { 数据来源: '录入' } },
+})
 
 /** The list reached its end: as the list does, its spinner first, then the next page. */
 async function scrolledToEnd(screen: AnalysisTableController, app: AppCtrl): Promise<void> {
@@ -44,8 +46,18 @@ describe.each(LISTS)('%s', (title, Screen, method, storeClass, firstPage) => {
   ])('should ask page 1 of 100 rows of the current month for %s', async (_case, pick, classname, subject, line) => {
     const screen = await entered({}, pick)
     const [request] = asked(current, method)
-    expect([request.classname, Object.entries(request.content as object)]).toEqual([classname, Object.entries({ getdatafromdbanyway: false, ...subject, pageNumber: 1, pageSize: 100, ...MARCH })])
-    expect([screen.title, current.app.fenxiPeriodString, screen.sheet, screen.subordinateShown, screen.rows.length, screen.tips.数据来源 !== '']).toEqual([title, '2020年03月', 'filter-box2', line, firstPage, true])
+    expect([request.classname, Object.entries(request.content as object)]).toEqual([
+      classname,
+      Object.entries({ getdatafromdbanyway: false, ...subject, pageNumber: 1, pageSize: 100, ...MARCH }),
+    ])
+    expect([
+      screen.title,
+      current.app.fenxiPeriodString,
+      screen.sheet,
+      screen.subordinateShown,
+      screen.rows.length,
+      screen.tips.数据来源 !== '',
+    ]).toEqual([title, '2020年03月', 'filter-box2', line, firstPage, true])
   })
 
   it('should append pages 2 and 3 of three, then ask no more', async () => {
@@ -53,7 +65,13 @@ describe.each(LISTS)('%s', (title, Screen, method, storeClass, firstPage) => {
     current.world.gw.answerNext({ method }, pageOf(101, 100))
     current.world.gw.answerNext({ method }, pageOf(201, 40))
     for (let i = 0; i < 3; i++) await scrolledToEnd(screen, current.app)
-    expect([contents().map((c) => c.pageNumber), screen.rows.length, new Set(names(screen)).size, screen.finished, current.app.loadingMore]).toEqual([[1, 2, 3], 240, 240, true, false])
+    expect([
+      contents().map((c) => c.pageNumber),
+      screen.rows.length,
+      new Set(names(screen)).size,
+      screen.finished,
+      current.app.loadingMore,
+    ]).toEqual([[1, 2, 3], 240, 240, true, false])
     expect([names(screen)[100], names(screen)[239]]).toEqual(['客户101', '客户240'])
   })
 
@@ -61,7 +79,13 @@ describe.each(LISTS)('%s', (title, Screen, method, storeClass, firstPage) => {
     const screen = await entered({ [method]: pageOf(1, 100) })
     current.world.gw.answerNext({ method }, { refuse: true })
     await scrolledToEnd(screen, current.app)
-    expect([screen.rows.length, screen.failed, screen.finished, current.app.toasts, current.app.loadingMore]).toEqual([100, true, false, [], false])
+    expect([screen.rows.length, screen.failed, screen.finished, current.app.toasts, current.app.loadingMore]).toEqual([
+      100,
+      true,
+      false,
+      [],
+      false,
+    ])
     await scrolledToEnd(screen, current.app)
     screen.scrolled()
     current.world.gw.answerNext({ method }, pageOf(101, 100))
@@ -80,13 +104,25 @@ describe.each(LISTS)('%s', (title, Screen, method, storeClass, firstPage) => {
     current.world.gw.answerNext({ method }, pageOf(101, 100))
     await held[1]()
     await held[0]()
-    expect([screen.rows.length, new Set(names(screen)).size, screen.pageNumber, current.app.refreshing, current.app.loadingMore]).toEqual([100, 100, 1, false, false])
+    expect([screen.rows.length, new Set(names(screen)).size, screen.pageNumber, current.app.refreshing, current.app.loadingMore]).toEqual([
+      100,
+      100,
+      1,
+      false,
+      false,
+    ])
     expect(contents().map((c) => c.pageNumber)).toEqual([1, 1, 2])
   })
 
   it('should load a failed first page again on a pull, and show nothing until then', async () => {
     const screen = await entered({ [method]: { body: { code: 0, msg: '统计失败' } } })
-    expect([screen.rows.length, screen.empty, screen.explanationShown, current.app.toasts, current.app.loading.shown]).toEqual([0, true, false, [], false])
+    expect([screen.rows.length, screen.empty, screen.explanationShown, current.app.toasts, current.app.loading.shown]).toEqual([
+      0,
+      true,
+      false,
+      [],
+      false,
+    ])
     await screen.reload()
     expect([screen.rows.length, screen.explanationShown]).toEqual([firstPage, true])
   })

@@ -24,17 +24,41 @@ describe('老客户跟进', () => {
       [{ classname: DEALER_CLASS, content: { getdatafromdbanyway: true, userid: '2001' } }],
       [{ classname: DEALER_CLASS, content: { getdatafromdbanyway: false, userid: '2001' } }],
     ])
-    expect([screen.title, screen.hasSheet, screen.subordinateShown, current.app.fenxiPeriodStart, screen.birthdays.length, screen.anniversaries.length]).toEqual(['老客户跟进', false, false, undefined, 3, 2])
+    expect([
+      screen.title,
+      screen.hasSheet,
+      screen.subordinateShown,
+      current.app.fenxiPeriodStart,
+      screen.birthdays.length,
+      screen.anniversaries.length,
+    ]).toEqual(['老客户跟进', false, false, undefined, 3, 2])
   })
 
   it('should give each section the explanation of its own answer, and none to a refused one, the other kept', async () => {
-    const screen = await entered({ oldcustomerbless: answer(rows('刘女士'), tips('生日录入', '祝福')), oldcustomercycle: answer(rows('孙先生', '周女士'), tips('')) })
-    expect([screen.birthdayTips.数据来源, screen.birthdayTips.关键词, screen.anniversaryTips.数据来源, screen.anniversaries.length]).toEqual(['生日录入', '祝福', '', 2])
+    const screen = await entered({
+      oldcustomerbless: answer(rows('刘女士'), tips('生日录入', '祝福')),
+      oldcustomercycle: answer(rows('孙先生', '周女士'), tips('')),
+    })
+    expect([
+      screen.birthdayTips.数据来源,
+      screen.birthdayTips.关键词,
+      screen.anniversaryTips.数据来源,
+      screen.anniversaries.length,
+    ]).toEqual(['生日录入', '祝福', '', 2])
 
-    current.world.gw.answerNext({ method: 'oldcustomerbless' }, { body: { code: 0, msg: '忙', data: rows('吴先生'), tips: tips('生日录入') } })
+    current.world.gw.answerNext(
+      { method: 'oldcustomerbless' },
+      { body: { code: 0, msg: '忙', data: rows('吴先生'), tips: tips('生日录入') } },
+    )
     current.app.events.emit('refresh')
     await settle()
-    expect([screen.birthdays, screen.birthdayTips.数据来源, screen.anniversaries.length, screen.anniversaryTips.数据来源, current.app.toasts]).toEqual([[], '', 2, '销售录入中的订单', []])
+    expect([
+      screen.birthdays,
+      screen.birthdayTips.数据来源,
+      screen.anniversaries.length,
+      screen.anniversaryTips.数据来源,
+      current.app.toasts,
+    ]).toEqual([[], '', 2, '销售录入中的订单', []])
   })
 
   it.each<[string, Scripted]>([
@@ -73,12 +97,21 @@ describe('老客户跟进', () => {
 })
 
 describe('意向客户跟进', () => {
-  const entered = (answers: Record<string, Scripted> = {}, pick = DEALER) => enteredWith(current, YixiangkehuGenjinController, answers, pick)
+  const entered = (answers: Record<string, Scripted> = {}, pick = DEALER) =>
+    enteredWith(current, YixiangkehuGenjinController, answers, pick)
 
   it("should ask an enterprise user's follow-ups on the dealer side with his own account, and not again on refresh", async () => {
     const screen = await entered({}, STAFF)
-    expect(asked(current, 'newcustomertrack')).toEqual([{ classname: DEALER_CLASS, content: { getdatafromdbanyway: false, userid: '2001' } }])
-    expect([screen.title, screen.lists.sevendays.length, screen.lists.fourteendays.length, screen.explanationShown, current.app.loading.shown]).toEqual(['意向客户跟进', 3, 2, true, false])
+    expect(asked(current, 'newcustomertrack')).toEqual([
+      { classname: DEALER_CLASS, content: { getdatafromdbanyway: false, userid: '2001' } },
+    ])
+    expect([
+      screen.title,
+      screen.lists.sevendays.length,
+      screen.lists.fourteendays.length,
+      screen.explanationShown,
+      current.app.loading.shown,
+    ]).toEqual(['意向客户跟进', 3, 2, true, false])
     current.app.events.emit('refresh')
     await settle()
     expect(methods()).toEqual(['newcustomertrack'])
@@ -101,6 +134,10 @@ describe('refresh', () => {
     const intended = await enteredWith(current, YixiangkehuGenjinController)
     current.app.events.emit('refresh')
     await settle()
-    expect([methods(), old.birthdays.length, intended.lists.sevendays.length]).toEqual([['oldcustomerbless', 'oldcustomercycle', 'newcustomertrack', 'oldcustomerbless', 'oldcustomercycle'], 3, 3])
+    expect([methods(), old.birthdays.length, intended.lists.sevendays.length]).toEqual([
+      ['oldcustomerbless', 'oldcustomercycle', 'newcustomertrack', 'oldcustomerbless', 'oldcustomercycle'],
+      3,
+      3,
+    ])
   })
 })

@@ -3,11 +3,20 @@ import type { TableColumn, TableRow } from '../frame/table'
 import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, followUpLists, followUpTime, newCustomerColumns } from './tables'
 
 /** Each column's heading, its cell of the row at a position, and whether it stays in place. */
-const read = (columns: readonly TableColumn[], row: TableRow, index = 0) => columns.map((c) => [c.label, c.cell(row, index), c.fixed === true])
+const read = (columns: readonly TableColumn[], row: TableRow, index = 0) =>
+  columns.map((c) => [c.label, c.cell(row, index), c.fixed === true])
 
 describe('the customer tables', () => {
   it('should number the old customers from 1, cut the purchase date to its day and show amounts after ￥, a missing one as ￥ alone', () => {
-    const row = { fdate: '2020-05-03 10:30:00.0', fname: '刘女士', fphonenumber: 13900001000, fbirthdate: '1978-05-20', forderamount: 18000.5, fdepositamount: '2000.00', freceivedamount: null }
+    const row = {
+      fdate: '2020-05-03 10:30:00.0',
+      fname: '刘女士',
+      fphonenumber: 13900001000,
+      fbirthdate: '1978-05-20',
+      forderamount: 18000.5,
+      fdepositamount: '2000.00',
+      freceivedamount: null,
+    }
     expect(read(OLD_CUSTOMER_COLUMNS, row, 4)).toEqual([
       ['序号', '5', true],
       ['购买日期', '2020-05-03', false],
@@ -38,7 +47,15 @@ describe('the customer tables', () => {
     ['whole', '2020-05-03 15:00:00.0'],
     ['day', '2020-05-03'],
   ])('should keep the number and name of an intended customer in place, the latest visit %s', (visit, shown) => {
-    const row = { fname: '吴先生', fphonenumber: '13900001003', freceptiontimes: 2, fdate: '2020-05-03 15:00:00.0', fcustaction: '量尺', fcommunity: '碧桂园', fnumber: '4栋1单元40' }
+    const row = {
+      fname: '吴先生',
+      fphonenumber: '13900001003',
+      freceptiontimes: 2,
+      fdate: '2020-05-03 15:00:00.0',
+      fcustaction: '量尺',
+      fcommunity: '碧桂园',
+      fnumber: '4栋1单元40',
+    }
     expect(read(newCustomerColumns(visit), row)).toEqual([
       ['序号', '1', true],
       ['顾客姓名', '吴先生', true],
@@ -52,7 +69,15 @@ describe('the customer tables', () => {
   })
 
   it('should show the birthdays with no column in place, and the anniversaries with the name in place', () => {
-    const row = { fname: '王先生', fphonenumber: '13900001005', flastdate: '2020-03-16 16:20:05.0', fbirthdate: '1983-05-17', fdate: '2019-05-16', fcommunity: '万科城', fnumber: '6栋3单元60' }
+    const row = {
+      fname: '王先生',
+      fphonenumber: '13900001005',
+      flastdate: '2020-03-16 16:20:05.0',
+      fbirthdate: '1983-05-17',
+      fdate: '2019-05-16',
+      fcommunity: '万科城',
+      fnumber: '6栋3单元60',
+    }
     expect(read(BIRTHDAY_COLUMNS, row)).toEqual([
       ['姓名', '王先生', false],
       ['手机', '13900001005', false],

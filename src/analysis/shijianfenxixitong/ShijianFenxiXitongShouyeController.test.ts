@@ -15,7 +15,8 @@ const event = (fsaleevent: unknown, fcount: unknown, forderamount: unknown) => (
 const EVENTS = [event('五一大促', 3, 2000), event('回馈', 0, 900), event('品鉴会', 1, 500), event('到店礼', 1, 0)]
 const MARCH = { fbegmonth: '2020-03', fendmonth: '2020-03' }
 
-const entered = (pick = DEALER, answer?: Scripted) => enteredWith(current, ShijianFenxiXitongShouyeController, answer ? { eventoforders: answer } : {}, pick)
+const entered = (pick = DEALER, answer?: Scripted) =>
+  enteredWith(current, ShijianFenxiXitongShouyeController, answer ? { eventoforders: answer } : {}, pick)
 
 const slices = (screen: ShijianFenxiXitongShouyeController) => (drawingOf(screen).option.series as PieSeriesOption[])[0].data
 
@@ -23,24 +24,58 @@ describe('ShijianFenxiXitongShouyeController', () => {
   it.each([
     ['a dealer', DEALER, DEALER_CLASS, { userid: '1001' }],
     ['an enterprise user, for all subordinates', STAFF, ENTERPRISE_CLASS, { fsalerid: '' }],
-  ])('should open on this month by order count, 250 high and without a subordinate line, for %s', async (_case, pick, classname, subject) => {
-    current.app.setSalerId({ tenterprise_userid: 2102, fname: '刘洋' })
-    const screen = await entered(pick)
-    expect(asked(current, 'eventoforders')).toEqual([{ classname, content: { getdatafromdbanyway: false, ...subject, ...MARCH } }])
-    expect([screen.title, current.app.fenxiPeriodString, screen.chartOption, screen.subordinateShown, screen.chartHidden]).toEqual(['事件分析', '2020年03月', 0, false, false])
-    expect([drawingOf(screen).height, screen.chartHeight, screen.place, screen.sheet]).toEqual([250, 250, 'shijianfenxixitong-shouye-chart', 'filter-box2'])
-  })
+  ])(
+    'should open on this month by order count, 250 high and without a subordinate line, for %s',
+    async (_case, pick, classname, subject) => {
+      current.app.setSalerId({ tenterprise_userid: 2102, fname: '刘洋' })
+      const screen = await entered(pick)
+      expect(asked(current, 'eventoforders')).toEqual([{ classname, content: { getdatafromdbanyway: false, ...subject, ...MARCH } }])
+      expect([screen.title, current.app.fenxiPeriodString, screen.chartOption, screen.subordinateShown, screen.chartHidden]).toEqual([
+        '事件分析',
+        '2020年03月',
+        0,
+        false,
+        false,
+      ])
+      expect([drawingOf(screen).height, screen.chartHeight, screen.place, screen.sheet]).toEqual([
+        250,
+        250,
+        'shijianfenxixitong-shouye-chart',
+        'filter-box2',
+      ])
+    },
+  )
 
   it('should ask all subordinates at every reload, whatever subordinate the shell holds', async () => {
     await entered(STAFF)
     current.app.setSalerId({ tenterprise_userid: 2102, fname: '刘洋' })
     await settle()
-    expect(asked(current, 'eventoforders').map((a) => a.content)).toEqual([1, 2].map(() => ({ getdatafromdbanyway: false, fsalerid: '', ...MARCH })))
+    expect(asked(current, 'eventoforders').map((a) => a.content)).toEqual(
+      [1, 2].map(() => ({ getdatafromdbanyway: false, fsalerid: '', ...MARCH })),
+    )
   })
 
   it.each([
-    [0, [{ name: '五一大促', value: 3 }, { name: '品鉴会', value: 1 }, { name: '到店礼', value: 1 }], ['3件', '60%', '1件', '20%'], '五一大促<br/>3件'],
-    [1, [{ name: '五一大促', value: 2000 }, { name: '品鉴会', value: 500 }, { name: '到店礼', value: 0 }], ['￥2K', '80%', '￥500', '20%'], '五一大促<br/>￥2K'],
+    [
+      0,
+      [
+        { name: '五一大促', value: 3 },
+        { name: '品鉴会', value: 1 },
+        { name: '到店礼', value: 1 },
+      ],
+      ['3件', '60%', '1件', '20%'],
+      '五一大促<br/>3件',
+    ],
+    [
+      1,
+      [
+        { name: '五一大促', value: 2000 },
+        { name: '品鉴会', value: 500 },
+        { name: '到店礼', value: 0 },
+      ],
+      ['￥2K', '80%', '￥500', '20%'],
+      '五一大促<br/>￥2K',
+    ],
   ] as const)('should measure the events with orders in mode %i', async (mode, data, labels, tooltip) => {
     const screen = await entered(DEALER, { body: { code: 1, data: EVENTS, tips: TIPS } })
     if (mode === 1) {
@@ -62,7 +97,12 @@ describe('ShijianFenxiXitongShouyeController', () => {
     current.app.events.emit('refresh')
     await settle()
     const quarter = { getdatafromdbanyway: false, userid: '1001', fbegmonth: '2020-01', fendmonth: '2020-03' }
-    expect(asked(current, 'eventoforders').map((a) => a.content)).toEqual([{ getdatafromdbanyway: false, userid: '1001', ...MARCH }, quarter, quarter, quarter])
+    expect(asked(current, 'eventoforders').map((a) => a.content)).toEqual([
+      { getdatafromdbanyway: false, userid: '1001', ...MARCH },
+      quarter,
+      quarter,
+      quarter,
+    ])
     expect([screen.chartOption, current.app.fenxiPeriodString, current.app.loading.shown]).toEqual([1, '2020年 第一季度', false])
   })
 
@@ -88,7 +128,11 @@ describe('ShijianFenxiXitongShouyeController', () => {
   ])('should send two requests for a double tap and draw once, by count again, answered %s', async (_case, order) => {
     const screen = await entered()
     let drawings = 0
-    watch(() => screen.chart, () => drawings++, { flush: 'sync' })
+    watch(
+      () => screen.chart,
+      () => drawings++,
+      { flush: 'sync' },
+    )
     const held = holdRequests(current.world)
     void screen.changeChartOption()
     void screen.changeChartOption()

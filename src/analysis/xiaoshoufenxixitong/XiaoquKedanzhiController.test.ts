@@ -29,7 +29,15 @@ describe('XiaoquKedanzhiController', () => {
     const screen = await entered('dealer01')
     const year = (y: number) => ({ getdatafromdbanyway: true, userid: '1001', fbegmonth: `${y}-01`, fendmonth: `${y}-12` })
     expect(asked()).toEqual([['agentclient.mainpage.data.analysis', year(2020)]])
-    expect([screen.title, app.fenxiPeriodString, screen.sheet, screen.rows.length, screen.pageTotal, screen.finished, screen.subordinateShown]).toEqual(['小区客单值', '2020年', 'filter-box3', 5, 1, true, false])
+    expect([
+      screen.title,
+      app.fenxiPeriodString,
+      screen.sheet,
+      screen.rows.length,
+      screen.pageTotal,
+      screen.finished,
+      screen.subordinateShown,
+    ]).toEqual(['小区客单值', '2020年', 'filter-box3', 5, 1, true, false])
     expect(COMMUNITY_DEPTH_COLUMNS.map((c) => c.cell(screen.rows[0], 0))).toEqual(['碧桂园', '￥8000', '￥52000', '￥23500.5', '6'])
 
     app.loadingMore = true
@@ -39,14 +47,19 @@ describe('XiaoquKedanzhiController', () => {
     app.applyChartFilter(2, 2019)
     await flush()
     await flush()
-    expect(asked()).toEqual([['agentclient.mainpage.data.analysis', year(2020)], ['agentclient.mainpage.data.analysis', year(2019)]])
+    expect(asked()).toEqual([
+      ['agentclient.mainpage.data.analysis', year(2020)],
+      ['agentclient.mainpage.data.analysis', year(2019)],
+    ])
     expect([screen.rows.length, app.loading.shown]).toEqual([5, false])
   })
 
   it("should ask an enterprise user's own figures on the dealer side and leave his subordinate as it was", async () => {
     app.setSalerId({ tenterprise_userid: 2101, fname: '王磊' })
     const screen = await entered('staff01')
-    expect(asked()).toEqual([['agentclient.mainpage.data.analysis', { getdatafromdbanyway: true, userid: '2001', fbegmonth: '2020-01', fendmonth: '2020-12' }]])
+    expect(asked()).toEqual([
+      ['agentclient.mainpage.data.analysis', { getdatafromdbanyway: true, userid: '2001', fbegmonth: '2020-01', fendmonth: '2020-12' }],
+    ])
     expect([app.fsalerid, screen.subordinateShown]).toEqual(['2101', false])
   })
 

@@ -7,7 +7,14 @@ import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
 import type { PeriodDate } from '../../common/shell/filters'
 import { amountLine, type AnalysisQueries, type RecipeResult } from '../fenxi'
 import { ChartSurfaceDouble } from '../frame/chart/testing'
-import { AnalysisDetailController, NO_TIPS, type AnalysisAnswer, type ExplanationRule, type PeriodKind, type SubordinateLine } from '../frame'
+import {
+  AnalysisDetailController,
+  NO_TIPS,
+  type AnalysisAnswer,
+  type ExplanationRule,
+  type PeriodKind,
+  type SubordinateLine,
+} from '../frame'
 import { holdRequests } from '../testing'
 import { XiaoshouDongzuoFenxiController } from './XiaoshouDongzuoFenxiController'
 
@@ -53,16 +60,31 @@ describe('XiaoshouDongzuoFenxiController', () => {
     const entering = screen.enter()
     expect([app.loading.shown, app.headerShown, app.tabBarShown, app.fsalerid, app.salerName]).toEqual([true, true, false, '', ''])
     await entering
-    expect(world.gw.bodies(ENTERPRISE_CLASS, 'customeraction').map((b) => b.content)).toEqual([{ getdatafromdbanyway: false, fsalerid: '', fbegmonth: '2020-03', fendmonth: '2020-03' }])
-    expect([screen.title, app.fenxiPeriodString, app.loading.shown, screen.chartHidden, screen.subordinateShown, screen.salerLabel]).toEqual(['销售动作分析', '2020年03月', false, false, true, '全部'])
-    expect([screen.explanationShown, Object.keys(screen.tips), screen.tips.数据来源]).toEqual([true, ['数据来源', '关键词', '图片解读', '数据排除', '策略参考'], '接待录入中的意向客户'])
+    expect(world.gw.bodies(ENTERPRISE_CLASS, 'customeraction').map((b) => b.content)).toEqual([
+      { getdatafromdbanyway: false, fsalerid: '', fbegmonth: '2020-03', fendmonth: '2020-03' },
+    ])
+    expect([
+      screen.title,
+      app.fenxiPeriodString,
+      app.loading.shown,
+      screen.chartHidden,
+      screen.subordinateShown,
+      screen.salerLabel,
+    ]).toEqual(['销售动作分析', '2020年03月', false, false, true, '全部'])
+    expect([screen.explanationShown, Object.keys(screen.tips), screen.tips.数据来源]).toEqual([
+      true,
+      ['数据来源', '关键词', '图片解读', '数据排除', '策略参考'],
+      '接待录入中的意向客户',
+    ])
     expect(screen.chart?.height).toBe(300)
     expect([screen.sheet, screen.place]).toEqual(['filter-box2', 'xiaoshoufenxixitong-xiaoshoudongzuofenxi-chart'])
   })
 
   it("should ask a dealer's own figures and show him no subordinate line", async () => {
     const screen = await entered(DEALER)
-    expect(world.gw.bodies(DEALER_CLASS, 'customeraction').map((b) => b.content)).toEqual([{ getdatafromdbanyway: false, userid: '1001', fbegmonth: '2020-03', fendmonth: '2020-03' }])
+    expect(world.gw.bodies(DEALER_CLASS, 'customeraction').map((b) => b.content)).toEqual([
+      { getdatafromdbanyway: false, userid: '1001', fbegmonth: '2020-03', fendmonth: '2020-03' },
+    ])
     expect([screen.subordinateShown, screen.chartHidden]).toEqual([false, false])
   })
 
@@ -105,9 +127,21 @@ describe('XiaoshouDongzuoFenxiController', () => {
     ['rows', { body: { code: 1, data: FUNNEL, tips: TIPS2 } }, false, TIPS2, true],
     ['rows with code "1"', { body: { code: '1', data: FUNNEL, tips: TIPS2 } }, false, TIPS2, true],
     ['rows with an explanation that is not an object', { body: { code: 1, data: FUNNEL, tips: '见说明' } }, false, NO_TIPS, true],
-    ['rows with an explanation of other values', { body: { code: 1, data: FUNNEL, tips: { 数据来源: 7, 关键词: ['转化'], 图片解读: null } } }, false, { ...NO_TIPS, 数据来源: '7' }, true],
+    [
+      'rows with an explanation of other values',
+      { body: { code: 1, data: FUNNEL, tips: { 数据来源: 7, 关键词: ['转化'], 图片解读: null } } },
+      false,
+      { ...NO_TIPS, 数据来源: '7' },
+      true,
+    ],
     ['no rows', { body: { code: 1, data: [], tips: TIPS2 } }, true, NO_TIPS, false],
-    ['no store visits', { body: { code: 1, data: [{ fcustaction: '进店', fcount: 0 }, ...FUNNEL.slice(1)], tips: TIPS2 } }, true, TIPS2, false],
+    [
+      'no store visits',
+      { body: { code: 1, data: [{ fcustaction: '进店', fcount: 0 }, ...FUNNEL.slice(1)], tips: TIPS2 } },
+      true,
+      TIPS2,
+      false,
+    ],
     ['a refusal', { body: { code: 0, msg: '统计失败', tips: TIPS2 } }, true, ENTRY, false],
     ['data that is not a list', { body: { code: 1, data: { rows: FUNNEL }, tips: TIPS2 } }, true, ENTRY, false],
     ['an answer that is not JSON', { text: 'Bad Gateway' }, true, ENTRY, false],
@@ -134,7 +168,11 @@ describe('XiaoshouDongzuoFenxiController', () => {
   it('should draw only the newest of three reloads in a row', async () => {
     const screen = await entered()
     let drawings = 0
-    watch(() => screen.chart, () => drawings++, { flush: 'sync' })
+    watch(
+      () => screen.chart,
+      () => drawings++,
+      { flush: 'sync' },
+    )
     const held = holdRequests(world)
     for (const month of [0, 1, 2]) app.applyChartFilter(0, 2020, month)
     for (const release of held) await release()

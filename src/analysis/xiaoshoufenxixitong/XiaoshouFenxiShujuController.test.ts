@@ -44,9 +44,25 @@ const indicators = () => [app.loading.shown, app.refreshing, app.loadingMore]
 describe('XiaoshouFenxiShujuController', () => {
   it("should load a dealer's month of 250 orders newest first in pages of 100, summing the amounts exactly, and ask no fourth page", async () => {
     const screen = await entered()
-    expect(asked()).toEqual([{ getdatafromdbanyway: false, userid: '1001', pageNumber: 1, pageSize: 100, sort: 't1.fdate desc', fbegmonth: '2020-03', fendmonth: '2020-03' }])
+    expect(asked()).toEqual([
+      {
+        getdatafromdbanyway: false,
+        userid: '1001',
+        pageNumber: 1,
+        pageSize: 100,
+        sort: 't1.fdate desc',
+        fbegmonth: '2020-03',
+        fendmonth: '2020-03',
+      },
+    ])
     expect(world.gw.bodies(DEALER_CLASS, 'customeroforders')).toHaveLength(1)
-    expect([screen.title, app.fenxiPeriodString, screen.sheet, screen.subordinateShown, screen.tips.数据来源]).toEqual(['销售数据分析', '2020年03月', 'filter-box2', false, '销售录入中的订单'])
+    expect([screen.title, app.fenxiPeriodString, screen.sheet, screen.subordinateShown, screen.tips.数据来源]).toEqual([
+      '销售数据分析',
+      '2020年03月',
+      'filter-box2',
+      false,
+      '销售录入中的订单',
+    ])
 
     const seen: Array<[number, number, boolean]> = [[screen.rows.length, screen.totalAmount, screen.finished]]
     for (let i = 0; i < 3; i++) {
@@ -86,28 +102,39 @@ describe('XiaoshouFenxiShujuController', () => {
     ['rows that are not a list', { body: { code: 1, data: { rows: [] }, pageTotal: 0 } }],
     ['a server error', { status: 502 }],
     ['no connection', { refuse: true }],
-  ])('should keep the rows and the totals after %s of page 2, say nothing, and ask page 2 again after the next scroll', async (_case, answer) => {
-    const screen = await entered()
-    const before = { rows: screen.rows.length, total: screen.totalAmount, pageTotal: screen.pageTotal, tips: screen.tips }
-    world.gw.answerNext({ method: 'customeroforders' }, answer)
-    await scrolledToEnd(screen)
-    expect({ rows: screen.rows.length, total: screen.totalAmount, pageTotal: screen.pageTotal, tips: screen.tips }).toEqual(before)
-    expect([screen.failed, screen.pageNumber, app.toasts, ...indicators()]).toEqual([true, 1, [], false, false, false])
+  ])(
+    'should keep the rows and the totals after %s of page 2, say nothing, and ask page 2 again after the next scroll',
+    async (_case, answer) => {
+      const screen = await entered()
+      const before = { rows: screen.rows.length, total: screen.totalAmount, pageTotal: screen.pageTotal, tips: screen.tips }
+      world.gw.answerNext({ method: 'customeroforders' }, answer)
+      await scrolledToEnd(screen)
+      expect({ rows: screen.rows.length, total: screen.totalAmount, pageTotal: screen.pageTotal, tips: screen.tips }).toEqual(before)
+      expect([screen.failed, screen.pageNumber, app.toasts, ...indicators()]).toEqual([true, 1, [], false, false, false])
 
-    // the list stays quiet while the page has failed, until the user scrolls
-    await scrolledToEnd(screen)
-    expect(pagesAsked()).toEqual([1, 2])
-    screen.scrolled()
-    await scrolledToEnd(screen)
-    expect(pagesAsked()).toEqual([1, 2, 2])
-    expect([screen.rows.length, screen.failed, screen.pageNumber]).toEqual([200, false, 2])
-  })
+      // the list stays quiet while the page has failed, until the user scrolls
+      await scrolledToEnd(screen)
+      expect(pagesAsked()).toEqual([1, 2])
+      screen.scrolled()
+      await scrolledToEnd(screen)
+      expect(pagesAsked()).toEqual([1, 2, 2])
+      expect([screen.rows.length, screen.failed, screen.pageNumber]).toEqual([200, false, 2])
+    },
+  )
 
   it('should empty the table after a failed full reload and ask page 1 again after the next scroll', async () => {
     const screen = await entered()
     world.gw.answerNext({ method: 'customeroforders' }, { refuse: true })
     await screen.reload()
-    expect([screen.rows.length, screen.totalAmount, screen.empty, screen.finished, ...indicators()]).toEqual([0, 0, true, false, false, false, false])
+    expect([screen.rows.length, screen.totalAmount, screen.empty, screen.finished, ...indicators()]).toEqual([
+      0,
+      0,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
     screen.scrolled()
     await scrolledToEnd(screen)
     expect(pagesAsked()).toEqual([1, 1, 1])
@@ -147,9 +174,33 @@ describe('XiaoshouFenxiShujuController', () => {
     await flush()
     await flush()
     expect(world.gw.bodies(ENTERPRISE_CLASS, 'customeroforders').map((b) => b.content)).toEqual([
-      { getdatafromdbanyway: false, fsalerid: '', pageNumber: 1, pageSize: 100, sort: 't1.fdate desc', fbegmonth: '2020-03', fendmonth: '2020-03' },
-      { getdatafromdbanyway: false, fsalerid: '', pageNumber: 2, pageSize: 100, sort: 't1.fdate desc', fbegmonth: '2020-03', fendmonth: '2020-03' },
-      { getdatafromdbanyway: false, fsalerid: '2102', pageNumber: 1, pageSize: 100, sort: 't1.fdate desc', fbegmonth: '2020-03', fendmonth: '2020-03' },
+      {
+        getdatafromdbanyway: false,
+        fsalerid: '',
+        pageNumber: 1,
+        pageSize: 100,
+        sort: 't1.fdate desc',
+        fbegmonth: '2020-03',
+        fendmonth: '2020-03',
+      },
+      {
+        getdatafromdbanyway: false,
+        fsalerid: '',
+        pageNumber: 2,
+        pageSize: 100,
+        sort: 't1.fdate desc',
+        fbegmonth: '2020-03',
+        fendmonth: '2020-03',
+      },
+      {
+        getdatafromdbanyway: false,
+        fsalerid: '2102',
+        pageNumber: 1,
+        pageSize: 100,
+        sort: 't1.fdate desc',
+        fbegmonth: '2020-03',
+        fendmonth: '2020-03',
+      },
     ])
     expect([screen.subordinateShown, screen.salerLabel, screen.rows.length, screen.finished]).toEqual([true, '刘洋', 83, true])
   })
@@ -161,6 +212,14 @@ describe('XiaoshouFenxiShujuController', () => {
     expect(screen.totalAmount).toBe(12.8)
     expect(orderAmountTotal(rows.slice(0, 2))).toBe(0.3)
     const amount = SALES_ORDER_COLUMNS[2]
-    expect([amount.label, ...screen.rows.map((r, i) => amount.cell(r, i))]).toEqual(['订单金额', '￥0.1', '￥0.2', '￥12.5', '待定', '', ''])
+    expect([amount.label, ...screen.rows.map((r, i) => amount.cell(r, i))]).toEqual([
+      '订单金额',
+      '￥0.1',
+      '￥0.2',
+      '￥12.5',
+      '待定',
+      '',
+      '',
+    ])
   })
 })

@@ -14,7 +14,17 @@ const DEALER = account('dealer01')
 const STAFF = account('staff01')
 const STORE = account('store01')
 
-const ORDER = ['customeraction', 'channeloforders', 'productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'customeroforders', 'receptiontimesoffirstorder', 'communitydepthoforders']
+const ORDER = [
+  'customeraction',
+  'channeloforders',
+  'productoforders',
+  'amountoforders',
+  'communityoforders',
+  'returncountoforders',
+  'customeroforders',
+  'receptiontimesoffirstorder',
+  'communitydepthoforders',
+]
 const SWITCHED = new Set(['productoforders', 'amountoforders', 'communityoforders', 'returncountoforders', 'communitydepthoforders'])
 const YEARLY = new Set(['amountoforders', 'returncountoforders', 'communitydepthoforders'])
 /** an answer that does not come while a test runs */
@@ -43,7 +53,12 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
   it.each<[string, (a: DemoAccount) => boolean, string[], (method: string) => string]>([
     ['a dealer', DEALER, ORDER, () => DEALER_CLASS],
     ['an enterprise user, without the community values', STAFF, ORDER.slice(0, 8), () => ENTERPRISE_CLASS],
-    ['a dealer of the single-store site, on its class where it has one', STORE, ORDER, (m) => (SWITCHED.has(m) ? SINGLE_STORE_CLASS : DEALER_CLASS)],
+    [
+      'a dealer of the single-store site, on its class where it has one',
+      STORE,
+      ORDER,
+      (m) => (SWITCHED.has(m) ? SINGLE_STORE_CLASS : DEALER_CLASS),
+    ],
   ])('should ask nothing for 500 ms, then every panel at once in order for %s', async (_case, pick, asked, classOf) => {
     const screen = entered(pick)
     expect([app.headerShown, app.tabBarShown, app.loading.shown, screen.title]).toEqual([true, false, true, '销售系统分析'])
@@ -54,7 +69,10 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
     const subject = pick === STAFF ? { fsalerid: '' } : { userid: pick === STORE ? '1002' : '1001' }
     const periods = analysis().map((b) => b.content as Record<string, unknown>)
     for (const [i, content] of periods.entries()) {
-      expect(content).toMatchObject({ ...subject, ...(YEARLY.has(asked[i]) ? { fbegmonth: '2020-01', fendmonth: '2020-12' } : { fbegmonth: '2020-03', fendmonth: '2020-03' }) })
+      expect(content).toMatchObject({
+        ...subject,
+        ...(YEARLY.has(asked[i]) ? { fbegmonth: '2020-01', fendmonth: '2020-12' } : { fbegmonth: '2020-03', fendmonth: '2020-03' }),
+      })
     }
     expect(periods[6]).toMatchObject({ pageNumber: 1, pageSize: 10, sort: 't1.fdate desc' })
   })
@@ -84,7 +102,9 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
     world.gw.answerNext({ method: 'returncountoforders' }, { refuse: true })
     world.gw.answerNext({ method: 'customeraction' }, { body: { code: 1, data: { rows: [] } } })
     const screen = await started()
-    const state = Object.fromEntries(screen.panels.map((p) => [p.def.key, p.hidden ? 'hidden' : p.drawing ? 'drawn' : `${p.rows.length} rows`]))
+    const state = Object.fromEntries(
+      screen.panels.map((p) => [p.def.key, p.hidden ? 'hidden' : p.drawing ? 'drawn' : `${p.rows.length} rows`]),
+    )
     expect(state).toEqual({
       xiaoshoudongzuofenxi: 'hidden',
       xiaoshouqudaofenxi: 'drawn',
@@ -114,7 +134,8 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
       ['keep', 'drawn product bars', 'productoforders', { body: { code: 1, data: [{ fprodname: '橱柜', fqty: 0, famount: 0 }] } }],
       ['keep', 'a drawn amount line', 'amountoforders', { body: { code: 1, data: [{ fmonth: '2020-01', famount: 0 }] } }],
     ])('should %s the overlay on %s', async (effect, _case, method, answer) => {
-      for (const closer of ['customeroforders', 'communitydepthoforders']) if (closer !== method) world.gw.answerNext({ method: closer }, SILENT)
+      for (const closer of ['customeroforders', 'communitydepthoforders'])
+        if (closer !== method) world.gw.answerNext({ method: closer }, SILENT)
       for (const other of ORDER) if (other !== method) world.gw.answerNext({ method: other }, { body: { code: 1, data: [] } })
       world.gw.answerNext({ method }, answer)
       await started()
@@ -138,9 +159,29 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
     ['an enterprise user', STAFF, ['小区客单值'], []],
   ])('should offer %s the buttons and panels of the role and site', (_case, pick, noButton, noPanel) => {
     const screen = entered(pick)
-    const labels = ['销售动作分析', '销售渠道分析', '成交产品分析', '客单值分析', '小区占比分析', '退单率分析', '销售数据', '成交接待分析', '小区客单值']
+    const labels = [
+      '销售动作分析',
+      '销售渠道分析',
+      '成交产品分析',
+      '客单值分析',
+      '小区占比分析',
+      '退单率分析',
+      '销售数据',
+      '成交接待分析',
+      '小区客单值',
+    ]
     expect(screen.menu.map((e) => e.label)).toEqual(labels.filter((l) => !noButton.includes(l)))
-    const titles = ['销售动作分析', '销售渠道分析', '成交产品分析', '客单值分析', '小区占比分析', '退单率分析', '销售数据', '成交接待次数分析', '小区客单值']
+    const titles = [
+      '销售动作分析',
+      '销售渠道分析',
+      '成交产品分析',
+      '客单值分析',
+      '小区占比分析',
+      '退单率分析',
+      '销售数据',
+      '成交接待次数分析',
+      '小区客单值',
+    ]
     expect(screen.shownPanels.map((p) => p.def.title)).toEqual(titles.filter((t) => !noPanel.includes(t)))
   })
 
@@ -192,7 +233,17 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
 
     it.each([DEALER, STAFF])('should flip the strategy tip of panel n alone by toggleTip n, for every role', async (pick) => {
       const screen = await started(pick)
-      const members = ['toggleTip1', 'toggleTip2', 'toggleTip3', 'toggleTip4', 'toggleTip5', 'toggleTip6', 'toggleTip7', 'toggleTip8', 'toggleTip9'] as const
+      const members = [
+        'toggleTip1',
+        'toggleTip2',
+        'toggleTip3',
+        'toggleTip4',
+        'toggleTip5',
+        'toggleTip6',
+        'toggleTip7',
+        'toggleTip8',
+        'toggleTip9',
+      ] as const
       for (const [n, member] of members.entries()) {
         screen[member]()
         expect(screen.panels.map((p) => p.tipOpen)).toEqual(screen.panels.map((_, i) => i === n))
@@ -251,7 +302,11 @@ describe('XiaoshouFenxiXitongShouyeController', () => {
       const screen = await started()
       const product = screen.panel('chengjiaochanpinfenxi')
       let drawings = 0
-      watch(() => product.drawing, () => drawings++, { flush: 'sync' })
+      watch(
+        () => product.drawing,
+        () => drawings++,
+        { flush: 'sync' },
+      )
       const held = holdRequests()
       screen.changeChartOption1()
       screen.changeChartOption1()

@@ -68,9 +68,23 @@ describe('sales-system pages', { timeout: 20000 }, () => {
     expect(text('.sales-summary__amount')).toMatch(/^￥\d+(\.\d{1,2})?$/)
     expect(text('.sales-summary__count')).toBe('250')
     expect(text('.analysis-detail__source')).toBe('数据来源：销售录入中的订单')
-    expect(texts('th')).toEqual(['订单号', '导购员', '订单金额', '小区名称', '姓名', '手机', '门店', '定金', '应收款', '已收货款', '退单金额', '渠道来源'])
+    expect(texts('th')).toEqual([
+      '订单号',
+      '导购员',
+      '订单金额',
+      '小区名称',
+      '姓名',
+      '手机',
+      '门店',
+      '定金',
+      '应收款',
+      '已收货款',
+      '退单金额',
+      '渠道来源',
+    ])
     expect(texts('.analysis-table__fixed th')).toEqual(['订单号', '导购员'])
-    const grey = (block: string) => [...document.querySelectorAll(`${block} tbody tr`)].flatMap((row, i) => (row.classList.contains('is-muted') ? [i] : []))
+    const grey = (block: string) =>
+      [...document.querySelectorAll(`${block} tbody tr`)].flatMap((row, i) => (row.classList.contains('is-muted') ? [i] : []))
     const returns = [...document.querySelectorAll(ROWS)].map((row) => row.children[8].textContent)
     expect(grey('.analysis-table__scroll')).toEqual(returns.flatMap((text, i) => (text === '￥0' ? [] : [i])))
     expect(grey('.analysis-table__fixed')).toEqual(grey('.analysis-table__scroll'))
@@ -83,7 +97,11 @@ describe('sales-system pages', { timeout: 20000 }, () => {
     world.gw.answerNext({ method: 'customeroforders' }, { body: { code: 1, data: [], pageTotal: 0 } })
     await open('xiaoshoushuju', 'dealer01')
     expect(document.querySelector('.analysis-detail__saler')).toBeNull()
-    expect([text('.sales-summary__amount'), text('.sales-summary__count'), text('.analysis-detail__empty')]).toEqual(['￥0', '0', '暂无有效数据'])
+    expect([text('.sales-summary__amount'), text('.sales-summary__count'), text('.analysis-detail__empty')]).toEqual([
+      '￥0',
+      '0',
+      '暂无有效数据',
+    ])
     expect(texts('th')).toHaveLength(12)
   })
 

@@ -19,7 +19,15 @@ describe('the sales order table', () => {
   })
 
   it('should show amounts as sent after ￥, a value that is no amount as sent, and a missing value as empty', () => {
-    const row = { forderno: 'XS01', fwaiter: 7, forderamount: 12000.5, fdepositamount: '2000.00', freceivedamount: '待定', freturnamount: null, fchannel: { name: '进店' } }
+    const row = {
+      forderno: 'XS01',
+      fwaiter: 7,
+      forderamount: 12000.5,
+      fdepositamount: '2000.00',
+      freceivedamount: '待定',
+      freturnamount: null,
+      fchannel: { name: '进店' },
+    }
     expect(SALES_ORDER_COLUMNS.map((c) => [c.label, c.cell(row, 0), c.fixed === true])).toEqual([
       ['订单号', 'XS01', true],
       ['导购员', '7', true],
@@ -37,7 +45,13 @@ describe('the sales order table', () => {
   })
 
   it('should keep the community name in place beside the order values', () => {
-    expect(COMMUNITY_DEPTH_COLUMNS.map((c) => [c.label, c.cell({ fcommunity: '碧桂园', favgorderamount: 23500.5, fcount: 6 }, 0), c.fixed === true])).toEqual([
+    expect(
+      COMMUNITY_DEPTH_COLUMNS.map((c) => [
+        c.label,
+        c.cell({ fcommunity: '碧桂园', favgorderamount: 23500.5, fcount: 6 }, 0),
+        c.fixed === true,
+      ]),
+    ).toEqual([
       ['小区名称', '碧桂园', true],
       ['最低客单值', '', false],
       ['最高客单值', '', false],

@@ -7,7 +7,15 @@ import { XiaoshouShujuShouyeController } from './XiaoshouShujuShouyeController'
 const ENTERPRISE = 'salerclient.mainpage.data.analysis'
 /** an answer that does not come while a test runs */
 const SILENT: Scripted = { body: { code: 1, data: [] }, delayMs: 3_600_000 }
-const zeroBands = { body: { code: 1, data: [{ fclass: '增长0-20%', fcount: 0, fdata: [] }, { fclass: '同比下降', fcount: 0, fdata: [] }] } }
+const zeroBands = {
+  body: {
+    code: 1,
+    data: [
+      { fclass: '增长0-20%', fcount: 0, fdata: [] },
+      { fclass: '同比下降', fcount: 0, fdata: [] },
+    ],
+  },
+}
 
 let sw: StoreWorld
 
@@ -28,32 +36,39 @@ describe('XiaoshouShujuShouyeController', () => {
   it.each([
     ['an enterprise user', 'staff01'],
     ['a dealer', 'dealer01'],
-  ])('should ask the three sales analyses of all subordinates for their default periods 500 ms after entry, in order, for %s', async (_case, accountno) => {
-    const screen = enterScreen(XiaoshouShujuShouyeController, sw, accountno)
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1)
-    expect([storeRequests(sw.world), sw.app.loading.shown]).toEqual([[], true])
-    await vi.advanceTimersByTimeAsync(1)
-    await settle()
-    const all = { getdatafromdbanyway: false, fsalerid: '' }
-    expect(storeRequests(sw.world)).toEqual([
-      [ENTERPRISE, 'saleAmountGrowthRateAnalysis', { ...all, fyear: 2020, fmonth: '3' }],
-      [ENTERPRISE, 'saleAmountAverageAnalysis', { ...all, fyear: 2020 }],
-      [ENTERPRISE, 'saleAmountAnalysis', { ...all, fyear: 2020, fmonth: 3 }],
-    ])
-    expect([screen.title, screen.menu.map((e) => [e.label, e.opens]), screen.shownPanels.map((p) => [p.def.opens, screen.periodText(p)])]).toEqual([
-      '销售数据',
-      [
-        ['同比增幅分析', 'app.xiaoshoushuju-tongbizengfu'],
-        ['月平均销售分析', 'app.xiaoshoushuju-yuepingjunxiaoshou'],
-        ['销售数据', 'app.xiaoshoushuju-xiaoshoushuju'],
-      ],
-      [
-        ['app.xiaoshoushuju-tongbizengfu', '2020年03月'],
-        ['app.xiaoshoushuju-yuepingjunxiaoshou', '2020年'],
-        ['app.xiaoshoushuju-xiaoshoushuju', '2020年03月'],
-      ],
-    ])
-  })
+  ])(
+    'should ask the three sales analyses of all subordinates for their default periods 500 ms after entry, in order, for %s',
+    async (_case, accountno) => {
+      const screen = enterScreen(XiaoshouShujuShouyeController, sw, accountno)
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1)
+      expect([storeRequests(sw.world), sw.app.loading.shown]).toEqual([[], true])
+      await vi.advanceTimersByTimeAsync(1)
+      await settle()
+      const all = { getdatafromdbanyway: false, fsalerid: '' }
+      expect(storeRequests(sw.world)).toEqual([
+        [ENTERPRISE, 'saleAmountGrowthRateAnalysis', { ...all, fyear: 2020, fmonth: '3' }],
+        [ENTERPRISE, 'saleAmountAverageAnalysis', { ...all, fyear: 2020 }],
+        [ENTERPRISE, 'saleAmountAnalysis', { ...all, fyear: 2020, fmonth: 3 }],
+      ])
+      expect([
+        screen.title,
+        screen.menu.map((e) => [e.label, e.opens]),
+        screen.shownPanels.map((p) => [p.def.opens, screen.periodText(p)]),
+      ]).toEqual([
+        '销售数据',
+        [
+          ['同比增幅分析', 'app.xiaoshoushuju-tongbizengfu'],
+          ['月平均销售分析', 'app.xiaoshoushuju-yuepingjunxiaoshou'],
+          ['销售数据', 'app.xiaoshoushuju-xiaoshoushuju'],
+        ],
+        [
+          ['app.xiaoshoushuju-tongbizengfu', '2020年03月'],
+          ['app.xiaoshoushuju-yuepingjunxiaoshou', '2020年'],
+          ['app.xiaoshoushuju-xiaoshoushuju', '2020年03月'],
+        ],
+      ])
+    },
+  )
 
   it('should keep its menu in one row of 63 px whatever the scroll, and show no tips', async () => {
     const screen = await started()
@@ -78,7 +93,13 @@ describe('XiaoshouShujuShouyeController', () => {
     expect(growth.drillRows).toHaveLength(10)
     expect([growth.drillRows[0].fprovince, growth.drillRows[0].fcity, growth.drillRows[0].fcounty]).toEqual(['江苏省', '苏州市', '虎丘区'])
     screen.select('tongbizengfu', { seriesIndex: 0, dataIndex: 0 })
-    expect(growth.drillRows.map((r) => r.fagentname)).toEqual(['华东家居01号店', '苏州家居02号店', '杭州家居03号店', '南京家居04号店', '华东家居05号店'])
+    expect(growth.drillRows.map((r) => r.fagentname)).toEqual([
+      '华东家居01号店',
+      '苏州家居02号店',
+      '杭州家居03号店',
+      '南京家居04号店',
+      '华东家居05号店',
+    ])
     screen.select('tongbizengfu', null)
     expect(growth.drillRows).toEqual([])
   })
@@ -110,7 +131,10 @@ describe('XiaoshouShujuShouyeController', () => {
   })
 
   it('should draw nothing of answers that come after it was left', async () => {
-    sw.world.gw.answerNext({ method: 'saleAmountGrowthRateAnalysis' }, { body: { code: 1, data: [{ fclass: '甲', fcount: 1, fdata: [] }] }, delayMs: 100 })
+    sw.world.gw.answerNext(
+      { method: 'saleAmountGrowthRateAnalysis' },
+      { body: { code: 1, data: [{ fclass: '甲', fcount: 1, fdata: [] }] }, delayMs: 100 },
+    )
     const screen = await started()
     screen.leave()
     await vi.advanceTimersByTimeAsync(200)

@@ -17,7 +17,11 @@ export const SALES_DATA_FIGURES: SalesFigures = { growth: 100, average: 'asSent'
 /** "省市县": the province, city and county, single spaces between those the row has. */
 const REGION: TableColumn = {
   label: '省市县',
-  cell: (row) => [row.fprovince, row.fcity, row.fcounty].map(answerText).filter((part) => part !== '').join(' '),
+  cell: (row) =>
+    [row.fprovince, row.fcity, row.fcounty]
+      .map(answerText)
+      .filter((part) => part !== '')
+      .join(' '),
 }
 
 const DEALER = textColumn('经销商', 'fagentname')

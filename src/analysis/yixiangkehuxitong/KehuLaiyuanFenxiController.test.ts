@@ -15,12 +15,19 @@ describe('KehuLaiyuanFenxiController', () => {
   itAsksLikeADetailScreen(current, KehuLaiyuanFenxiController, 'channelofcustomers', 'month')
 
   it('should draw the shares of the channels that count in 人, 300 high, the tooltip one line without a title', async () => {
-    const screen = await answered({ body: { code: 1, data: [channel('自然进店', 1), channel('异业合作', 0), channel('小区推广', '2')], tips: TIPS } })
+    const screen = await answered({
+      body: { code: 1, data: [channel('自然进店', 1), channel('异业合作', 0), channel('小区推广', '2')], tips: TIPS },
+    })
     const drawing = drawingOf(screen)
     expect(textsOf(drawing)).toEqual(expect.arrayContaining(['自然进店', '1人', '33.33%', '小区推广', '2人', '66.67%']))
     expect(textsOf(drawing)).not.toContain('异业合作')
     expect(tooltipOf(drawing, 1, { marker: '<i></i>' })).toBe('小区推广：2人')
-    expect([drawing.height, screen.place, screen.title, screen.tips]).toEqual([300, 'yixiangkehuxitong-kehulaiyuanfenxi-chart', '客户来源分析', TIPS])
+    expect([drawing.height, screen.place, screen.title, screen.tips]).toEqual([
+      300,
+      'yixiangkehuxitong-kehulaiyuanfenxi-chart',
+      '客户来源分析',
+      TIPS,
+    ])
   })
 
   it.each([

@@ -27,6 +27,10 @@ describe('XinzengYixiangKehuFenxiController', () => {
       null,
       ['0人', { offset: [0, -20] }],
     ])
-    expect([drawing.height, screen.place, screen.title]).toEqual([300, 'yixiangkehuxitong-xinzengyixiangkehufenxi-chart', '新增意向客户分析'])
+    expect([drawing.height, screen.place, screen.title]).toEqual([
+      300,
+      'yixiangkehuxitong-xinzengyixiangkehufenxi-chart',
+      '新增意向客户分析',
+    ])
   })
 })

@@ -6,7 +6,6 @@ import { YixiangKehuXitongShouyeController } from './YixiangKehuXitongShouyeCont
 
 const current = useAnalysisWorld(true)
 
-
 describe('YixiangKehuXitongShouyeController', () => {
   itIsATwoPanelHome(current, YixiangKehuXitongShouyeController, {
     title: '意向客户分析',
@@ -19,8 +18,25 @@ describe('YixiangKehuXitongShouyeController', () => {
 
   it('should draw the sources in 人 with the title in the tooltip, and the months of new customers with their totals', async () => {
     const screen = await startedWith(current, YixiangKehuXitongShouyeController, {
-      channelofcustomers: { body: { code: 1, data: [{ fchannel: '自然进店', fcount: 1 }, { fchannel: '异业合作', fcount: 0 }, { fchannel: '小区推广', fcount: 2 }] } },
-      newcustomers: { body: { code: 1, data: [{ fmonth: 3, freception_address: '卖场', fcount: 4 }, { fmonth: 4, freception_address: '外勤', fcount: 3 }] } },
+      channelofcustomers: {
+        body: {
+          code: 1,
+          data: [
+            { fchannel: '自然进店', fcount: 1 },
+            { fchannel: '异业合作', fcount: 0 },
+            { fchannel: '小区推广', fcount: 2 },
+          ],
+        },
+      },
+      newcustomers: {
+        body: {
+          code: 1,
+          data: [
+            { fmonth: 3, freception_address: '卖场', fcount: 4 },
+            { fmonth: 4, freception_address: '外勤', fcount: 3 },
+          ],
+        },
+      },
     })
     const [sources, customers] = screen.panels.map((p) => p.drawing)
     if (!sources || !customers) throw new Error('a panel was not drawn')
@@ -28,7 +44,10 @@ describe('YixiangKehuXitongShouyeController', () => {
     expect(textsOf(sources)).not.toContain('异业合作')
     expect(tooltipOf(sources, 1)).toBe('小区推广<br/>2人')
     expect(textsOf(customers)).toEqual(expect.arrayContaining(['3月', '4月', '4人']))
-    expect(screen.panels.map((p) => p.def.kind === 'chart' && p.def.place)).toEqual(['yixiangkehuxitong-shouye-chart-1', 'yixiangkehuxitong-shouye-chart-2'])
+    expect(screen.panels.map((p) => p.def.kind === 'chart' && p.def.place)).toEqual([
+      'yixiangkehuxitong-shouye-chart-1',
+      'yixiangkehuxitong-shouye-chart-2',
+    ])
   })
 
   it.each<[string, Scripted]>([

@@ -100,7 +100,8 @@ const started = (pick = DEALER) => startHome(ZhongduanDashujuShouyeController, a
 const holdRequests = () => holdHomeRequests(world)
 
 /** The sum of the orders' amounts, added up in whole cents. */
-const inCents = (orders: Array<Record<string, unknown>>) => orders.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0) / 100
+const inCents = (orders: Array<Record<string, unknown>>) =>
+  orders.reduce((total, o) => total + Math.round(Number(o.forderamount) * 100), 0) / 100
 
 /** Keys and values in the order they were sent. */
 const sent = (content: unknown) => Object.entries(content as Record<string, unknown>)
@@ -109,7 +110,13 @@ describe('ZhongduanDashujuShouyeController', () => {
   describe('the requests', () => {
     it.each<[string, (a: DemoAccount) => boolean, boolean, (asked: Asked) => string, Record<string, unknown>]>([
       ['a dealer', DEALER, true, () => DEALER_CLASS, { userid: '1001' }],
-      ['a dealer of the single-store site, on its class where it has one', STORE, true, (a) => (a[5] ? SINGLE_STORE_CLASS : DEALER_CLASS), { userid: '1002' }],
+      [
+        'a dealer of the single-store site, on its class where it has one',
+        STORE,
+        true,
+        (a) => (a[5] ? SINGLE_STORE_CLASS : DEALER_CLASS),
+        { userid: '1002' },
+      ],
       ['an enterprise user, over all subordinates', STAFF, false, () => ENTERPRISE_CLASS, { fsalerid: '' }],
       ['a worker, without the dealer-only members', WORKER, false, () => DEALER_CLASS, { userid: '3001' }],
     ])('should ask nothing for 500 ms, then every query of the table for %s', async (_case, pick, dealer, classOf, subject) => {
@@ -219,19 +226,67 @@ describe('ZhongduanDashujuShouyeController', () => {
     }
 
     it.each<[string, string, Scripted, string, unknown[]]>([
-      ['a pie with rows', 'channelofcustomers', { body: { code: 1, data: [{ fchannel: '自然进店', fcount: 3 }], tips: TIPS } }, 'kehulaiyuanfenxi', ['渠道结构', true, true]],
-      ['a pie whose sum is 0', 'channelofcustomers', { body: { code: 1, data: [{ fchannel: '自然进店', fcount: 0 }], tips: TIPS } }, 'kehulaiyuanfenxi', ['渠道结构', true, true]],
+      [
+        'a pie with rows',
+        'channelofcustomers',
+        { body: { code: 1, data: [{ fchannel: '自然进店', fcount: 3 }], tips: TIPS } },
+        'kehulaiyuanfenxi',
+        ['渠道结构', true, true],
+      ],
+      [
+        'a pie whose sum is 0',
+        'channelofcustomers',
+        { body: { code: 1, data: [{ fchannel: '自然进店', fcount: 0 }], tips: TIPS } },
+        'kehulaiyuanfenxi',
+        ['渠道结构', true, true],
+      ],
       ['a pie without rows', 'channelofcustomers', { body: { code: 1, data: [], tips: TIPS } }, 'kehulaiyuanfenxi', ['', false, false]],
       ['a refused pie', 'channelofcustomers', { body: { code: 0, tips: TIPS } }, 'kehulaiyuanfenxi', ['', false, false]],
-      ['an event pie whose first event has no name', 'eventoforders', { body: { code: 1, data: [{ fsaleevent: '', fcount: 2 }, ...EVENTS], tips: TIPS } }, 'shijianfenxixitong', ['', false, false]],
-      ['an event pie of events without orders', 'eventoforders', { body: { code: 1, data: EVENTS.map((e) => ({ ...e, fcount: 0 })), tips: TIPS } }, 'shijianfenxixitong', ['渠道结构', true, true]],
+      [
+        'an event pie whose first event has no name',
+        'eventoforders',
+        { body: { code: 1, data: [{ fsaleevent: '', fcount: 2 }, ...EVENTS], tips: TIPS } },
+        'shijianfenxixitong',
+        ['', false, false],
+      ],
+      [
+        'an event pie of events without orders',
+        'eventoforders',
+        { body: { code: 1, data: EVENTS.map((e) => ({ ...e, fcount: 0 })), tips: TIPS } },
+        'shijianfenxixitong',
+        ['渠道结构', true, true],
+      ],
       ['old customers without rows', 'oldcustomer', { body: { code: 1, data: [], tips: TIPS } }, 'laokehuxinxi', ['渠道结构', true, true]],
       ['refused intended customers', 'newcustomer', { body: { code: 0, tips: TIPS } }, 'yixiangkehuxinxi', ['', false, false]],
-      ['follow-ups of data that is no object', 'newcustomertrack', { body: { code: 1, data: '无', tips: TIPS } }, 'yixiangkehugenjin', ['渠道结构', true, true]],
-      ['tips with an empty keyword', 'oldcustomerbless', { body: { code: 1, data: [], tips: { ...TIPS, 关键词: '' } } }, 'laokehushengritixing', ['', false, false]],
-      ['tips that are no object', 'oldcustomercycle', { body: { code: 1, data: [], tips: '渠道结构' } }, 'laokehugoumaizhounian', ['', false, false]],
-      ['the sales list, which shows none', 'customeroforders', { body: { code: 1, data: [], tips: TIPS } }, 'xiaoshoushuju', ['', false, false]],
-    ])("should keep for a dealer the tips of %s", async (_case, method, answer, key, expected) => {
+      [
+        'follow-ups of data that is no object',
+        'newcustomertrack',
+        { body: { code: 1, data: '无', tips: TIPS } },
+        'yixiangkehugenjin',
+        ['渠道结构', true, true],
+      ],
+      [
+        'tips with an empty keyword',
+        'oldcustomerbless',
+        { body: { code: 1, data: [], tips: { ...TIPS, 关键词: '' } } },
+        'laokehushengritixing',
+        ['', false, false],
+      ],
+      [
+        'tips that are no object',
+        'oldcustomercycle',
+        { body: { code: 1, data: [], tips: '渠道结构' } },
+        'laokehugoumaizhounian',
+        ['', false, false],
+      ],
+      [
+        'the sales list, which shows none',
+        'customeroforders',
+        { body: { code: 1, data: [], tips: TIPS } },
+        'xiaoshoushuju',
+        ['', false, false],
+      ],
+    ])('should keep for a dealer the tips of %s', async (_case, method, answer, key, expected) => {
       expect(await tipsAfter(DEALER, method, answer, key)).toEqual(expected)
     })
 
@@ -271,7 +326,13 @@ describe('ZhongduanDashujuShouyeController', () => {
       ['close', 'intended customers', 'newcustomer', empty, DEALER],
       ['close', 'purchase anniversaries', 'oldcustomercycle', { refuse: true }, DEALER],
       ['close', 'a source pie of 0', 'channelofcustomers', { body: { code: 1, data: [{ fchannel: '自然进店', fcount: 0 }] } }, DEALER],
-      ['close', 'a funnel without store visits', 'customeraction', { body: { code: 1, data: [{ fcustaction: '签单', fcount: 3 }] } }, DEALER],
+      [
+        'close',
+        'a funnel without store visits',
+        'customeraction',
+        { body: { code: 1, data: [{ fcustaction: '签单', fcount: 3 }] } },
+        DEALER,
+      ],
       ['close', 'community bars of 0', 'communityoforders', { body: { code: 1, data: [{ fcommunity: '碧桂园', fcount: 0 }] } }, DEALER],
       ['close', 'a reception pie of 0', 'receptiontimesoffirstorder', { body: { code: 1, data: [{ fclass: '1次', fcount: 0 }] } }, DEALER],
       ['close', 'a cost pie of 0', 'costnameofmonth', { body: { code: 1, data: [{ fcostname: '房租', famount: 0 }] } }, DEALER],
@@ -297,7 +358,10 @@ describe('ZhongduanDashujuShouyeController', () => {
       ['numeric texts, added rather than appended', ['0.1', 0.2, '12.5'], 12.8],
       ['a missing or unreadable amount, counted as 0', [100, null, '退单', 0.05], 100.05],
     ])('should add up %s exactly', async (_case, amounts, total) => {
-      world.gw.answerNext({ method: 'customeroforders' }, { body: { code: 1, data: amounts.map((forderamount, i) => ({ forderno: `XS${i}`, forderamount })) } })
+      world.gw.answerNext(
+        { method: 'customeroforders' },
+        { body: { code: 1, data: amounts.map((forderamount, i) => ({ forderno: `XS${i}`, forderamount })) } },
+      )
       const screen = await started()
       expect([screen.saleDataList?.length, screen.totalAmount]).toEqual([amounts.length, total])
     })
@@ -322,10 +386,12 @@ describe('ZhongduanDashujuShouyeController', () => {
   })
 
   describe('the switches', () => {
-    it.each<[string, () => string, (s: ZhongduanDashujuShouyeController) => void, (s: ZhongduanDashujuShouyeController) => number, string]>([
-      ['the product bars', () => 'productoforders', (s) => s.changeChartOption1(), (s) => s.chartOption1, 'chengjiaochanpinfenxi'],
-      ['the event pie', () => 'eventoforders', (s) => s.changeChartOption(), (s) => s.chartOption, 'shijianfenxixitong'],
-    ])('should ask %s again alone, the same question, at every flip', async (_case, method, flip, mode, key) => {
+    it.each<[string, () => string, (s: ZhongduanDashujuShouyeController) => void, (s: ZhongduanDashujuShouyeController) => number, string]>(
+      [
+        ['the product bars', () => 'productoforders', (s) => s.changeChartOption1(), (s) => s.chartOption1, 'chengjiaochanpinfenxi'],
+        ['the event pie', () => 'eventoforders', (s) => s.changeChartOption(), (s) => s.chartOption, 'shijianfenxixitong'],
+      ],
+    )('should ask %s again alone, the same question, at every flip', async (_case, method, flip, mode, key) => {
       const screen = await started()
       const others = () => screen.panels.filter((p) => p.def.key !== key).map((p) => p.drawing)
       const before = others()
@@ -340,7 +406,9 @@ describe('ZhongduanDashujuShouyeController', () => {
         [0, 1, 0, 1],
         [method(), method(), method()],
       ])
-      expect(asked.every((b) => JSON.stringify(b.content) === JSON.stringify(analysis().find((a) => a.method === method())?.content))).toBe(true)
+      expect(asked.every((b) => JSON.stringify(b.content) === JSON.stringify(analysis().find((a) => a.method === method())?.content))).toBe(
+        true,
+      )
       expect(others().every((drawing, i) => drawing === before[i])).toBe(true)
     })
 
@@ -389,7 +457,9 @@ describe('ZhongduanDashujuShouyeController', () => {
     it('should list the first ten old and intended customers of the month, and the follow-ups of the week', async () => {
       const screen = await started()
       const rows = (key: string) => screen.panel(key).rows.length
-      expect([rows('laokehuxinxi'), rows('yixiangkehuxinxi'), rows('laokehushengritixing'), rows('laokehugoumaizhounian')]).toEqual([10, 10, 3, 2])
+      expect([rows('laokehuxinxi'), rows('yixiangkehuxinxi'), rows('laokehushengritixing'), rows('laokehugoumaizhounian')]).toEqual([
+        10, 10, 3, 2,
+      ])
       expect([screen.newCustomerTrack.sevendays.length, screen.newCustomerTrack.fourteendays.length]).toEqual([3, 2])
     })
 

@@ -11,7 +11,9 @@ import { mountHome } from '../frame/home/testing'
 
 const HOME = '/app/zhongduandashuju'
 const SALES_AREAS = [1, 2, 3, 4, 5, 6, 7].map((n) => `xiaoshoufenxixitong-shouye-chart-${n}`)
-const OWN_AREAS = ['kehulaiyuanfenxi', 'xinzengyixiangkehufenxi', 'shijianfenxixitong', 'feiyongzhanbifenxi', 'yueduyingkuifenxi'].map((key) => `zhongduandashuju-shouye-chart-${key}`)
+const OWN_AREAS = ['kehulaiyuanfenxi', 'xinzengyixiangkehufenxi', 'shijianfenxixitong', 'feiyongzhanbifenxi', 'yueduyingkuifenxi'].map(
+  (key) => `zhongduandashuju-shouye-chart-${key}`,
+)
 const AREAS = [...SALES_AREAS, ...OWN_AREAS].sort()
 
 let world: TestWorld
@@ -118,7 +120,10 @@ describe('the terminal big-data home', { timeout: 20000 }, () => {
     const sales = panel('xiaoshoushuju')
     expect([...(sales?.querySelectorAll('.sales-summary__value') ?? [])].map(text)).toEqual([app.getCurrentMonthString(), '', ''])
     expect(text(sales?.querySelector('.home-panel__empty'))).toBe('暂无有效数据')
-    expect([...(panel('yixiangkehugenjin')?.querySelectorAll('.follow-up__empty') ?? [])].map(text)).toEqual(['暂无有效数据', '暂无有效数据'])
+    expect([...(panel('yixiangkehugenjin')?.querySelectorAll('.follow-up__empty') ?? [])].map(text)).toEqual([
+      '暂无有效数据',
+      '暂无有效数据',
+    ])
     expect(text(panel('kehulaiyuanfenxi')?.querySelector('.home-panel__empty'))).toBe('暂无有效数据')
     expect(panel('xinzengyixiangkehufenxi')?.querySelector('.home-panel__empty')).toBeNull()
     expect(app.toasts).toEqual([])

@@ -15,7 +15,15 @@ const ENTERPRISE = 'salerclient.mainpage.data.analysis'
 /** an answer that does not come while a test runs */
 const SILENT: Scripted = { body: { code: 1, data: [] }, delayMs: 3_600_000 }
 const ZERO_PIE: Scripted = { body: { code: 1, data: { data: [{ fclass: '50平米以下', fcount: 0, fdata: [] }], favgarea: 0 } } }
-const ZERO_BANDS: Scripted = { body: { code: 1, data: [{ fclass: '增长0-20%', fcount: 0, fdata: [] }, { fclass: '同比下降', fcount: 0, fdata: [] }] } }
+const ZERO_BANDS: Scripted = {
+  body: {
+    code: 1,
+    data: [
+      { fclass: '增长0-20%', fcount: 0, fdata: [] },
+      { fclass: '同比下降', fcount: 0, fdata: [] },
+    ],
+  },
+}
 const MENU = ['工作数据', '销售数据', '店铺数据', '终端数据']
 const RANKINGS = ['businesstripGrade', 'businesstripGetKnowledge']
 const CHARTS = ['tongbizengfu', 'yuepingjunxiaoshou', 'mianjizhanbi', 'dianpugaijian', 'dianpumaichang']
@@ -33,7 +41,11 @@ afterEach(() => {
 
 const entered = (accountno = 'staff01') => enterScreen(ZongbiaoShouyeController, sw, accountno)
 
-async function started<H extends AnalysisHomeController>(accountno = 'staff01', answers: Record<string, Scripted> = {}, Home: new (app: AppCtrl) => H = ZongbiaoShouyeController as never): Promise<H> {
+async function started<H extends AnalysisHomeController>(
+  accountno = 'staff01',
+  answers: Record<string, Scripted> = {},
+  Home: new (app: AppCtrl) => H = ZongbiaoShouyeController as never,
+): Promise<H> {
   for (const [method, answer] of Object.entries(answers)) sw.world.gw.answerNext({ method }, answer)
   const screen = enterScreen(Home, sw, accountno)
   await vi.advanceTimersByTimeAsync(START_DELAY_MS)
@@ -58,31 +70,34 @@ function cell(panel: PanelView, label: string): string {
 
 describe('ZongbiaoShouyeController', () => {
   describe('the requests', () => {
-    it.each(['staff01', 'worker01'])('should ask both rankings at entry and the seven others 500 ms later, in order, for all subordinates and the default periods, for %s', async (accountno) => {
-      entered(accountno)
-      await settle()
-      const all = [
-        ['getdatafromdbanyway', false],
-        ['fsalerid', ''],
-      ]
-      const thisMonth = [...all, ['fbegmonth', '2020-03'], ['fendmonth', '2020-03']]
-      const rankings = RANKINGS.map((m) => [ENTERPRISE, m, thisMonth])
-      expect(sent()).toEqual(rankings)
-      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1)
-      expect(sent()).toEqual(rankings)
-      await vi.advanceTimersByTimeAsync(1)
-      await settle()
-      expect(sent()).toEqual([
-        ...rankings,
-        [ENTERPRISE, 'saleAmountGrowthRateAnalysis', [...all, ['fyear', 2020], ['fmonth', '3']]],
-        [ENTERPRISE, 'saleAmountAverageAnalysis', [...all, ['fyear', 2020]]],
-        [ENTERPRISE, 'saleAmountAnalysis', [...all, ['fyear', 2020], ['fmonth', 3]]],
-        [ENTERPRISE, 'storeAreaAnalysis', all],
-        [ENTERPRISE, 'storeRebuildAnalysis', all],
-        [ENTERPRISE, 'storeMarketAnalysis', all],
-        [ENTERPRISE, 'agentList', [...all, ['pageNumber', 1], ['pageSize', 10]]],
-      ])
-    })
+    it.each(['staff01', 'worker01'])(
+      'should ask both rankings at entry and the seven others 500 ms later, in order, for all subordinates and the default periods, for %s',
+      async (accountno) => {
+        entered(accountno)
+        await settle()
+        const all = [
+          ['getdatafromdbanyway', false],
+          ['fsalerid', ''],
+        ]
+        const thisMonth = [...all, ['fbegmonth', '2020-03'], ['fendmonth', '2020-03']]
+        const rankings = RANKINGS.map((m) => [ENTERPRISE, m, thisMonth])
+        expect(sent()).toEqual(rankings)
+        await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1)
+        expect(sent()).toEqual(rankings)
+        await vi.advanceTimersByTimeAsync(1)
+        await settle()
+        expect(sent()).toEqual([
+          ...rankings,
+          [ENTERPRISE, 'saleAmountGrowthRateAnalysis', [...all, ['fyear', 2020], ['fmonth', '3']]],
+          [ENTERPRISE, 'saleAmountAverageAnalysis', [...all, ['fyear', 2020]]],
+          [ENTERPRISE, 'saleAmountAnalysis', [...all, ['fyear', 2020], ['fmonth', 3]]],
+          [ENTERPRISE, 'storeAreaAnalysis', all],
+          [ENTERPRISE, 'storeRebuildAnalysis', all],
+          [ENTERPRISE, 'storeMarketAnalysis', all],
+          [ENTERPRISE, 'agentList', [...all, ['pageNumber', 1], ['pageSize', 10]]],
+        ])
+      },
+    )
   })
 
   describe('the menu', () => {
@@ -155,24 +170,34 @@ describe('ZongbiaoShouyeController', () => {
   })
 
   describe('the panels', () => {
-    it.each(['staff01', 'worker01'])('should fill every panel for %s: ten of each list, the charts, the averages and the named dealers', async (accountno) => {
-      const screen = await started(accountno)
-      expect(screen.shownPanels.map((p) => [p.def.key, p.def.kind === 'chart' ? [p.hidden, p.def.place] : p.rows.length, screen.periodText(p), screen.captionOf(p)])).toEqual([
-        ['gongzuojieguopingding', 10, '2020年03月', ''],
-        ['fangfashoujipaiming', 10, '2020年03月', ''],
-        ['tongbizengfu', [false, 'zongbiao-shouye-chart-tongbizengfu'], '2020年03月', ''],
-        ['yuepingjunxiaoshou', [false, 'zongbiao-shouye-chart-yuepingjunxiaoshou'], '2020年', ''],
-        ['xiaoshoushuju', 10, '2020年03月', ''],
-        ['mianjizhanbi', [false, 'zongbiao-shouye-chart-mianjizhanbi'], '', '平均店铺面积：83.46平米'],
-        ['dianpugaijian', [false, 'zongbiao-shouye-chart-dianpugaijian'], '', '平均翻新时长：26.5个月'],
-        ['dianpumaichang', [false, 'zongbiao-shouye-chart-dianpumaichang'], '2020年03月', ''],
-        ['jingxiaoshangdangan', 10, '', ''],
-      ])
-      expect([region(screen.panel('xiaoshoushuju').rows[0]), region(screen.panel('jingxiaoshangdangan').rows[0])]).toEqual([
-        ['上海市', '市辖区', '黄浦区'],
-        ['上海市', '市辖区', '黄浦区'],
-      ])
-    })
+    it.each(['staff01', 'worker01'])(
+      'should fill every panel for %s: ten of each list, the charts, the averages and the named dealers',
+      async (accountno) => {
+        const screen = await started(accountno)
+        expect(
+          screen.shownPanels.map((p) => [
+            p.def.key,
+            p.def.kind === 'chart' ? [p.hidden, p.def.place] : p.rows.length,
+            screen.periodText(p),
+            screen.captionOf(p),
+          ]),
+        ).toEqual([
+          ['gongzuojieguopingding', 10, '2020年03月', ''],
+          ['fangfashoujipaiming', 10, '2020年03月', ''],
+          ['tongbizengfu', [false, 'zongbiao-shouye-chart-tongbizengfu'], '2020年03月', ''],
+          ['yuepingjunxiaoshou', [false, 'zongbiao-shouye-chart-yuepingjunxiaoshou'], '2020年', ''],
+          ['xiaoshoushuju', 10, '2020年03月', ''],
+          ['mianjizhanbi', [false, 'zongbiao-shouye-chart-mianjizhanbi'], '', '平均店铺面积：83.46平米'],
+          ['dianpugaijian', [false, 'zongbiao-shouye-chart-dianpugaijian'], '', '平均翻新时长：26.5个月'],
+          ['dianpumaichang', [false, 'zongbiao-shouye-chart-dianpumaichang'], '2020年03月', ''],
+          ['jingxiaoshangdangan', 10, '', ''],
+        ])
+        expect([region(screen.panel('xiaoshoushuju').rows[0]), region(screen.panel('jingxiaoshangdangan').rows[0])]).toEqual([
+          ['上海市', '市辖区', '黄浦区'],
+          ['上海市', '市辖区', '黄浦区'],
+        ])
+      },
+    )
 
     it('should list the first ten named dealers of a tapped band of 25, and the first ten stores of a class of 25', async () => {
       const screen = await started()
@@ -180,7 +205,11 @@ describe('ZongbiaoShouyeController', () => {
       screen.select('tongbizengfu', { seriesIndex: 0, dataIndex: 1 })
       screen.select('mianjizhanbi', { seriesIndex: 0, dataIndex: 0 })
       const growth = screen.panel('tongbizengfu').drillRows
-      expect([growth.length, region(growth[0]), screen.panel('mianjizhanbi').drillRows.length]).toEqual([10, ['江苏省', '苏州市', '虎丘区'], 10])
+      expect([growth.length, region(growth[0]), screen.panel('mianjizhanbi').drillRows.length]).toEqual([
+        10,
+        ['江苏省', '苏州市', '虎丘区'],
+        10,
+      ])
       screen.select('tongbizengfu', null)
       expect(screen.panel('tongbizengfu').drillRows).toEqual([])
     })
@@ -204,17 +233,33 @@ describe('ZongbiaoShouyeController', () => {
     it('should read no tips, whatever an answer brings', async () => {
       const tips = { 数据来源: '门店', 关键词: '面积结构', 图片解读: '', 数据排除: '', 策略参考: '' }
       const area = { data: [{ fclass: '50平米以下', fcount: 2, fdata: [] }], favgarea: 50 }
-      const answers = Object.fromEntries([...RANKINGS, 'saleAmountAnalysis', 'agentList'].map((m) => [m, { body: { code: 1, data: [], tips } }]))
+      const answers = Object.fromEntries(
+        [...RANKINGS, 'saleAmountAnalysis', 'agentList'].map((m) => [m, { body: { code: 1, data: [], tips } }]),
+      )
       const screen = await started('staff01', { ...answers, storeAreaAnalysis: { body: { code: 1, data: area, tips } } })
       for (const panel of screen.panels) screen.toggleTip(panel.def.key)
-      expect(screen.panels.map((p) => [p.tips.关键词, screen.tipIconShown(p), screen.tipShown(p)])).toEqual(screen.panels.map(() => ['', false, false]))
+      expect(screen.panels.map((p) => [p.tips.关键词, screen.tipIconShown(p), screen.tipShown(p)])).toEqual(
+        screen.panels.map(() => ['', false, false]),
+      )
     })
   })
 
   describe('the sales figures', () => {
-    const dealer = { fprovince: '上海市', fcity: '市辖区', fcounty: '黄浦区', fagentname: '华东家居', famount: 11766, faverageamount: 980.5, fgrowthrate: 0.5 }
+    const dealer = {
+      fprovince: '上海市',
+      fcity: '市辖区',
+      fcounty: '黄浦区',
+      fagentname: '华东家居',
+      famount: 11766,
+      faverageamount: 980.5,
+      fgrowthrate: 0.5,
+    }
     const band = (fclass: string) => ({ body: { code: 1, data: [{ fclass, fcount: 1, fdata: [dealer] }] } })
-    const answers = { saleAmountGrowthRateAnalysis: band('增长50%以上'), saleAmountAverageAnalysis: band('月均1万以下'), saleAmountAnalysis: { body: { code: 1, data: [dealer] } } }
+    const answers = {
+      saleAmountGrowthRateAnalysis: band('增长50%以上'),
+      saleAmountAverageAnalysis: band('月均1万以下'),
+      saleAmountAnalysis: { body: { code: 1, data: [dealer] } },
+    }
 
     async function figures(Home: new (app: AppCtrl) => AnalysisHomeController): Promise<string[]> {
       const screen = await started('staff01', answers, Home)
@@ -234,7 +279,13 @@ describe('ZongbiaoShouyeController', () => {
     it('should leave empty cells for a dealer without figures', async () => {
       const screen = await started('staff01', { saleAmountAnalysis: { body: { code: 1, data: [{ fagentname: '无数据家居' }] } } })
       const sales = screen.panel('xiaoshoushuju')
-      expect(['经销商', '省份', '销售额', '月平均值', '同比增幅'].map((label) => cell(sales, label))).toEqual(['无数据家居', '', '', '', ''])
+      expect(['经销商', '省份', '销售额', '月平均值', '同比增幅'].map((label) => cell(sales, label))).toEqual([
+        '无数据家居',
+        '',
+        '',
+        '',
+        '',
+      ])
     })
   })
 
@@ -262,7 +313,11 @@ describe('ZongbiaoShouyeController', () => {
       screen.leave()
       await vi.advanceTimersByTimeAsync(5000)
       await settle()
-      expect([methods(), CHARTS.map((key) => screen.panel(key).drawing), sw.app.loading.shown]).toEqual([RANKINGS, CHARTS.map(() => null), false])
+      expect([methods(), CHARTS.map((key) => screen.panel(key).drawing), sw.app.loading.shown]).toEqual([
+        RANKINGS,
+        CHARTS.map(() => null),
+        false,
+      ])
     })
 
     it('should fill nothing with answers that come after it was left', async () => {

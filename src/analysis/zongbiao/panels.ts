@@ -24,7 +24,10 @@ function here(panel: HomePanel): HomePanel {
 const quiet = (panel: HomePanel): HomePanel => ({ ...panel, closesOverlay: undefined })
 
 /** A band chart whose selected band lists its dealers in these columns. */
-const listing = (panel: ChartPanel, columns: readonly TableColumn[]): ChartPanel => ({ ...panel, drill: panel.drill && { ...panel.drill, columns } })
+const listing = (panel: ChartPanel, columns: readonly TableColumn[]): ChartPanel => ({
+  ...panel,
+  drill: panel.drill && { ...panel.drill, columns },
+})
 
 const WORK_SECTION = [GONGZUOJIEGUOPINGDING, FANGFASHOUJIPAIMING].map(quiet)
 

@@ -10,7 +10,9 @@ import { mountHome } from '../frame/home/testing'
 import { holdRequests } from '../testing'
 
 const HOME = '/app/zongbiao'
-const AREAS = ['dianpugaijian', 'dianpumaichang', 'mianjizhanbi', 'tongbizengfu', 'yuepingjunxiaoshou'].map((key) => `zongbiao-shouye-chart-${key}`)
+const AREAS = ['dianpugaijian', 'dianpumaichang', 'mianjizhanbi', 'tongbizengfu', 'yuepingjunxiaoshou'].map(
+  (key) => `zongbiao-shouye-chart-${key}`,
+)
 
 let world: TestWorld
 let app: AppCtrl
@@ -51,7 +53,9 @@ describe('the enterprise summary', { timeout: 20000 }, () => {
 
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(HOME))
-    await vi.waitFor(() => expect(charts.made.filter((c) => c.element.id.startsWith('zongbiao-'))).toHaveLength(2 * AREAS.length), { timeout: 5000 })
+    await vi.waitFor(() => expect(charts.made.filter((c) => c.element.id.startsWith('zongbiao-'))).toHaveLength(2 * AREAS.length), {
+      timeout: 5000,
+    })
     // the store-data home between, left before its start, asked nothing
     await vi.waitFor(() => expect(asked('agentList')).toBe(2))
     expect(first.map((c) => c.disposals)).toEqual(AREAS.map(() => 1))

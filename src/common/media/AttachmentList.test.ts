@@ -11,7 +11,15 @@ import { setupWorld } from '../../../gateway/testing'
 
 const FILES: AttachmentRecord[] = [
   { tattachmentid: 3, url: '/o/合同.docx', postfix: 'docx', fdocument: '合同.docx', createby: '王经理', createdate: '2026-12-30 14:20:00' },
-  { tattachmentid: 4, url: '/o/a.png', show_url: '/o/a-small.png', postfix: 'PNG', fdocument: 'a.png', createby: '王经理', createdate: '2026-12-30 14:21:00' },
+  {
+    tattachmentid: 4,
+    url: '/o/a.png',
+    show_url: '/o/a-small.png',
+    postfix: 'PNG',
+    fdocument: 'a.png',
+    createby: '王经理',
+    createdate: '2026-12-30 14:21:00',
+  },
   { tattachmentid: 5, url: '/o/b.jpg', postfix: 'jpg', fdocument: 'b.jpg' },
 ]
 

@@ -15,7 +15,27 @@ export function extensionOf(name: string): string {
 
 const PICTURES = ['PNG', 'JPG', 'JPEG', 'BMP', 'GIF']
 const MOVIES = ['MP4', 'MOV', 'AVI', '3GP', 'M3U8', 'M4V']
-const ICONS = ['avi', 'doc', 'gif', 'htm', 'jpg', 'mkv', 'mp3', 'mp4', 'mpg', 'oth', 'pdf', 'png', 'ppt', 'psd', 'rmv', 'swf', 'txt', 'xls', 'zip']
+const ICONS = [
+  'avi',
+  'doc',
+  'gif',
+  'htm',
+  'jpg',
+  'mkv',
+  'mp3',
+  'mp4',
+  'mpg',
+  'oth',
+  'pdf',
+  'png',
+  'ppt',
+  'psd',
+  'rmv',
+  'swf',
+  'txt',
+  'xls',
+  'zip',
+]
 
 type Extension = string | null | undefined
 
@@ -43,7 +63,11 @@ export function getImageName(extension: Extension): string {
 
 /** The icon picture of a file: its first three letters of the lower-cased extension decide (docx shows doc). */
 export function iconOf(postfix: Extension): string {
-  return `img/${getImageName(String(postfix ?? '').toLowerCase().slice(0, 3))}.png`
+  return `img/${getImageName(
+    String(postfix ?? '')
+      .toLowerCase()
+      .slice(0, 3),
+  )}.png`
 }
 
 /** Extensions of the file types a data address or a server may name. */
@@ -90,7 +114,9 @@ export function downloadName(address: string, contentType = '', when: Date = new
   let name = ''
   if (!isData) {
     const path = address.split('#')[0].split('?')[0]
-    name = decoded(path.slice(path.lastIndexOf('/') + 1)).replace(UNSAFE_IN_NAME, '_').trim()
+    name = decoded(path.slice(path.lastIndexOf('/') + 1))
+      .replace(UNSAFE_IN_NAME, '_')
+      .trim()
   }
   if (name !== '' && name !== '.' && name !== '..') return name
   const type = isData ? dataType(address) : contentType.split(';')[0].trim().toLowerCase()

@@ -3,5 +3,19 @@ export { multimediaService, toNativePath, DOC_CLASS } from './service'
 export { fileNameOf, extensionOf, isPicture, isPDF, isMovie, getImageName, iconOf } from './files'
 export type { AttachmentRecord, SignedUpload, ProgressTarget } from './types'
 export { default as AttachmentList } from './AttachmentList.vue'
-export { PickedFiles, pickedFile, pickEntry, uploadFailureText, postfixOf, isOwnerId, PICK_ACTIONS, NO_PHOTO, ATTACHMENTS_NOT_STORED, type PickSource, type PickNotifier, type PickToast, type PickedFilesOptions } from './picked'
+export {
+  PickedFiles,
+  pickedFile,
+  pickEntry,
+  uploadFailureText,
+  postfixOf,
+  isOwnerId,
+  PICK_ACTIONS,
+  NO_PHOTO,
+  ATTACHMENTS_NOT_STORED,
+  type PickSource,
+  type PickNotifier,
+  type PickToast,
+  type PickedFilesOptions,
+} from './picked'
 export { default as PickedFilesEditor } from './PickedFilesEditor.vue'

@@ -65,15 +65,25 @@ describe('PickedFiles picking', () => {
     ['a cancelled photo', 'camera', () => world.media.camera.answers.push(new Error('cancelled')), [NO_PHOTO]],
     ['a photo without an address', 'camera', () => world.media.camera.answers.push(''), [NO_PHOTO]],
     ['a failed gallery pick', 'gallery', () => world.media.gallery.answers.push(new Error('no permission')), [NO_PHOTO]],
-    ['a gallery path that does not resolve', 'gallery', () => {
-      world.media.gallery.answers.push('/storage/emulated/0/a.jpg')
-      world.media.nativePath.failure = new Error('not found')
-    }, [NO_PHOTO]],
+    [
+      'a gallery path that does not resolve',
+      'gallery',
+      () => {
+        world.media.gallery.answers.push('/storage/emulated/0/a.jpg')
+        world.media.nativePath.failure = new Error('not found')
+      },
+      [NO_PHOTO],
+    ],
     ['a cancelled file choice', 'file', () => world.media.fileChooser.answers.push(new Error('cancelled')), []],
-    ['a file choice that does not resolve', 'file', () => {
-      world.media.fileChooser.answers.push(DOCUMENT_ADDRESS)
-      world.media.nativePath.failure = new Error('not found')
-    }, []],
+    [
+      'a file choice that does not resolve',
+      'file',
+      () => {
+        world.media.fileChooser.answers.push(DOCUMENT_ADDRESS)
+        world.media.nativePath.failure = new Error('not found')
+      },
+      [],
+    ],
   ])('should list nothing for %s', async (_case, source, script, toasts) => {
     script()
     const picked = new PickedFiles(shell)
@@ -145,13 +155,38 @@ describe('PickedFiles uploads', () => {
   })
 
   it.each<[string, () => void, string, string | undefined]>([
-    ['refused a storage address', () => world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, msg: 'no', data: '不支持的文件类型' } }), 'file:///c/tool.exe', '不支持的文件类型'],
+    [
+      'refused a storage address',
+      () => world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, msg: 'no', data: '不支持的文件类型' } }),
+      'file:///c/tool.exe',
+      '不支持的文件类型',
+    ],
     ['cannot be read on the phone', () => undefined, 'file:///c/gone.jpg', undefined],
-    ['never reached storage, so its confirmation was refused', () => world.gw.answerNext({ path: '/gateway/obs/' }, { status: 403, text: 'AccessDenied' }), 'file:///c/denied.jpg', '文件未上传到存储'],
-    ['found no connection on the way to storage', () => world.gw.answerNext({ path: '/gateway/obs/' }, { refuse: true }), 'file:///c/offline.jpg', NETWORK_FAILURE],
-    ['got no confirmation answer', () => world.gw.answerNext({ method: 'uploadSuccsess' }, { status: 502 }), 'file:///c/late.jpg', undefined],
+    [
+      'never reached storage, so its confirmation was refused',
+      () => world.gw.answerNext({ path: '/gateway/obs/' }, { status: 403, text: 'AccessDenied' }),
+      'file:///c/denied.jpg',
+      '文件未上传到存储',
+    ],
+    [
+      'found no connection on the way to storage',
+      () => world.gw.answerNext({ path: '/gateway/obs/' }, { refuse: true }),
+      'file:///c/offline.jpg',
+      NETWORK_FAILURE,
+    ],
+    [
+      'got no confirmation answer',
+      () => world.gw.answerNext({ method: 'uploadSuccsess' }, { status: 502 }),
+      'file:///c/late.jpg',
+      undefined,
+    ],
   ])('should report a file that %s by its name, and store the others', async (_case, script, path, subTitle) => {
-    const notifier = { toasts: [] as Array<{ title: string; subTitle?: string }>, showToast(t: { title: string; subTitle?: string }) { notifier.toasts.push(t) } }
+    const notifier = {
+      toasts: [] as Array<{ title: string; subTitle?: string }>,
+      showToast(t: { title: string; subTitle?: string }) {
+        notifier.toasts.push(t)
+      },
+    }
     const picked = new PickedFiles(notifier)
     if (!path.includes('gone')) world.media.fileSystem.files.set(path, new Blob(['x']))
     world.media.fileSystem.files.set('file:///c/ok.png', new Blob(['y']))

@@ -92,7 +92,11 @@ function choose(source: PickSource): Promise<string> {
  * One file from the source, as the forms list it; a camera or gallery that yields nothing says so, a
  * dropped file choice says nothing.
  */
-export async function pickEntry(source: PickSource, notifier: PickNotifier, options: { showUrl?: boolean } = {}): Promise<AttachmentRecord | undefined> {
+export async function pickEntry(
+  source: PickSource,
+  notifier: PickNotifier,
+  options: { showUrl?: boolean } = {},
+): Promise<AttachmentRecord | undefined> {
   // a cancel is the usual way to get no file, and it needs no word
   const path = await choose(source).catch(() => '')
   if (!path) {

@@ -39,9 +39,24 @@ describe('multimediaService', () => {
 
   describe('toNativePath', () => {
     it.each([
-      ['a document address of the primary volume', 'content://com.android.externalstorage.documents/document/primary%3ADCIM%2Fa.jpg', false, 'file:///storage/primary/DCIM/a.jpg'],
-      ['a document address of a card with escaped text', 'content://com.android.externalstorage.documents/document/1A2B-3C4D%3APictures%2F%E4%B8%AD%20x.png', false, 'file:///storage/1A2B-3C4D/Pictures/中 x.png'],
-      ['only the first volume separator turned into a folder', 'content://com.android.externalstorage.documents/document/primary%3Aa%3Ab.txt', false, 'file:///storage/primary/a:b.txt'],
+      [
+        'a document address of the primary volume',
+        'content://com.android.externalstorage.documents/document/primary%3ADCIM%2Fa.jpg',
+        false,
+        'file:///storage/primary/DCIM/a.jpg',
+      ],
+      [
+        'a document address of a card with escaped text',
+        'content://com.android.externalstorage.documents/document/1A2B-3C4D%3APictures%2F%E4%B8%AD%20x.png',
+        false,
+        'file:///storage/1A2B-3C4D/Pictures/中 x.png',
+      ],
+      [
+        'only the first volume separator turned into a folder',
+        'content://com.android.externalstorage.documents/document/primary%3Aa%3Ab.txt',
+        false,
+        'file:///storage/primary/a:b.txt',
+      ],
       ['a gallery pick under /storage/emulated/', '/storage/emulated/0/DCIM/b.jpg', true, 'file:///storage/emulated/0/DCIM/b.jpg'],
       ['a chooser pick under /storage/emulated/', '/storage/emulated/0/DCIM/b.jpg', false, '/storage/emulated/0/DCIM/b.jpg'],
       ['a media address', 'content://media/external/images/media/12', true, 'content://media/external/images/media/12'],
@@ -69,15 +84,27 @@ describe('multimediaService', () => {
     it('should take a JPEG photo at quality 100 without editing or saving it to the album', async () => {
       world.media.camera.answers.push('blob:x#/photo.jpg')
       await expect(multimediaService.openCamera()).resolves.toBe('blob:x#/photo.jpg')
-      expect(world.media.camera.calls).toEqual([{ quality: 100, encoding: 'jpeg', correctOrientation: true, allowEdit: false, saveToPhotoAlbum: false }])
+      expect(world.media.camera.calls).toEqual([
+        { quality: 100, encoding: 'jpeg', correctOrientation: true, allowEdit: false, saveToPhotoAlbum: false },
+      ])
       await expect(multimediaService.openCamera()).rejects.toThrow('cancelled')
     })
   })
 
   describe('document service calls', () => {
     it.each([
-      ['no category', ['5001', 'tcustomer_reception', ''], { userid: '1001', getdatafromdbanyway: true, ownertable: 'tcustomer_reception', ownerid: '5001' }, 2],
-      ['a category', [1, 'tnotice', 'cover'], { userid: '1001', getdatafromdbanyway: true, ownertable: 'tnotice', ownerid: 1, ftype: 'cover' }, 1],
+      [
+        'no category',
+        ['5001', 'tcustomer_reception', ''],
+        { userid: '1001', getdatafromdbanyway: true, ownertable: 'tcustomer_reception', ownerid: '5001' },
+        2,
+      ],
+      [
+        'a category',
+        [1, 'tnotice', 'cover'],
+        { userid: '1001', getdatafromdbanyway: true, ownertable: 'tnotice', ownerid: 1, ftype: 'cover' },
+        1,
+      ],
       ['the default owner table', [1], { userid: '1001', getdatafromdbanyway: true, ownertable: 'tstore', ownerid: 1 }, 0],
     ] as const)('should send queryDoc with %s', async (_name, args, content, count) => {
       const answer = await multimediaService.getImageList(...(args as unknown as [string]))
@@ -90,7 +117,12 @@ describe('multimediaService', () => {
     it('should delete by the record owner and id', async () => {
       const record = { tattachmentid: 3, url: '/x', ownertable: 'tcustomer_reception', ownerid: 5001, fdocument: '合同.pdf' }
       const answer = await multimediaService.removeImage(record)
-      expect(world.gw.bodies(DOC, 'deleteDoc')[0].content).toEqual({ userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: 3 })
+      expect(world.gw.bodies(DOC, 'deleteDoc')[0].content).toEqual({
+        userid: '1001',
+        ownertable: 'tcustomer_reception',
+        ownerid: 5001,
+        tattachmentid: 3,
+      })
       expect(answer.data.code).toBe(1)
       expect((await multimediaService.getImageList(5001, 'tcustomer_reception')).data.data?.map((d) => d.tattachmentid)).toEqual([4])
     })
@@ -113,23 +145,48 @@ describe('multimediaService', () => {
       expect(put.method).toBe('PUT')
       expect(put.headers).toEqual({ 'content-type': 'application/octet-stream' })
       expect(put.bytes).toEqual(file)
-      const obsfilename = (world.gw.requests.find((r) => (r.body as { method?: string })?.method === 'uploadSuccsess')?.body as { content: { obsfilename: string } }).content.obsfilename
+      const obsfilename = (
+        world.gw.requests.find((r) => (r.body as { method?: string })?.method === 'uploadSuccsess')?.body as {
+          content: { obsfilename: string }
+        }
+      ).content.obsfilename
       expect(contentOf(world, 'uploadSuccsess')).toEqual({ userid: '1001', obsfilename, fisreturnallfile: 1 })
       expect(storageOf(world.gw).objects.get(obsfilename)?.bytes).toEqual(file)
       const list = answer.data.data ?? []
       expect(list.map((d) => d.tattachmentid)).toEqual([3, 4, list[2].tattachmentid])
-      expect(list[2]).toMatchObject({ fdocument: filename, postfix: filetype, ftype: 'default', ownertable: 'tcustomer_reception', ownerid: 5001, createby: '王经理' })
+      expect(list[2]).toMatchObject({
+        fdocument: filename,
+        postfix: filetype,
+        ftype: 'default',
+        ownertable: 'tcustomer_reception',
+        ownerid: 5001,
+        createby: '王经理',
+      })
     })
 
     it('should upload to owner table "tstore" and owner id "1" when only an address and a category are given', async () => {
       world.media.fileSystem.files.set('file:///cache/door.png', new Blob([bytes(10)]))
       await multimediaService.uploadPicture('file:///cache/door.png', 'doorhead')
-      expect(contentOf(world, 'getFileName')).toEqual({ userid: '1001', filename: 'door.png', filetype: 'png', ownertable: 'tstore', ownerid: '1', ftype: 'doorhead' })
+      expect(contentOf(world, 'getFileName')).toEqual({
+        userid: '1001',
+        filename: 'door.png',
+        filetype: 'png',
+        ownertable: 'tstore',
+        ownerid: '1',
+        ftype: 'doorhead',
+      })
     })
 
     it('should send the given blob and read no file when the blob flag is set', async () => {
       const poster = bytes(512, 3)
-      const answer = await multimediaService.uploadPicture('1798761600.png', 'workerscorerule', 1001, 'tenterprise', true, new Blob([poster]))
+      const answer = await multimediaService.uploadPicture(
+        '1798761600.png',
+        'workerscorerule',
+        1001,
+        'tenterprise',
+        true,
+        new Blob([poster]),
+      )
       expect(contentOf(world, 'getFileName')).toMatchObject({ filename: '1798761600.png', filetype: 'png' })
       expect(obsRequests(world)[0].bytes).toEqual(poster)
       expect(answer.data.code).toBe(1)
@@ -229,16 +286,24 @@ describe('multimediaService', () => {
     it.each([
       ['an escape of an escape', '/files/o/a%2520b.pdf', '/files/o/a%20b.pdf', 'file:///Download/a b.pdf'],
       ['escaped Chinese text', '/files/o/%E5%90%88%E5%90%8C.pdf', '/files/o/%E5%90%88%E5%90%8C.pdf', 'file:///Download/合同.pdf'],
-      ['a query and a fragment', '/files/o/%E5%90%88%E5%90%8C.pdf?sig=1#page=2', '/files/o/%E5%90%88%E5%90%8C.pdf', 'file:///Download/合同.pdf'],
+      [
+        'a query and a fragment',
+        '/files/o/%E5%90%88%E5%90%8C.pdf?sig=1#page=2',
+        '/files/o/%E5%90%88%E5%90%8C.pdf',
+        'file:///Download/合同.pdf',
+      ],
       ['escaped reserved characters', '/files/o/a%3Fb%2Fc.pdf', '/files/o/a%3Fb%2Fc.pdf', 'file:///Download/a_b_c.pdf'],
       ['a lone "%"', '/files/o/100%.txt', '/files/o/100%.txt', 'file:///Download/100%.txt'],
-    ])('should request the address decoded once and save the file under its decoded name when it carries %s', async (_name, address, path, nativeURL) => {
-      serve(16)
-      const entry = await multimediaService.downloadFile(address)
-      expect(obsRequests(world).map((r) => r.path)).toEqual([path])
-      expect(entry.nativeURL).toBe(nativeURL)
-      expect(world.media.fileSystem.files.has(nativeURL)).toBe(true)
-    })
+    ])(
+      'should request the address decoded once and save the file under its decoded name when it carries %s',
+      async (_name, address, path, nativeURL) => {
+        serve(16)
+        const entry = await multimediaService.downloadFile(address)
+        expect(obsRequests(world).map((r) => r.path)).toEqual([path])
+        expect(entry.nativeURL).toBe(nativeURL)
+        expect(world.media.fileSystem.files.has(nativeURL)).toBe(true)
+      },
+    )
 
     it.each([
       ['a folder', '/files/o/', 'application/pdf', 'file:///Download/20200301-091530.pdf'],
@@ -267,7 +332,10 @@ describe('multimediaService', () => {
     it('should reject once the server has stayed silent for the request time-out', async () => {
       vi.useFakeTimers()
       world.gw.answerNext({ path: '/files/' }, { status: 200, text: 'late', delayMs: 10 * REQUEST_TIMEOUT_MS })
-      const done = multimediaService.downloadFile('/files/o/a.pdf').then(() => 'written', (error: unknown) => error)
+      const done = multimediaService.downloadFile('/files/o/a.pdf').then(
+        () => 'written',
+        (error: unknown) => error,
+      )
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
       expect(vi.getTimerCount()).toBeGreaterThan(0)
       await vi.advanceTimersByTimeAsync(1)
@@ -288,7 +356,10 @@ describe('multimediaService', () => {
         return new Response(stream, { headers: { 'content-length': '100' } })
       })
       const progress = { round_progress: 0 }
-      const done = multimediaService.downloadFile('/files/o/a.pdf', progress).then(() => 'written', (error: unknown) => error)
+      const done = multimediaService.downloadFile('/files/o/a.pdf', progress).then(
+        () => 'written',
+        (error: unknown) => error,
+      )
       for (let i = 0; i < 3; i++) {
         await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000)
         push(bytes(10))
@@ -303,7 +374,9 @@ describe('multimediaService', () => {
       await multimediaService.downloadFile('/files/o/big.zip')
       expect(world.media.fileSystem.writes.map((w) => w.size)).toEqual([4 * MiB, 4 * MiB, 2 * MiB])
       // compared as one buffer: an element-wise deep equality of 10 MiB takes a minute
-      expect(Buffer.from(await blobBytes(world.media.fileSystem.files.get('file:///Download/big.zip'))).equals(Buffer.from(body))).toBe(true)
+      expect(Buffer.from(await blobBytes(world.media.fileSystem.files.get('file:///Download/big.zip'))).equals(Buffer.from(body))).toBe(
+        true,
+      )
     })
 
     it('should reject with false for an empty address', async () => {
@@ -324,7 +397,13 @@ describe('multimediaService', () => {
 
     it('should report the rounded share received while the body arrives', async () => {
       const chunks = [bytes(1), bytes(1), bytes(1)]
-      vi.stubGlobal('fetch', async () => new Response(new ReadableStream({ pull: (c) => (chunks.length ? c.enqueue(chunks.shift()) : c.close()) }), { headers: { 'content-length': '3' } }))
+      vi.stubGlobal(
+        'fetch',
+        async () =>
+          new Response(new ReadableStream({ pull: (c) => (chunks.length ? c.enqueue(chunks.shift()) : c.close()) }), {
+            headers: { 'content-length': '3' },
+          }),
+      )
       const seen: number[] = []
       const target = {
         get round_progress() {
@@ -339,7 +418,10 @@ describe('multimediaService', () => {
     })
 
     it('should show the end only once a body without a total length has arrived', async () => {
-      vi.stubGlobal('fetch', async () => new Response(new ReadableStream({ start: (c) => (c.enqueue(bytes(4)), c.enqueue(bytes(4)), c.close()) })))
+      vi.stubGlobal(
+        'fetch',
+        async () => new Response(new ReadableStream({ start: (c) => (c.enqueue(bytes(4)), c.enqueue(bytes(4)), c.close()) })),
+      )
       const seen: number[] = []
       await multimediaService.downloadFile('/files/o/a.pdf', {
         get round_progress() {

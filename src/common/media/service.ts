@@ -18,7 +18,13 @@ export const UPLOAD_TIMEOUT_MS = 3_600_000
 const CACHE_EXTENSIONS = ['PNG', 'JPG', 'JPEG', 'BMP', 'GIF', 'MP4', 'MOV', 'AVI', '3GP']
 const ANDROID_DOCUMENT = 'com.android.externalstorage.documents/document/'
 
-const CAMERA_OPTIONS: CameraOptions = { quality: 100, encoding: 'jpeg', correctOrientation: true, allowEdit: false, saveToPhotoAlbum: false }
+const CAMERA_OPTIONS: CameraOptions = {
+  quality: 100,
+  encoding: 'jpeg',
+  correctOrientation: true,
+  allowEdit: false,
+  saveToPhotoAlbum: false,
+}
 const GALLERY_OPTIONS: GalleryOptions = { mediaType: 'all', quality: 100, allowEdit: false }
 
 export type AttachmentAnswer = RpcResponse<AttachmentRecord>
@@ -174,7 +180,14 @@ export const multimediaService = {
    * Rejects with the "getFileName" answer's `data` when its code is not 1. With `isBlob` the bytes are
    * `blob` and the address only gives the name.
    */
-  async uploadPicture(address: string, ftype: string, ownerid: OwnerId = '1', ownertable = 'tstore', isBlob = false, blob?: Blob): Promise<HttpAnswer<AttachmentAnswer>> {
+  async uploadPicture(
+    address: string,
+    ftype: string,
+    ownerid: OwnerId = '1',
+    ownertable = 'tstore',
+    isBlob = false,
+    blob?: Blob,
+  ): Promise<HttpAnswer<AttachmentAnswer>> {
     const answer = await multimediaService.getOBSURL(fileNameOf(address), ftype, ownerid, ownertable)
     const body = answer.data
     if (!isSuccess(body)) throw body?.data
@@ -183,7 +196,13 @@ export const multimediaService = {
   },
 
   /** The transfer and the confirmation of an upload; resolves with the confirmation's answer. */
-  async uploadOBS(address: string, signedUrl: string, obsfilename: string, isBlob = false, blob?: Blob): Promise<HttpAnswer<AttachmentAnswer>> {
+  async uploadOBS(
+    address: string,
+    signedUrl: string,
+    obsfilename: string,
+    isBlob = false,
+    blob?: Blob,
+  ): Promise<HttpAnswer<AttachmentAnswer>> {
     if (isBlob && !blob) throw new Error('no blob to upload')
     const bytes = isBlob && blob ? blob : await platform().fileSystem.readFile(address)
     await putObject(signedUrl, bytes)

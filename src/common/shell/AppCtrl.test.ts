@@ -133,7 +133,16 @@ describe('role and right predicates', () => {
     [{ siteid: 'KVX', fusertype: '工人' }, []],
   ] as const)('should answer true exactly for %j: %j', (items, truthy) => {
     store(items)
-    const names = ['isQiye', 'isJingxiaoshang', 'isPromoterRole', 'isAgentRole', 'getDataModify', 'canReadAgentanalysis', 'isAccountLogin', 'isOnlySMSMode'] as const
+    const names = [
+      'isQiye',
+      'isJingxiaoshang',
+      'isPromoterRole',
+      'isAgentRole',
+      'getDataModify',
+      'canReadAgentanalysis',
+      'isAccountLogin',
+      'isOnlySMSMode',
+    ] as const
     expect(names.filter((name) => app[name]())).toEqual(truthy)
     expect(app.isSangongRole()).toBe(true)
   })
@@ -223,14 +232,17 @@ describe('the back button', () => {
     ['the promoter home', ['app.promotehuodong']],
     ['the password screen', ['app.wode', 'app.password']],
     ['nowhere', []],
-  ] satisfies Array<[string, StateName[]]>)('should open the promoter home when a promoter came to the profile from %s', (_label, before) => {
-    for (const state of before) void navigation.go(state)
-    void navigation.go('app.edit-profile', {}, { root: before.length === 0 })
-    expect(app.hasBackButton).toBe(true)
-    app.backButtonAction()
-    expect(navigation.current()?.name).toBe('app.promotehuodong')
-    expect(navigation.state.stacks['tab-account'].map((e) => e.name)).not.toContain('app.edit-profile')
-  })
+  ] satisfies Array<[string, StateName[]]>)(
+    'should open the promoter home when a promoter came to the profile from %s',
+    (_label, before) => {
+      for (const state of before) void navigation.go(state)
+      void navigation.go('app.edit-profile', {}, { root: before.length === 0 })
+      expect(app.hasBackButton).toBe(true)
+      app.backButtonAction()
+      expect(navigation.current()?.name).toBe('app.promotehuodong')
+      expect(navigation.state.stacks['tab-account'].map((e) => e.name)).not.toContain('app.edit-profile')
+    },
+  )
 
   it('should take the ordinary back step on the profile for every other role', () => {
     store({ fusertype: '经销商' })

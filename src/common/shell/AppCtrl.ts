@@ -124,7 +124,11 @@ export class AppCtrl extends ShellMedia {
 
   showToast(options: ToastOptions, timeout = DEFAULT_TOAST_MS): void {
     const id = ++this.toastSeq
-    this.toasts.push({ id, title: readable(options.title), subTitle: options.subTitle === undefined ? undefined : readable(options.subTitle) })
+    this.toasts.push({
+      id,
+      title: readable(options.title),
+      subTitle: options.subTitle === undefined ? undefined : readable(options.subTitle),
+    })
     setTimeout(() => {
       this.toasts = this.toasts.filter((t) => t.id !== id)
     }, timeout)

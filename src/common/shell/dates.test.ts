@@ -90,10 +90,13 @@ describe('isExpired and formatDate', () => {
     expect(formatDate(text)).toBe(day)
   })
 
-  it.each(['2020-02-30 12:00:00', '2020-03-05 25:00:00'])('should never call the impossible %s expired nor tell how long ago it was', (text) => {
-    expect(isExpired(text)).toBe(false)
-    expect(getDateDiff(text)).toBe('刚刚')
-  })
+  it.each(['2020-02-30 12:00:00', '2020-03-05 25:00:00'])(
+    'should never call the impossible %s expired nor tell how long ago it was',
+    (text) => {
+      expect(isExpired(text)).toBe(false)
+      expect(getDateDiff(text)).toBe('刚刚')
+    },
+  )
 
   it('should keep the milliseconds of a date-time text', () => {
     expect(isExpired('2020-03-15 11:59:59.999')).toBe(true)

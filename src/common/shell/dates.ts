@@ -29,7 +29,9 @@ export function readDate(value: DateInput): Date | null {
     const text = value.trim()
     const local = LOCAL_TEXT.exec(text)
     if (local) {
-      const [year, month, day, hour = 0, minute = 0, second = 0] = local.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part))) as number[]
+      const [year, month, day, hour = 0, minute = 0, second = 0] = local
+        .slice(1, 7)
+        .map((part) => (part === undefined ? undefined : Number(part))) as number[]
       if (!possibleDay(year, month, day) || hour > 23 || minute > 59 || second > 59) return null
       const ms = local[7] ? Number(local[7].slice(0, 3).padEnd(3, '0')) : 0
       return new Date(year, month - 1, day, hour, minute, second, ms)

@@ -108,7 +108,9 @@ describe('the event "refresh"', () => {
 
   it('should be sent after the fields are set, before the member returns', () => {
     const seen: unknown[] = []
-    app.events.on('refresh', () => seen.push([app.keyword, app.periodEnd, app.fsalerid, app.salerName, app.selected, app.isShowSubUserPanel]))
+    app.events.on('refresh', () =>
+      seen.push([app.keyword, app.periodEnd, app.fsalerid, app.salerName, app.selected, app.isShowSubUserPanel]),
+    )
     app.showSubUserPanel()
     app.saveKeyword('a')
     const end = new Date(2020, 5, 1)
@@ -154,7 +156,12 @@ describe('keyword, search bar, filter panel and subordinate', () => {
     app.switchFilter()
     expect(app.showFilter).toBe(true)
     app.setShowFilter(true)
-    expect([app.showFilter, app.fenxiPeriodStart, app.fenxiPeriodEnd, app.fenxiPeriodString]).toEqual([false, undefined, undefined, undefined])
+    expect([app.showFilter, app.fenxiPeriodStart, app.fenxiPeriodEnd, app.fenxiPeriodString]).toEqual([
+      false,
+      undefined,
+      undefined,
+      undefined,
+    ])
   })
 
   it('should choose a subordinate, and all of them for a record of two empty fields', () => {

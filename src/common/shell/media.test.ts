@@ -44,7 +44,10 @@ describe('shell media', () => {
   describe('downloadFile', () => {
     it.each([
       [LARGE_FILE_BYTES, { title: '下载确认', text: '是否下载文件?', buttons: ['取消', '确认'] }],
-      [LARGE_FILE_BYTES + 1, { title: '下载确认', text: `附件文件过大，建议前往web端下载：${WEB_HOST}/kvx1`, buttons: ['继续下载', '复制地址'] }],
+      [
+        LARGE_FILE_BYTES + 1,
+        { title: '下载确认', text: `附件文件过大，建议前往web端下载：${WEB_HOST}/kvx1`, buttons: ['继续下载', '复制地址'] },
+      ],
     ])('should ask with the right popup for a file of %i bytes', async (size, popup) => {
       serve(0, size)
       void shell.downloadFile('/files/o/a.pdf', 7)
@@ -264,7 +267,8 @@ describe('shell media', () => {
       await Promise.resolve()
       expect(shell.playingVideo).toBe(outcome === 'video' ? url : '')
       expect(world.inAppBrowser.opened).toEqual(outcome === 'pdf' ? [WEB_HOST + PDF_VIEWER + encodeURIComponent(url)] : [])
-      if (outcome === 'pdf') expect(world.inAppBrowser.options[0]).toEqual({ bare: true, closeCaption: '关闭', closeColor: '#ffffff', toolbarColor: '#db0e2c' })
+      if (outcome === 'pdf')
+        expect(world.inAppBrowser.options[0]).toEqual({ bare: true, closeCaption: '关闭', closeColor: '#ffffff', toolbarColor: '#db0e2c' })
       expect(shell.mediaPopups.map((p) => p.title)).toEqual(outcome === 'popup' ? ['更多精彩功能请前往电脑端'] : [])
       if (outcome === 'pdf') {
         const viewer = new URL(world.inAppBrowser.opened[0])

@@ -39,8 +39,28 @@ describe('tab bar', () => {
   })
 
   it.each([
-    [false, false, [['icon-gongzuotai', 'icon-gongzuotaihongse'], ['icon-tonggao', 'icon-tonggaohongse'], ['icon-xingdongli', 'icon-xingdonglihongse'], ['icon-zhiku', 'icon-zhikuhongse'], ['icon-xiaoxi', 'icon-xiaoxihongse']]],
-    [false, true, [['icon-gongzuotai', 'icon-gongzuotaihongse'], ['icon-kefuhui', 'icon-kefu'], ['icon-shoukuan', 'icon-xingdonglihongse'], ['icon-xiaoxi', 'icon-xiaoxihongse'], ['icon-wode', 'icon-wodehongse']]],
+    [
+      false,
+      false,
+      [
+        ['icon-gongzuotai', 'icon-gongzuotaihongse'],
+        ['icon-tonggao', 'icon-tonggaohongse'],
+        ['icon-xingdongli', 'icon-xingdonglihongse'],
+        ['icon-zhiku', 'icon-zhikuhongse'],
+        ['icon-xiaoxi', 'icon-xiaoxihongse'],
+      ],
+    ],
+    [
+      false,
+      true,
+      [
+        ['icon-gongzuotai', 'icon-gongzuotaihongse'],
+        ['icon-kefuhui', 'icon-kefu'],
+        ['icon-shoukuan', 'icon-xingdonglihongse'],
+        ['icon-xiaoxi', 'icon-xiaoxihongse'],
+        ['icon-wode', 'icon-wodehongse'],
+      ],
+    ],
   ])('should give the tabs their icons (promoter %s, single-store %s)', (promoter, agent, icons) => {
     expect(shownTabs(host(promoter, agent)).map((t) => [t.icon, t.iconActive])).toEqual(icons)
   })

@@ -8,13 +8,37 @@ const lazy = (load: () => Promise<Component>) => defineAsyncComponent(load)
 // The elements keep the names pages use for them (search-box, filter-box2, …).
 /* eslint-disable vue/component-definition-name-casing */
 export function registerWidgets(app: App): void {
-  app.component('search-box', lazy(() => import('./search-box').then((m) => m.SearchBox)))
-  app.component('search-box1', lazy(() => import('./search-box1').then((m) => m.SearchBox1)))
-  app.component('search-box2', lazy(() => import('./search-box2').then((m) => m.SearchBox2)))
-  app.component('filter-box', lazy(() => import('./filter-box').then((m) => m.FilterBox)))
-  app.component('filter-box2', lazy(() => import('./filter-box2').then((m) => m.FilterBox2)))
-  app.component('filter-box3', lazy(() => import('./filter-box3').then((m) => m.FilterBox3)))
-  app.component('filter-box4', lazy(() => import('./filter-box4').then((m) => m.FilterBox4)))
-  app.component('select-panel', lazy(() => import('./select-panel').then((m) => m.SelectPanel)))
+  app.component(
+    'search-box',
+    lazy(() => import('./search-box').then((m) => m.SearchBox)),
+  )
+  app.component(
+    'search-box1',
+    lazy(() => import('./search-box1').then((m) => m.SearchBox1)),
+  )
+  app.component(
+    'search-box2',
+    lazy(() => import('./search-box2').then((m) => m.SearchBox2)),
+  )
+  app.component(
+    'filter-box',
+    lazy(() => import('./filter-box').then((m) => m.FilterBox)),
+  )
+  app.component(
+    'filter-box2',
+    lazy(() => import('./filter-box2').then((m) => m.FilterBox2)),
+  )
+  app.component(
+    'filter-box3',
+    lazy(() => import('./filter-box3').then((m) => m.FilterBox3)),
+  )
+  app.component(
+    'filter-box4',
+    lazy(() => import('./filter-box4').then((m) => m.FilterBox4)),
+  )
+  app.component(
+    'select-panel',
+    lazy(() => import('./select-panel').then((m) => m.SelectPanel)),
+  )
   app.directive('on-long-press', onLongPress)
 }

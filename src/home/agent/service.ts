@@ -217,7 +217,14 @@ export const agentService = {
   },
 
   /** `fispayout` 1 settles the order. */
-  createOrderBill(tcustomerid: number | string, tcustomer_receptid: number | string, famount: number | string, ftype: string, fispayout: 0 | 1, fnotes = ''): Answer {
+  createOrderBill(
+    tcustomerid: number | string,
+    tcustomer_receptid: number | string,
+    famount: number | string,
+    ftype: string,
+    fispayout: 0 | 1,
+    fnotes = '',
+  ): Answer {
     return rpc(ORDER_CLASS, 'createOrderBill', { tcustomerid, tcustomer_receptid, famount, ftype, fispayout, fnotes })
   },
 

@@ -41,7 +41,13 @@ async function open(accountno = 'dealer01'): Promise<DashController> {
 
 const methods = () => world.gw.bodies().map((b) => `${String(b.classname)}#${String(b.method)}`)
 const lastNavigation = () => world.navigations.at(-1)
-const message = (id: number, createdate: string, fisread = 1) => ({ tmessageid: id, ftype: '系统', fmessage: `m${id}`, createdate, fisread })
+const message = (id: number, createdate: string, fisread = 1) => ({
+  tmessageid: id,
+  ftype: '系统',
+  fmessage: `m${id}`,
+  createdate,
+  fisread,
+})
 
 /** Answers the two message pages (素材, then 系统) with these messages. */
 function messagePages(sucai: unknown[], xitong: unknown[]): void {
@@ -62,7 +68,8 @@ function holdBack(method: string): () => void {
   return release
 }
 
-const visitors = (count: number) => Array.from({ length: count }, (_, i) => ({ fname: `访客${i}`, flastrequestdate: '2026-12-31 16:42:10.0' }))
+const visitors = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ fname: `访客${i}`, flastrequestdate: '2026-12-31 16:42:10.0' }))
 
 describe('DashController', () => {
   describe('entry and refresh', () => {
@@ -168,7 +175,10 @@ describe('DashController', () => {
       ['营销分析', 'app.zhongduandashuju'],
       ['合伙人', 'app.sangongshouye'],
     ]
-    const WORKER_TILES = DEALER_TILES.map(([caption, target]): [string, string] => [caption, caption === '营销分析' ? 'app.zongbiao' : target])
+    const WORKER_TILES = DEALER_TILES.map(([caption, target]): [string, string] => [
+      caption,
+      caption === '营销分析' ? 'app.zongbiao' : target,
+    ])
     const QIYE_TILES: Array<[string, string]> = [
       ...DEALER_TILES.slice(0, 7),
       ['出差行程', 'app.chuchaliebiao'],
@@ -201,7 +211,9 @@ describe('DashController', () => {
         reached.push([tile.caption, String(lastNavigation()?.name)])
       }
       expect(reached).toEqual(expected)
-      const counted = world.gw.bodies('system.system.getCallMethodStatistics', 'addRequestTimes').map((b) => (b.content as { fappname: string }).fappname)
+      const counted = world.gw
+        .bodies('system.system.getCallMethodStatistics', 'addRequestTimes')
+        .map((b) => (b.content as { fappname: string }).fappname)
       expect(counted).toEqual(expected.map(([caption]) => caption))
     })
 
@@ -229,9 +241,33 @@ describe('DashController', () => {
   describe('what each user sees', () => {
     it.each([
       ['store01', { pc: true, kefu: true, wode: false, agent: true, site: false, table: [], feed: false, noDeal: false }],
-      ['dealer01', { pc: true, kefu: true, wode: true, agent: false, site: true, table: ['销售额', '新增客户', '接待客户', '订单数', '平均客单值', '退单数', '行动值', ''], feed: true, noDeal: false }],
+      [
+        'dealer01',
+        {
+          pc: true,
+          kefu: true,
+          wode: true,
+          agent: false,
+          site: true,
+          table: ['销售额', '新增客户', '接待客户', '订单数', '平均客单值', '退单数', '行动值', ''],
+          feed: true,
+          noDeal: false,
+        },
+      ],
       ['worker01', { pc: true, kefu: true, wode: true, agent: false, site: true, table: [], feed: false, noDeal: false }],
-      ['staff01', { pc: true, kefu: true, wode: true, agent: false, site: true, table: ['销售额', '平均客单值', '订单数', '接待数', '行动值', ''], feed: false, noDeal: true }],
+      [
+        'staff01',
+        {
+          pc: true,
+          kefu: true,
+          wode: true,
+          agent: false,
+          site: true,
+          table: ['销售额', '平均客单值', '订单数', '接待数', '行动值', ''],
+          feed: false,
+          noDeal: true,
+        },
+      ],
       ['promoter01', { pc: false, kefu: true, wode: true, agent: false, site: true, table: [], feed: false, noDeal: false }],
     ])('should show %s its panels', async (accountno, seen) => {
       const dash = await open(accountno)
@@ -254,8 +290,16 @@ describe('DashController', () => {
 
     it.each([
       ['left out', {}, { 销售额: '-', 新增客户: '-', 接待客户: '-', 订单数: '-', 平均客单值: '-', 退单数: '-' }],
-      ['null', { fnewordercount: null, favgorderamount: 5, fnewcustcount: null }, { 销售额: '-', 新增客户: '-', 订单数: '-', 平均客单值: '5' }],
-      ['zeros', { fnewordercount: 0, favgorderamount: 0, fnewcustcount: 0, fnewreceptioncount: 0, freturncount: 0 }, { 销售额: '0', 新增客户: '0', 接待客户: '0', 订单数: '0', 平均客单值: '0', 退单数: '0' }],
+      [
+        'null',
+        { fnewordercount: null, favgorderamount: 5, fnewcustcount: null },
+        { 销售额: '-', 新增客户: '-', 订单数: '-', 平均客单值: '5' },
+      ],
+      [
+        'zeros',
+        { fnewordercount: 0, favgorderamount: 0, fnewcustcount: 0, fnewreceptioncount: 0, freturncount: 0 },
+        { 销售额: '0', 新增客户: '0', 接待客户: '0', 订单数: '0', 平均客单值: '0', 退单数: '0' },
+      ],
       ['3 orders of 19.9', { fnewordercount: 3, favgorderamount: 19.9 }, { 销售额: '59.7', 订单数: '3', 平均客单值: '19.9' }],
     ])('should show a dealer’s figures when they are %s', async (_case, record, shown) => {
       world.gw.answerNext({ method: 'query_briefreport' }, { body: { code: 1, data: [record] } })
@@ -274,7 +318,10 @@ describe('DashController', () => {
     })
 
     it('should show the single-store month figures, "-" for those left out', async () => {
-      world.gw.answerNext({ method: 'query_briefreport', classname: 'singleagent.appclient.mainpage' }, { body: { code: 1, data: { forderamount: 0, fnewordercount: 2, freturnamount: null } } })
+      world.gw.answerNext(
+        { method: 'query_briefreport', classname: 'singleagent.appclient.mainpage' },
+        { body: { code: 1, data: { forderamount: 0, fnewordercount: 2, freturnamount: null } } },
+      )
       const dash = await open('store01')
       expect(dash.agentFigureRows.map((row) => row.map((c) => `${c.label}:${c.value}`))).toEqual([
         ['总金额:0'],

@@ -173,8 +173,16 @@ export class DashController extends Screen {
     this.stopTicker = startNewsTicker(this)
     void this.loadVisits(token)
     if (this.showNoDeal) {
-      void this.loadNoDeal(token, () => dashService.queryNoEntryForThreeDays(), (pages) => (this.noEntryForThreeDaysData = pages))
-      void this.loadNoDeal(token, () => dashService.queryNoEntryForSevenDays(), (pages) => (this.noEntryForSevenDaysData = pages))
+      void this.loadNoDeal(
+        token,
+        () => dashService.queryNoEntryForThreeDays(),
+        (pages) => (this.noEntryForThreeDaysData = pages),
+      )
+      void this.loadNoDeal(
+        token,
+        () => dashService.queryNoEntryForSevenDays(),
+        (pages) => (this.noEntryForSevenDaysData = pages),
+      )
     } else {
       void this.loadNewCustMsg(token)
     }
@@ -185,7 +193,13 @@ export class DashController extends Screen {
   // what the page shows, by role and site
 
   get tiles(): Tile[] {
-    const rows = this.agentSite ? AGENT_TILES : this.role === ROLE_QIYE ? QIYE_TILES : this.role === ROLE_JINGXIAOSHANG || this.role === ROLE_WORKER ? DEALER_TILES : []
+    const rows = this.agentSite
+      ? AGENT_TILES
+      : this.role === ROLE_QIYE
+        ? QIYE_TILES
+        : this.role === ROLE_JINGXIAOSHANG || this.role === ROLE_WORKER
+          ? DEALER_TILES
+          : []
     return rows.filter((row) => !row.shown || row.shown(this)).map(({ caption, icon, open }) => ({ caption, icon, open }))
   }
 
@@ -258,8 +272,18 @@ export class DashController extends Screen {
     const b = this.briefData
     if (this.role === ROLE_JINGXIAOSHANG) {
       return [
-        [cell('销售额', this.salesAmount), cell('新增客户', figure(b.fnewcustcount)), cell('接待客户', figure(b.fnewreceptioncount)), cell('订单数', figure(b.fnewordercount))],
-        [cell('平均客单值', figure(b.favgorderamount)), cell('退单数', figure(b.freturncount)), cell('行动值', this.actionScore), EMPTY_CELL],
+        [
+          cell('销售额', this.salesAmount),
+          cell('新增客户', figure(b.fnewcustcount)),
+          cell('接待客户', figure(b.fnewreceptioncount)),
+          cell('订单数', figure(b.fnewordercount)),
+        ],
+        [
+          cell('平均客单值', figure(b.favgorderamount)),
+          cell('退单数', figure(b.freturncount)),
+          cell('行动值', this.actionScore),
+          EMPTY_CELL,
+        ],
       ]
     }
     if (this.role === ROLE_QIYE) {
@@ -277,7 +301,11 @@ export class DashController extends Screen {
     return [
       [cell('总金额', figure(a.forderamount))],
       [cell('开单数', figure(a.fnewordercount)), cell('平均客单值', figure(a.favgorderamount)), cell('退单数', figure(a.freturncount))],
-      [cell('退单金额', figure(a.freturnamount)), cell('应收金额', figure(a.freceivablesamount)), cell('应收单数', figure(a.freceivablescount))],
+      [
+        cell('退单金额', figure(a.freturnamount)),
+        cell('应收金额', figure(a.freceivablesamount)),
+        cell('应收单数', figure(a.freceivablescount)),
+      ],
     ]
   }
 
@@ -413,7 +441,11 @@ export class DashController extends Screen {
     if (count > VISITS_IN_FRAME) this.stopScroller = startVisitScroller(this, count)
   }
 
-  private async loadNoDeal(token: number, call: typeof dashService.queryNoEntryForThreeDays, fill: (pages: NoEntryDealer[][]) => void): Promise<void> {
+  private async loadNoDeal(
+    token: number,
+    call: typeof dashService.queryNoEntryForThreeDays,
+    fill: (pages: NoEntryDealer[][]) => void,
+  ): Promise<void> {
     const rows = rowsOf(await this.quiet(token, () => call()))
     if (rows) fill(chunkArray(rows, GROUP_SIZE))
   }

@@ -42,7 +42,10 @@ export class ChangePhoneController extends Screen {
       return
     }
     const phone = this.phone.trim()
-    const body = await this.request(() => gerenService.changePhonenumber(phone, this.code), { action: 'save', fallback: '更换失败，请稍后重试' })
+    const body = await this.request(() => gerenService.changePhonenumber(phone, this.code), {
+      action: 'save',
+      fallback: '更换失败，请稍后重试',
+    })
     if (!body) return
     userService.setItem('fphonenumber', phone)
     this.app.showToast({ title: '保存成功！' })

@@ -37,7 +37,13 @@ describe('EditProfileController', () => {
   it('should load the profile with the birthday cut to its day and the last picture as avatar', async () => {
     const screen = await enter()
     expect([app.headerShown, app.tabBarShown, app.loading.shown]).toEqual([true, false, false])
-    expect(screen.data).toMatchObject({ fname: '王经理', fsex: '男', fbirthdate: '1990-01-01', femail: 'wang@example.com', fphonenumber: '13800000001' })
+    expect(screen.data).toMatchObject({
+      fname: '王经理',
+      fsex: '男',
+      fbirthdate: '1990-01-01',
+      femail: 'wang@example.com',
+      fphonenumber: '13800000001',
+    })
     expect(screen.avatar).toBe('/gateway/obs/tenterprise_users/1001/5/avatar.png')
     expect(screen.birthdayValues).toEqual(['1990', '01', '01'])
   })
@@ -66,7 +72,14 @@ describe('EditProfileController', () => {
     await screen.modify()
     const [sent] = saves()
     expect(Object.keys(sent)).toEqual(['userid', 'fname', 'fsex', 'fbirthdate', 'femail', 'fwechatno'])
-    expect(sent).toEqual({ userid: '1001', fname: '王总', fsex: '男', fbirthdate: '1990-01-01', femail: 'wang@example.com', fwechatno: 'wz' })
+    expect(sent).toEqual({
+      userid: '1001',
+      fname: '王总',
+      fsex: '男',
+      fbirthdate: '1990-01-01',
+      femail: 'wang@example.com',
+      fwechatno: 'wz',
+    })
     expect(toastTitles()).toEqual(['保存成功！'])
     expect(world.navigations.at(-1)?.name).toBe('app.wode')
   })
@@ -132,9 +145,17 @@ describe('EditProfileController', () => {
   })
 
   it.each([
-    ['the confirmation is refused', { match: { method: 'uploadSuccsess' }, answer: { body: { code: 0, msg: '上传失败' } } }, '头像上传失败！'],
+    [
+      'the confirmation is refused',
+      { match: { method: 'uploadSuccsess' }, answer: { body: { code: 0, msg: '上传失败' } } },
+      '头像上传失败！',
+    ],
     ['the confirmation lists nothing', { match: { method: 'uploadSuccsess' }, answer: { body: { code: 1, data: [] } } }, '头像上传失败！'],
-    ['no upload address is given', { match: { method: 'getFileName' }, answer: { body: { code: 0, data: '不支持的文件类型' } } }, '不支持的文件类型'],
+    [
+      'no upload address is given',
+      { match: { method: 'getFileName' }, answer: { body: { code: 0, data: '不支持的文件类型' } } },
+      '不支持的文件类型',
+    ],
     ['the picture cannot be read', null, '头像上传失败！'],
   ])('should keep the old pictures and the shown avatar when %s', async (_case, script, message) => {
     addOldAvatars()

@@ -73,7 +73,13 @@ export class EditProfileController extends SelectPanelForm {
   }
 
   showSexPanel(): void {
-    this.showSelectPanel({ selectModel: this.sexes, selectKeyField: '', selectValueField: '', selectModelName: 'fsex', selected: this.data.fsex ?? '' })
+    this.showSelectPanel({
+      selectModel: this.sexes,
+      selectKeyField: '',
+      selectValueField: '',
+      selectModelName: 'fsex',
+      selected: this.data.fsex ?? '',
+    })
   }
 
   pickBirthday(values: string[]): void {
@@ -162,10 +168,13 @@ export class EditProfileController extends SelectPanelForm {
 
   private async removeOld(records: AttachmentRecord[], owner: string): Promise<void> {
     const removals = records.map((record) =>
-      this.request(() => multimediaService.removeImage({ ...record, ownertable: record.ownertable ?? AVATAR_TABLE, ownerid: record.ownerid ?? owner }), {
-        overlay: false,
-        showRefusal: false,
-      }),
+      this.request(
+        () => multimediaService.removeImage({ ...record, ownertable: record.ownertable ?? AVATAR_TABLE, ownerid: record.ownerid ?? owner }),
+        {
+          overlay: false,
+          showRefusal: false,
+        },
+      ),
     )
     await Promise.all(removals)
   }

@@ -22,7 +22,10 @@ function clockAt(iso: string): void {
   vi.setSystemTime(new Date(iso))
 }
 
-async function enter(day = '2026-03-18T10:00:00+08:00', signed: string[] = ['2026-02-28', '2026-03-02', '2026-03-17']): Promise<JinriQiandaoController> {
+async function enter(
+  day = '2026-03-18T10:00:00+08:00',
+  signed: string[] = ['2026-02-28', '2026-03-02', '2026-03-17'],
+): Promise<JinriQiandaoController> {
   clockAt(day)
   world.gw.db.geren.signinDays.splice(0, Infinity, ...signed)
   const screen = new JinriQiandaoController(app, { params: {}, back: false })

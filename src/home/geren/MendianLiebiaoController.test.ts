@@ -30,7 +30,9 @@ describe('MendianLiebiaoController', () => {
     ])
     expect([app.loading.shown, app.tabBarShown]).toEqual([false, false])
     screen.open(screen.rows[1])
-    expect(world.navigations.map(({ name, params }) => ({ name, params }))).toEqual([{ name: 'app.mendianxiangqing', params: { storeid: 12 } }])
+    expect(world.navigations.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'app.mendianxiangqing', params: { storeid: 12 } },
+    ])
   })
 
   it('should replace the list on a pull and stop the spinner, keeping it when the pull fails', async () => {
@@ -46,7 +48,10 @@ describe('MendianLiebiaoController', () => {
   })
 
   it('should stay empty, silently, when the stores are refused', async () => {
-    world.gw.answerNext({ method: 'query_storeList' }, { body: { code: 0, msg: '无权限', data: [{ tstoreid: 1, fstorename: '不该显示' }] } })
+    world.gw.answerNext(
+      { method: 'query_storeList' },
+      { body: { code: 0, msg: '无权限', data: [{ tstoreid: 1, fstorename: '不该显示' }] } },
+    )
     const screen = await enter()
     expect([screen.rows, app.toasts, app.loading.shown]).toEqual([[], [], false])
   })

@@ -28,7 +28,10 @@ describe('MendianXiangqingController', () => {
     const screen = await enter('12')
     expect(world.gw.bodies(undefined, 'query_storeMain').map((b) => b.content)).toEqual([{ userid: '1001', tstoreid: '12' }])
     expect(shown(await enter('11'))).toEqual([
-      ['基本信息', ['门店名称:西湖旗舰店', '所在地区:浙江省-杭州市-西湖区', '详细地址:文三路 100 号', '卖场:西湖家居广场', '加盟时间:2020-05-01']],
+      [
+        '基本信息',
+        ['门店名称:西湖旗舰店', '所在地区:浙江省-杭州市-西湖区', '详细地址:文三路 100 号', '卖场:西湖家居广场', '加盟时间:2020-05-01'],
+      ],
       ['门店负责人', ['负责人姓名:王经理', '手机号码:057188880001', '微信:wang_kvx', '电子邮箱:wang@example.com']],
     ])
     expect([screen.title, app.loading.shown, app.tabBarShown, app.headerShown]).toEqual(['门店信息', false, false, true])
@@ -43,7 +46,10 @@ describe('MendianXiangqingController', () => {
 
   it('should show "暂无" for the fields a record leaves out entirely', async () => {
     world.gw.answerNext({ method: 'query_storeMain' }, { body: { code: 1, data: [{ fstorename: '简店', fcity: '330100' }] } })
-    expect(shown(await enter('99'))[0]).toEqual(['基本信息', ['门店名称:简店', '所在地区:暂无', '详细地址:暂无', '卖场:暂无', '加盟时间:暂无']])
+    expect(shown(await enter('99'))[0]).toEqual([
+      '基本信息',
+      ['门店名称:简店', '所在地区:暂无', '详细地址:暂无', '卖场:暂无', '加盟时间:暂无'],
+    ])
   })
 
   it.each([

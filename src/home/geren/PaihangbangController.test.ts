@@ -42,10 +42,24 @@ const ranks = () => world.gw.bodies(undefined, 'query_rank').length
 describe('PaihangbangController', () => {
   it('should show the own rank and the first 20 entries, each with its region and picture', async () => {
     const screen = await enter()
-    expect(world.gw.bodies(undefined, 'query_rankinglist')[0].content).toEqual({ getdatafromdbanyway: true, userid: '1001', pageNumber: 1, pageSize: 20 })
-    expect(world.gw.bodies(undefined, 'query_rank')[0]).toMatchObject({ classname: 'agentclient.usercenter.actionscore.ActionScore', content: { getdatafromdbanyway: true, userid: '1001' } })
+    expect(world.gw.bodies(undefined, 'query_rankinglist')[0].content).toEqual({
+      getdatafromdbanyway: true,
+      userid: '1001',
+      pageNumber: 1,
+      pageSize: 20,
+    })
+    expect(world.gw.bodies(undefined, 'query_rank')[0]).toMatchObject({
+      classname: 'agentclient.usercenter.actionscore.ActionScore',
+      content: { getdatafromdbanyway: true, userid: '1001' },
+    })
     const own = screen.own
-    expect(own && [screen.rankText(own), own.fname, screen.regionOf(own), own.fscore, own.avatar]).toEqual(['第3名', '王经理', '浙江省-杭州市-西湖区', 320, OWN_AVATAR])
+    expect(own && [screen.rankText(own), own.fname, screen.regionOf(own), own.fscore, own.avatar]).toEqual([
+      '第3名',
+      '王经理',
+      '浙江省-杭州市-西湖区',
+      320,
+      OWN_AVATAR,
+    ])
     const rows = screen.list.rows
     expect(rows).toHaveLength(20)
     expect(rows.slice(0, 4).map((r) => [r.queryrow, r.fname, screen.regionOf(r), r.avatar])).toEqual([
@@ -99,7 +113,10 @@ describe('PaihangbangController', () => {
     const screen = await enter()
     const release = holdBack((b) => b.method === 'query_rank')
     const older = screen.list.loadMore()
-    world.gw.answerNext({ method: 'query_rank' }, { body: { code: 1, data: [{ queryrow: 2, tenterprise_userid: 1001, fname: '王经理', fscore: 700 }] } })
+    world.gw.answerNext(
+      { method: 'query_rank' },
+      { body: { code: 1, data: [{ queryrow: 2, tenterprise_userid: 1001, fname: '王经理', fscore: 700 }] } },
+    )
     vi.stubGlobal('fetch', world.gw.fetch)
     await screen.list.reload()
     await flush()
@@ -116,7 +133,13 @@ describe('PaihangbangController', () => {
     world.gw.answerNext({ method: 'query_rank' }, { body: { code: 0, msg: '查询失败' } })
     await screen.list.loadMore()
     await flush()
-    expect([screen.list.rows.length, screen.list.error, screen.own?.queryrow, app.toasts, app.loading.shown]).toEqual([20, true, 3, [], false])
+    expect([screen.list.rows.length, screen.list.error, screen.own?.queryrow, app.toasts, app.loading.shown]).toEqual([
+      20,
+      true,
+      3,
+      [],
+      false,
+    ])
     await screen.list.loadMore()
     expect([pagesAsked(), screen.list.rows.length]).toEqual([[1, 2, 2], 26])
   })

@@ -28,7 +28,11 @@ describe('QianzhangController', () => {
   it('should fill both texts from the stored seal and preview it at once', async () => {
     const screen = await enter()
     expect(world.gw.bodies(SIGNET, 'query').map((b) => b.content)).toEqual([{}])
-    expect([screen.fsignetvalue1, screen.fsignetvalue2, screen.preview]).toEqual(['单店家居有限公司', '合同专用章', { fsignetvalue1: '单店家居有限公司', fsignetvalue2: '合同专用章' }])
+    expect([screen.fsignetvalue1, screen.fsignetvalue2, screen.preview]).toEqual([
+      '单店家居有限公司',
+      '合同专用章',
+      { fsignetvalue1: '单店家居有限公司', fsignetvalue2: '合同专用章' },
+    ])
     expect([app.loading.shown, app.tabBarShown, app.headerShown, toasts()]).toEqual([false, false, true, []])
   })
 
@@ -100,6 +104,11 @@ describe('QianzhangController', () => {
     screen.setMainText('新店家居')
     world.gw.answerNext({ classname: SIGNET, method: 'update' }, answer)
     await screen.save()
-    expect([toasts(), screen.fsignetvalue1, screen.fsignetvalue2, screen.isBusy('save')]).toEqual([[message], '新店家居', '合同专用章', false])
+    expect([toasts(), screen.fsignetvalue1, screen.fsignetvalue2, screen.isBusy('save')]).toEqual([
+      [message],
+      '新店家居',
+      '合同专用章',
+      false,
+    ])
   })
 })

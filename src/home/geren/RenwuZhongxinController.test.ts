@@ -27,7 +27,11 @@ const STAFF = [...COMMON, 'app.biaozhunxinzeng', 'app.zixuanxinzeng', 'app.chuch
 
 describe('RenwuZhongxinController', () => {
   it.each([
-    ['a dealer', 'dealer01', [...COMMON, 'app.jiedaixinzeng', 'app.xiaoshouxinzeng', 'app.feiyongxinzeng', 'app.shijianxinzeng', 'app.sucaixinzeng']],
+    [
+      'a dealer',
+      'dealer01',
+      [...COMMON, 'app.jiedaixinzeng', 'app.xiaoshouxinzeng', 'app.feiyongxinzeng', 'app.shijianxinzeng', 'app.sucaixinzeng'],
+    ],
     ['a single-store dealer', 'store01', ['app.jinriqiandao', 'app.jiedaixinzeng', 'app.xiaoshouxinzeng']],
     ['enterprise staff', 'staff01', STAFF],
     ['a worker', 'worker01', STAFF],
@@ -93,7 +97,12 @@ describe('RenwuZhongxinController', () => {
   ])('should keep "-" and today unsigned, silently, when everything is %s', async (_case, answer) => {
     for (const method of ['query_total', 'query_taskstatus', 'query_signinlog']) world.gw.answerNext({ method }, answer)
     const screen = await enter()
-    expect([screen.score('fscore'), screen.score('fsitescore'), screen.score('fsysscore'), screen.signedToday]).toEqual(['-', '-', '-', false])
+    expect([screen.score('fscore'), screen.score('fsitescore'), screen.score('fsysscore'), screen.signedToday]).toEqual([
+      '-',
+      '-',
+      '-',
+      false,
+    ])
     expect([app.toasts, app.loading.shown]).toEqual([[], false])
   })
 

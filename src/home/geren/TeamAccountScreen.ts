@@ -89,9 +89,7 @@ export abstract class TeamAccountScreen extends SelectPanelForm {
   /** A chip turns on or off, and the chosen sub-users are read again from every chip that is on. */
   toggleChip(account: TeamAccount): void {
     const on = !this.isChosen(account)
-    this.subuserIds = this.accounts
-      .filter((a) => (a === account ? on : this.isChosen(a)))
-      .map((a) => a.tenterprise_userid)
+    this.subuserIds = this.accounts.filter((a) => (a === account ? on : this.isChosen(a))).map((a) => a.tenterprise_userid)
   }
 
   /** Only a typed number is tested, and only to warn: the field may stay empty. */
@@ -102,10 +100,13 @@ export abstract class TeamAccountScreen extends SelectPanelForm {
   protected async saveAs(accountId: number | string): Promise<void> {
     if (this.saveDisabled) return
     const { fname, tstoreid, frole, fphonenumber } = this.form
-    const body = await this.request(() => gerenService.updateUserMsg(accountId, { fname, tstoreid, frole, fphonenumber, subusers: [...this.subuserIds] }), {
-      action: 'save',
-      fallback: '保存失败，请稍后重试',
-    })
+    const body = await this.request(
+      () => gerenService.updateUserMsg(accountId, { fname, tstoreid, frole, fphonenumber, subusers: [...this.subuserIds] }),
+      {
+        action: 'save',
+        fallback: '保存失败，请稍后重试',
+      },
+    )
     if (!body) return
     this.app.showToast({ title: '保存成功！' })
     void this.app.goBack()

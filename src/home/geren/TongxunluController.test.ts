@@ -27,8 +27,16 @@ describe('TongxunluController', () => {
     const entered = screen.enter()
     expect(app.loading.shown).toBe(true)
     await entered
-    expect(world.gw.bodies()[0]).toMatchObject({ classname: 'agentclient.mainpage.phonebook.phonebook', content: { getdatafromdbanyway: true, userid: '1001', pageNumber: 1, pageSize: 20, where: {} } })
-    expect([titles(screen).length, titles(screen).slice(0, 2), app.loading.shown, app.tabBarShown]).toEqual([20, ['销售部', '客服部'], false, false])
+    expect(world.gw.bodies()[0]).toMatchObject({
+      classname: 'agentclient.mainpage.phonebook.phonebook',
+      content: { getdatafromdbanyway: true, userid: '1001', pageNumber: 1, pageSize: 20, where: {} },
+    })
+    expect([titles(screen).length, titles(screen).slice(0, 2), app.loading.shown, app.tabBarShown]).toEqual([
+      20,
+      ['销售部', '客服部'],
+      false,
+      false,
+    ])
     expect(screen.contactsOf(screen.list.rows[0]).map((c) => [c.fname, c.frole, c.fphonenumber])).toEqual([
       ['李主管', '区域主管', '13800000001'],
       ['周经理', '销售经理', '13800000003'],
@@ -42,7 +50,16 @@ describe('TongxunluController', () => {
 
   it('should append a later page’s group of the same title as a group of its own', async () => {
     const screen = await enter()
-    world.gw.answerNext({ method: 'query' }, { body: { code: 1, data: [{ fgroupname: '销售部', phonebooklist: [{ fname: '新同事', frole: '销售', fphonenumber: '13900000077' }] }], pageTotal: 2 } })
+    world.gw.answerNext(
+      { method: 'query' },
+      {
+        body: {
+          code: 1,
+          data: [{ fgroupname: '销售部', phonebooklist: [{ fname: '新同事', frole: '销售', fphonenumber: '13900000077' }] }],
+          pageTotal: 2,
+        },
+      },
+    )
     await screen.list.loadMore()
     expect(titles(screen).filter((t) => t === '销售部')).toHaveLength(2)
     expect(titles(screen)).toHaveLength(21)

@@ -27,20 +27,66 @@ const texts = (screen: WodeController) => screen.menu.map((r) => r.text)
 
 describe('WodeController', () => {
   it.each([
-    ['a single-store account', { fusertype: '经销商', siteid: 'AGENTS', fisadministrator: '1' }, false, ['团队管理', '使用教程', '设置签章', '修改密码', '关于应用', '退出登录']],
-    ['a single-store account without administrator rights', { fusertype: '经销商', siteid: 'AGENTS', fisadministrator: '0' }, false, ['团队管理', '使用教程', '设置签章', '修改密码', '关于应用', '退出登录']],
-    ['an SMS-only single-store account', { fusertype: '经销商', siteid: 'AGENTS', floginmode: '1' }, false, ['团队管理', '使用教程', '设置签章', '关于应用', '退出登录']],
-    ['a dealer administrator', { fusertype: '经销商', siteid: 'KVX', fisadministrator: '1' }, false, ['门店信息', '任务中心', '团队管理', '修改密码', '关于应用', '退出登录']],
-    ['a dealer without administrator rights', { fusertype: '经销商', siteid: 'KVX', fisadministrator: '0', fdatamodify: '1' }, false, ['门店信息', '任务中心', '修改密码', '关于应用', '退出登录']],
-    ['an enterprise user who may modify data', { fusertype: '企业', siteid: 'KVX', fdatamodify: '1' }, false, ['任务中心', '修改密码', '关于应用', '退出登录']],
+    [
+      'a single-store account',
+      { fusertype: '经销商', siteid: 'AGENTS', fisadministrator: '1' },
+      false,
+      ['团队管理', '使用教程', '设置签章', '修改密码', '关于应用', '退出登录'],
+    ],
+    [
+      'a single-store account without administrator rights',
+      { fusertype: '经销商', siteid: 'AGENTS', fisadministrator: '0' },
+      false,
+      ['团队管理', '使用教程', '设置签章', '修改密码', '关于应用', '退出登录'],
+    ],
+    [
+      'an SMS-only single-store account',
+      { fusertype: '经销商', siteid: 'AGENTS', floginmode: '1' },
+      false,
+      ['团队管理', '使用教程', '设置签章', '关于应用', '退出登录'],
+    ],
+    [
+      'a dealer administrator',
+      { fusertype: '经销商', siteid: 'KVX', fisadministrator: '1' },
+      false,
+      ['门店信息', '任务中心', '团队管理', '修改密码', '关于应用', '退出登录'],
+    ],
+    [
+      'a dealer without administrator rights',
+      { fusertype: '经销商', siteid: 'KVX', fisadministrator: '0', fdatamodify: '1' },
+      false,
+      ['门店信息', '任务中心', '修改密码', '关于应用', '退出登录'],
+    ],
+    [
+      'an enterprise user who may modify data',
+      { fusertype: '企业', siteid: 'KVX', fdatamodify: '1' },
+      false,
+      ['任务中心', '修改密码', '关于应用', '退出登录'],
+    ],
     ['an SMS-only worker', { fusertype: '工人', siteid: 'KVX', floginmode: '1' }, false, ['任务中心', '关于应用', '退出登录']],
     ['a promoter', { fusertype: '推广人', siteid: 'KVX' }, false, ['任务中心', '我的钱包', '修改密码', '关于应用', '退出登录']],
-    ['a dealer with the 3.10 build', { fusertype: '经销商', siteid: 'KVX', fisadministrator: '0' }, true, ['门店信息', '任务中心', '我的钱包', '我的推广人', '修改密码', '关于应用', '退出登录']],
-    ['a single-store account with the 3.10 build', { fusertype: '经销商', siteid: 'AGENTS' }, true, ['团队管理', '使用教程', '设置签章', '修改密码', '关于应用', '退出登录']],
-    ['a promoter with the 3.10 build', { fusertype: '推广人', siteid: 'KVX' }, true, ['任务中心', '我的钱包', '合作商家', '修改密码', '关于应用', '退出登录']],
+    [
+      'a dealer with the 3.10 build',
+      { fusertype: '经销商', siteid: 'KVX', fisadministrator: '0' },
+      true,
+      ['门店信息', '任务中心', '我的钱包', '我的推广人', '修改密码', '关于应用', '退出登录'],
+    ],
+    [
+      'a single-store account with the 3.10 build',
+      { fusertype: '经销商', siteid: 'AGENTS' },
+      true,
+      ['团队管理', '使用教程', '设置签章', '修改密码', '关于应用', '退出登录'],
+    ],
+    [
+      'a promoter with the 3.10 build',
+      { fusertype: '推广人', siteid: 'KVX' },
+      true,
+      ['任务中心', '我的钱包', '合作商家', '修改密码', '关于应用', '退出登录'],
+    ],
   ])('should show the menu of %s', async (_who, stored, v310, rows) => {
     signIn(world.gw)
-    for (const [key, value] of Object.entries({ fisadministrator: '0', fdatamodify: '0', floginmode: '0', ...stored })) localStorage.setItem(key, value)
+    for (const [key, value] of Object.entries({ fisadministrator: '0', fdatamodify: '0', floginmode: '0', ...stored }))
+      localStorage.setItem(key, value)
     app.isV310 = v310
     expect(texts(await enter())).toEqual(rows)
   })
@@ -50,7 +96,14 @@ describe('WodeController', () => {
     app.isV310 = true
     const screen = await enter()
     for (const row of screen.menu.filter((r) => !['关于应用', '退出登录'].includes(r.text))) row.open()
-    expect(world.navigations.map((n) => n.name)).toEqual(['app.mendianliebiao', 'app.renwuzhongxin', 'app.zhanghuliebiao', 'app.zhifuliebiao', 'app.wodetuiguangren', 'app.password'])
+    expect(world.navigations.map((n) => n.name)).toEqual([
+      'app.mendianliebiao',
+      'app.renwuzhongxin',
+      'app.zhanghuliebiao',
+      'app.zhifuliebiao',
+      'app.wodetuiguangren',
+      'app.password',
+    ])
   })
 
   it('should show the tab bar and hide the header bar, and send the three requests at once', async () => {
@@ -112,7 +165,9 @@ describe('WodeController', () => {
     const screen = await enter()
     vi.useFakeTimers()
     await screen.about()
-    expect(app.toasts.map(({ title, subTitle }) => ({ title, subTitle }))).toEqual([{ title: '感谢您使用Korvex！', subTitle: '当前安装版本：v2.4.0' }])
+    expect(app.toasts.map(({ title, subTitle }) => ({ title, subTitle }))).toEqual([
+      { title: '感谢您使用Korvex！', subTitle: '当前安装版本：v2.4.0' },
+    ])
     vi.advanceTimersByTime(2999)
     expect(app.toasts).toHaveLength(1)
     vi.advanceTimersByTime(1)

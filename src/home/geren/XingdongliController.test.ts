@@ -19,7 +19,12 @@ async function enter(): Promise<XingdongliController> {
 }
 
 const totalsAnswer = (data: Record<string, unknown>) => ({ body: { code: 1, data: { tactionscoreid: 901, fscore: 320, ...data } } })
-const logRow = (i: number, ftype: string) => ({ fsourcetype: `来源${i}`, createdate: `2026-12-${String(i).padStart(2, '0')} 08:30:45`, ftype, fscore: i })
+const logRow = (i: number, ftype: string) => ({
+  fsourcetype: `来源${i}`,
+  createdate: `2026-12-${String(i).padStart(2, '0')} 08:30:45`,
+  ftype,
+  fscore: i,
+})
 
 describe('XingdongliController', () => {
   it('should show the totals, then the first 20 log entries of the score account', async () => {

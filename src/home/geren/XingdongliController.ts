@@ -20,7 +20,9 @@ export class XingdongliController extends Screen {
     const totals = totalsOf(body?.data)
     if (!totals) return
     this.xingdongli = totals
-    const page = await this.request(() => gerenService.queryXingdongliLog(1, LOG_SIZE, totals.tactionscoreid ?? '', LOG_KIND), { showRefusal: false })
+    const page = await this.request(() => gerenService.queryXingdongliLog(1, LOG_SIZE, totals.tactionscoreid ?? '', LOG_KIND), {
+      showRefusal: false,
+    })
     if (page) this.log = listOf<ScoreLogRow>(page.data).slice(0, LOG_SIZE)
   }
 

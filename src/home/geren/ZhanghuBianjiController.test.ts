@@ -7,7 +7,8 @@ import { ZhanghuBianjiController } from './ZhanghuBianjiController'
 let world: TestWorld
 let app: AppCtrl
 
-const saves = () => world.gw.bodies('agentclient.usercenter.teammsg.teammsg', 'update_userMsg').map((b) => b.content as Record<string, unknown>)
+const saves = () =>
+  world.gw.bodies('agentclient.usercenter.teammsg.teammsg', 'update_userMsg').map((b) => b.content as Record<string, unknown>)
 const toastTitles = () => app.toasts.map((t) => t.title)
 const team = (userid = 1001) => world.gw.db.geren.team.get(userid) ?? []
 
@@ -28,14 +29,30 @@ describe('ZhanghuBianjiController', () => {
   it('should show the account with its sub-users and send both as fsubid when saved without the panel', async () => {
     const screen = await enter('1101')
     expect([app.headerShown, app.tabBarShown, app.loading.shown]).toEqual([true, false, false])
-    expect(screen.form).toEqual({ tenterprise_userid: 1101, fname: '刘店长', frole: '店长', fphonenumber: '13900000011', tstoreid: 12, fstorename: '滨江店', fnotes: '负责滨江店的日常' })
+    expect(screen.form).toEqual({
+      tenterprise_userid: 1101,
+      fname: '刘店长',
+      frole: '店长',
+      fphonenumber: '13900000011',
+      tstoreid: 12,
+      fstorename: '滨江店',
+      fnotes: '负责滨江店的日常',
+    })
     // the second sub-user has no name: it is chosen, but adds nothing to the text
     expect(screen.subuserText).toBe('孙导购')
     expect(screen.accounts.filter((a) => screen.isChosen(a)).map((a) => a.tenterprise_userid)).toEqual([1102, 1103])
     await screen.save()
     const [sent] = saves()
     expect(Object.keys(sent)).toEqual(['userid', 'tenterprise_userid', 'fname', 'tstoreid', 'frole', 'fphonenumber', 'subusers'])
-    expect(sent).toEqual({ userid: '1001', tenterprise_userid: 1101, fname: '刘店长', tstoreid: 12, frole: '店长', fphonenumber: '13900000011', subusers: [{ fsubid: 1102 }, { fsubid: 1103 }] })
+    expect(sent).toEqual({
+      userid: '1001',
+      tenterprise_userid: 1101,
+      fname: '刘店长',
+      tstoreid: 12,
+      frole: '店长',
+      fphonenumber: '13900000011',
+      subusers: [{ fsubid: 1102 }, { fsubid: 1103 }],
+    })
     expect(toastTitles()).toEqual(['保存成功！'])
     expect(app.goBack).toHaveBeenCalledOnce()
   })

@@ -24,7 +24,13 @@ export class ZhanghuBianjiController extends TeamAccountScreen {
   }
 
   showStorePanel(): void {
-    this.showSelectPanel({ selectModel: this.stores, selectKeyField: 'tstoreid', selectValueField: 'fstorename', selectModelName: 'tstoreid', selected: this.form.tstoreid })
+    this.showSelectPanel({
+      selectModel: this.stores,
+      selectKeyField: 'tstoreid',
+      selectValueField: 'fstorename',
+      selectModelName: 'tstoreid',
+      selected: this.form.tstoreid,
+    })
   }
 
   /** Saved under the id the account was read with. */

@@ -32,7 +32,9 @@ describe('ZhanghuLiebiaoController', () => {
       [1102, '使用人：孙导购 / 导购', '手机：13900000012', '所属门店：滨江店', 'img/no-avatar.jpg'],
       [1103, '使用人：-', '手机：-', '所属门店：西湖旗舰店', 'img/no-avatar.jpg'],
     ])
-    expect(world.gw.bodies('system.system.docManage', 'queryDoc').map((b) => (b.content as { ownerid: unknown }).ownerid)).toEqual([1101, 1102, 1103])
+    expect(world.gw.bodies('system.system.docManage', 'queryDoc').map((b) => (b.content as { ownerid: unknown }).ownerid)).toEqual([
+      1101, 1102, 1103,
+    ])
     expect(app.loading.shown).toBe(false)
   })
 

@@ -6,7 +6,8 @@ import { ZhanghuXinzengController } from './ZhanghuXinzengController'
 let world: TestWorld
 let app: AppCtrl
 
-const saves = () => world.gw.bodies('agentclient.usercenter.teammsg.teammsg', 'update_userMsg').map((b) => b.content as Record<string, unknown>)
+const saves = () =>
+  world.gw.bodies('agentclient.usercenter.teammsg.teammsg', 'update_userMsg').map((b) => b.content as Record<string, unknown>)
 const team = () => world.gw.db.geren.team.get(1002) ?? []
 
 beforeEach(() => {
@@ -29,7 +30,9 @@ describe('ZhanghuXinzengController', () => {
     expect(screen.saveDisabled).toBe(true)
     Object.assign(screen.form, { fname: '郑店员', frole: '店员', fphonenumber: '13900000031' })
     await Promise.all([screen.save(), screen.save()])
-    expect(saves()).toEqual([{ userid: '1002', tenterprise_userid: 0, fname: '郑店员', tstoreid: '', frole: '店员', fphonenumber: '13900000031', subusers: [] }])
+    expect(saves()).toEqual([
+      { userid: '1002', tenterprise_userid: 0, fname: '郑店员', tstoreid: '', frole: '店员', fphonenumber: '13900000031', subusers: [] },
+    ])
     expect(team().map((r) => r.fname)).toEqual(['何店员', '吴收银', '郑店员'])
     expect(app.toasts.map((t) => t.title)).toEqual(['保存成功！'])
     expect(app.goBack).toHaveBeenCalledOnce()

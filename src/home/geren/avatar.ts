@@ -22,6 +22,10 @@ export function lastUrl(body: AttachmentAnswer | undefined): string | undefined 
 
 /** Asks for a user's picture without the overlay; a failure or an empty list leaves undefined. */
 export async function loadAvatar(screen: Screen, ownerId: number | string, reload?: number): Promise<string | undefined> {
-  const body = await screen.request(() => multimediaService.getImageList(ownerId, AVATAR_TABLE), { overlay: false, showRefusal: false, reload })
+  const body = await screen.request(() => multimediaService.getImageList(ownerId, AVATAR_TABLE), {
+    overlay: false,
+    showRefusal: false,
+    reload,
+  })
   return lastUrl(body)
 }

@@ -135,9 +135,17 @@ describe('action score, phone book and seal pages', { timeout: 20000 }, () => {
     signIn(world.gw, WORKER)
     await open('/app/jinriqiandao', '.signin-button')
     const button = () => document.querySelector<HTMLButtonElement>('.signin-button')
-    expect([button()?.textContent?.trim(), button()?.disabled, document.querySelectorAll('.calendar-day.today').length]).toEqual(['立即签到', false, 1])
+    expect([button()?.textContent?.trim(), button()?.disabled, document.querySelectorAll('.calendar-day.today').length]).toEqual([
+      '立即签到',
+      false,
+      1,
+    ])
     button()?.click()
     await vi.waitFor(() => expect(button()?.textContent?.trim()).toBe('已签到'))
-    expect([button()?.disabled, button()?.classList.contains('signed'), document.querySelector('.calendar-day.today')?.classList.contains('signed')]).toEqual([true, true, true])
+    expect([
+      button()?.disabled,
+      button()?.classList.contains('signed'),
+      document.querySelector('.calendar-day.today')?.classList.contains('signed'),
+    ]).toEqual([true, true, true])
   })
 })

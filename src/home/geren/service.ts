@@ -284,6 +284,11 @@ export const gerenService = {
   },
 
   async changePassWord(faccountno: string, code: string, newPassword: string): Answer {
-    return rpc(LOGIN_FREE_CLASS, 'changePassWord', { password: await digest(code), newpassword: await digest(newPassword), faccountno }, FREE)
+    return rpc(
+      LOGIN_FREE_CLASS,
+      'changePassWord',
+      { password: await digest(code), newpassword: await digest(newPassword), faccountno },
+      FREE,
+    )
   },
 }

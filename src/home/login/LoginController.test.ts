@@ -27,7 +27,6 @@ async function enterLogin(params: Record<string, string> = { type: '0' }): Promi
   return screen
 }
 
-
 describe('LoginController', () => {
   it.each([
     ['a fresh install', null, true],
@@ -69,8 +68,14 @@ describe('LoginController', () => {
     screen.isChecked = true
     screen.openAgreement()
     screen.openPrivacy()
-    expect(world.inAppBrowser.opened).toEqual([`${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`, `${WEB_HOST}/kvxtools/PrivacyPolicy.html`])
-    expect(world.inAppBrowser.options).toEqual([{ bare: true, closeCaption: '关闭' }, { bare: true, closeCaption: '关闭' }])
+    expect(world.inAppBrowser.opened).toEqual([
+      `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`,
+      `${WEB_HOST}/kvxtools/PrivacyPolicy.html`,
+    ])
+    expect(world.inAppBrowser.options).toEqual([
+      { bare: true, closeCaption: '关闭' },
+      { bare: true, closeCaption: '关闭' },
+    ])
     expect(WEB_HOST).toMatch(/^https:\/\//)
     expect(screen.isChecked).toBe(true)
   })
@@ -105,14 +110,17 @@ describe('LoginController', () => {
     expect((await enterLogin({ type: '1' })).type).toBe(1)
   })
 
-  it.each(['', '1380000000', '23800000001', 'abc'])('should refuse the code request for the phone %j without sending or counting', async (phone) => {
-    const screen = await enterLogin()
-    screen.phone = phone
-    await screen.getPassword()
-    expect(toastTitles(app)).toEqual(['手机号码有误，请重填'])
-    expect(world.gw.operationRequests('getpassword')).toHaveLength(0)
-    expect(screen.countdown.counting).toBe(false)
-  })
+  it.each(['', '1380000000', '23800000001', 'abc'])(
+    'should refuse the code request for the phone %j without sending or counting',
+    async (phone) => {
+      const screen = await enterLogin()
+      screen.phone = phone
+      await screen.getPassword()
+      expect(toastTitles(app)).toEqual(['手机号码有误，请重填'])
+      expect(world.gw.operationRequests('getpassword')).toHaveLength(0)
+      expect(screen.countdown.counting).toBe(false)
+    },
+  )
 
   it('should send the phone of the code request as tested, without its blanks', async () => {
     const screen = await enterLogin()
@@ -218,7 +226,11 @@ describe('LoginController', () => {
     screen.phone = '13800000001'
     screen.code = '123456'
     await signInWith(screen)
-    expect(world.gw.operationRequests('login')[0].body).toEqual({ phonenumber: '13800000001', accountno: '13800000001', password: md5('123456') })
+    expect(world.gw.operationRequests('login')[0].body).toEqual({
+      phonenumber: '13800000001',
+      accountno: '13800000001',
+      password: md5('123456'),
+    })
     const stored = JSON.parse(world.credentials.items.get('accounts') ?? '[]') as AccountInfo[]
     expect(stored.map((a) => a.fusertype)).toEqual(['经销商', '企业', '工人', '推广人'])
     expect(stored.every((a) => typeof a.token === 'string' && a.token !== '')).toBe(true)
@@ -259,7 +271,11 @@ describe('LoginController', () => {
     screen.account = 'store01'
     screen.password = 'demo1234'
     await signInWith(screen)
-    expect(world.gw.operationRequests('loginbyaccount')[0].body).toEqual({ phonenumber: 'store01', accountno: 'store01', password: md5('demo1234') })
+    expect(world.gw.operationRequests('loginbyaccount')[0].body).toEqual({
+      phonenumber: 'store01',
+      accountno: 'store01',
+      password: md5('demo1234'),
+    })
     expect(localStorage.getItem('loginType')).toBe('1')
     expect(userService.getSiteId()).toBe('AGENTS')
     expect(world.navigations).toEqual([{ name: 'app.dash', params: {}, options: { root: true } }])

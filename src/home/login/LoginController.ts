@@ -95,7 +95,9 @@ export class LoginController extends Screen {
   acceptConsent(): void {
     this.consentShown = false
     // Asked up front so later saves to the album do not stop on it; its outcome changes nothing here.
-    platform().photoAlbum.requestAuthorization().catch(() => undefined)
+    platform()
+      .photoAlbum.requestAuthorization()
+      .catch(() => undefined)
     userService.setItem(AGREE, '1')
   }
 

@@ -56,7 +56,13 @@ describe('RegisterAgentController', () => {
     await settle()
     await done
     expect(world.gw.bodies('publicmethod.users.Users', 'register_agents')[0].content).toEqual({
-      fname: '钱', fphonenumber: '13800000009', fagentname: '新店', faddress: '', fprovince: '330000', fcity: '330100', fcounty: '330106',
+      fname: '钱',
+      fphonenumber: '13800000009',
+      fagentname: '新店',
+      faddress: '',
+      fprovince: '330000',
+      fcity: '330100',
+      fcounty: '330106',
     })
     expect(userService.getRole()).toBe('经销商')
     expect(app.loading.shown).toBe(false)
@@ -82,7 +88,14 @@ describe('RegisterAgentController', () => {
 
   it('should find the new dealer profile with the registered fields when the registration has signed in', async () => {
     const screen = registration()
-    Object.assign(screen.form, { fagentname: '新店', fname: '钱', fprovince: '330000', fcity: '330100', fcounty: '330108', faddress: '江南大道 1 号' })
+    Object.assign(screen.form, {
+      fagentname: '新店',
+      fname: '钱',
+      fprovince: '330000',
+      fcity: '330100',
+      fcounty: '330108',
+      faddress: '江南大道 1 号',
+    })
     const done = screen.modify()
     await settle()
     await done
@@ -91,7 +104,13 @@ describe('RegisterAgentController', () => {
     const answer = (await query).data
     expect(answer.code).toBe(1)
     expect(answer.data?.[0]).toMatchObject({
-      fname: '钱', fphonenumber: '13800000009', fagentname: '新店', fprovince: '330000', fcity: '330100', fcounty: '330108', faddress: '江南大道 1 号',
+      fname: '钱',
+      fphonenumber: '13800000009',
+      fagentname: '新店',
+      fprovince: '330000',
+      fcity: '330100',
+      fcounty: '330108',
+      faddress: '江南大道 1 号',
     })
   })
 
@@ -122,7 +141,11 @@ describe('RegisterAgentController', () => {
     const done = screen.modify()
     await settle()
     await done
-    expect(world.gw.bodies('publicmethod.users.Users', 'register_agents')[0].content).toMatchObject({ fagentname: '空格店', fname: '钱', faddress: '一号' })
+    expect(world.gw.bodies('publicmethod.users.Users', 'register_agents')[0].content).toMatchObject({
+      fagentname: '空格店',
+      fname: '钱',
+      faddress: '一号',
+    })
     expect(userService.getRole()).toBe('经销商')
     await vi.advanceTimersByTimeAsync(100)
     expect(world.navigations).toEqual([{ name: 'app.dash', params: {}, options: { root: true } }])

@@ -54,13 +54,14 @@ export class RegisterAgentController extends Screen {
     this.form = form
     const body = await this.request(() => gerenService.registerAgents(form), { action: 'register', showRefusal: false })
     if (!body) return
-    const created = (Array.isArray(body.account_list) ? body.account_list : []).filter((a) => a?.fagentname === form.fagentname && typeof a.token === 'string' && a.token !== '')
+    const created = (Array.isArray(body.account_list) ? body.account_list : []).filter(
+      (a) => a?.fagentname === form.fagentname && typeof a.token === 'string' && a.token !== '',
+    )
     // Of several accounts of that name the last holds the session; one call gives that with one navigation.
     const account = created[created.length - 1]
     if (account) this.app.selectUser(account, 'app.dash')
     else this.app.showToast({ title: messageOf(body) || '账号未能创建，请稍后重试' })
   }
-
 }
 
 /** The form with every text trimmed once: what is tested is what is sent. */

@@ -33,13 +33,18 @@ export class SelectRoleController extends BackGuardedScreen {
   /** "确定": the code only has to be known to the server; the registration does not carry it. */
   async confirmInvite(): Promise<void> {
     this.inviteShown = false
-    const known = await this.request(() => gerenService.getUserMsgByShortCode(this.inviteCode.trim()), { action: 'invite', showRefusal: false })
+    const known = await this.request(() => gerenService.getUserMsgByShortCode(this.inviteCode.trim()), {
+      action: 'invite',
+      showRefusal: false,
+    })
     if (!known) return
-    const body = await this.request(() => gerenService.registerPromoters({ fname: '', fphonenumber: this.params.phone ?? '' }), { action: 'invite', showRefusal: false })
+    const body = await this.request(() => gerenService.registerPromoters({ fname: '', fphonenumber: this.params.phone ?? '' }), {
+      action: 'invite',
+      showRefusal: false,
+    })
     if (!body) return
     const account = Array.isArray(body.account_list) ? body.account_list[0] : undefined
     if (account && typeof account.token === 'string' && account.token !== '') this.app.selectUser(account, 'app.edit-profile')
     else this.app.showToast({ title: messageOf(body) || '账号未能创建，请稍后重试' })
   }
-
 }

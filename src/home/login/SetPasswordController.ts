@@ -16,13 +16,16 @@ export class SetPasswordController extends Screen {
       this.app.showToast({ title: problem })
       return
     }
-    const body = await this.request(() => gerenService.changePassWord(this.params.phone ?? '', this.params.yanzhengma ?? '', this.newPassword), {
-      action: 'modify',
-      showRefusal: false,
-      onRefused: (refusal) => {
-        this.alertTitle = messageOf(refusal) || '修改失败'
+    const body = await this.request(
+      () => gerenService.changePassWord(this.params.phone ?? '', this.params.yanzhengma ?? '', this.newPassword),
+      {
+        action: 'modify',
+        showRefusal: false,
+        onRefused: (refusal) => {
+          this.alertTitle = messageOf(refusal) || '修改失败'
+        },
       },
-    })
+    )
     if (!body) return
     this.app.showToast({ title: '已修改！' })
     void this.app.navigate('app.login', { type: 1 })

@@ -46,7 +46,7 @@ describe('sign-in pages', { timeout: 20000 }, () => {
 
   it('should show where the invitation code goes', async () => {
     await open('/app/selectrole/13800000009', '.select-role')
-    ;(document.querySelectorAll<HTMLButtonElement>('.role-button')[1]).click()
+    document.querySelectorAll<HTMLButtonElement>('.role-button')[1].click()
     await vi.waitFor(() => expect(document.querySelector('input[name=fshortcode]')).not.toBeNull())
     expect(document.querySelector<HTMLInputElement>('input[name=fshortcode]')?.placeholder).toBe('邀请码')
   })

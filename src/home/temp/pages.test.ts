@@ -17,7 +17,10 @@ let wrapper: VueWrapper
 
 async function open(path: string): Promise<void> {
   router = createAppRouter('/app/login/0', createMemoryHistory())
-  wrapper = mount(defineComponent({ render: () => h(RouterView) }), { attachTo: document.body, global: { plugins: [router], provide: { [APP_KEY]: app } } })
+  wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+    attachTo: document.body,
+    global: { plugins: [router], provide: { [APP_KEY]: app } },
+  })
   await router.push(path)
   for (let i = 0; i < 5; i++) {
     await flushPromises()
@@ -57,7 +60,18 @@ describe('the report mock-ups', () => {
     expect(wrapper.find('.chart-picture').attributes('src')).toBe(CHART_PICTURE)
     expect(existsSync(`public/${CHART_PICTURE}`)).toBe(true)
     expect(wrapper.find('.total').text()).toBe('累计行动值：1000')
-    expect(texts('.figure-caption')).toEqual(['新增客户数', '接待客户数', '销售客户数', '平均客单值', '退单数', '费用支出', '费用金额', '进货额', '毛利', '事件'])
+    expect(texts('.figure-caption')).toEqual([
+      '新增客户数',
+      '接待客户数',
+      '销售客户数',
+      '平均客单值',
+      '退单数',
+      '费用支出',
+      '费用金额',
+      '进货额',
+      '毛利',
+      '事件',
+    ])
     expect(texts('.figure-value')).toEqual(['88', '88', '88', '88', '0', '688', '1,888', '688', '1,888', '0'])
     expect(texts('.medal-figure')).toEqual(['6人', '第3位'])
     expect(texts('.medal-caption')).toEqual(['累计行动值打败伙伴', '累计排名'])
@@ -67,14 +81,27 @@ describe('the report mock-ups', () => {
     await open('/app/xingdonglizhoubao')
     expect(wrapper.find('.rating .van-progress__portion').attributes('style')).toContain('width: 60%')
     expect([wrapper.find('.score').text(), wrapper.find('.score-caption').text()]).toEqual(['1000', '行动值'])
-    expect(texts('.figure-caption')).toEqual(['新增客户数', '接待客户数', '销售客户数', '平均客单值', '退单数', '费用支出', '费用金额', '进货额', '毛利'])
+    expect(texts('.figure-caption')).toEqual([
+      '新增客户数',
+      '接待客户数',
+      '销售客户数',
+      '平均客单值',
+      '退单数',
+      '费用支出',
+      '费用金额',
+      '进货额',
+      '毛利',
+    ])
     expect(texts('.figure-value')).toEqual(['88', '188', '88', '2,889', '0', '688', '22,889', '5,888', '6,688'])
     expect(texts('.event')).toEqual(['周年庆活动', '中秋节回馈活动', '国庆活动'])
     expect(texts('.ring .van-circle__text')).toEqual(['30.88%', '75.11%'])
     expect(texts('.ring-caption')).toEqual(['本周行动值打败的伙伴', '行动值同比上周增幅'])
     // the ring's arc is drawn as a dash of its share of the circumference
     const dashes = wrapper.findAll('.ring .van-circle__hover').map((arc) => arc.attributes('style') ?? '')
-    expect(dashes.map((style) => /stroke-dasharray:\s*([\d.]+)px/.exec(style)?.[1])).toEqual([String((3140 * 30.88) / 100), String((3140 * 75.11) / 100)])
+    expect(dashes.map((style) => /stroke-dasharray:\s*([\d.]+)px/.exec(style)?.[1])).toEqual([
+      String((3140 * 30.88) / 100),
+      String((3140 * 75.11) / 100),
+    ])
   })
 })
 

@@ -22,7 +22,13 @@ describe('TonggaoLiebiaoController', () => {
     expect(app.loading.shown).toBe(true)
     await entered
     expect([app.loading.shown, app.tabBarShown, app.headerShown, screen.title]).toEqual([false, false, true, '通告'])
-    expect(world.gw.bodies(LIST, 'query_noticeList')[0].content).toEqual({ getdatafromdbanyway: true, userid: '1001', pageNumber: 1, pageSize: 20, where: {} })
+    expect(world.gw.bodies(LIST, 'query_noticeList')[0].content).toEqual({
+      getdatafromdbanyway: true,
+      userid: '1001',
+      pageNumber: 1,
+      pageSize: 20,
+      where: {},
+    })
     const rows = screen.list.rows
     expect(rows).toHaveLength(20)
     expect(rows.slice(0, 3).map((n) => n.tnoticeid)).toEqual([1, 2, 3])

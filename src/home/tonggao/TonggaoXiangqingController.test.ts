@@ -54,7 +54,15 @@ describe('TonggaoXiangqingController', () => {
 
     it('should drop files of kinds the detail does not know', async () => {
       role('经销商')
-      world.gw.answerNext({ method: 'queryDoc' }, { body: { code: 1, data: [{ tattachmentid: 9, ftype: 'headportrait', url: '/a.png' }, null, { tattachmentid: 8, ftype: 'video', url: '/v.mp4' }] } })
+      world.gw.answerNext(
+        { method: 'queryDoc' },
+        {
+          body: {
+            code: 1,
+            data: [{ tattachmentid: 9, ftype: 'headportrait', url: '/a.png' }, null, { tattachmentid: 8, ftype: 'video', url: '/v.mp4' }],
+          },
+        },
+      )
       const screen = await open(1)
       expect([screen.attachments, screen.covers, screen.videos.map((v) => v.tattachmentid)]).toEqual([[], [], [8]])
     })
@@ -95,14 +103,14 @@ describe('TonggaoXiangqingController', () => {
       role('经销商')
       world.gw.answerNext({ method: 'query_noticeMain' }, { body: { code: 1, data: [{ tnoticeid: 5, fscore, fleavemessage: 'x' }] } })
       const screen = await open(5)
-      expect([screen.storedRating, screen.chosenRating, screen.shownRating, screen.shownCaption, screen.submitCaption, screen.ratingLocked]).toEqual([
-        locked ? stars : 0,
-        stars,
-        stars,
-        caption,
-        button,
-        locked,
-      ])
+      expect([
+        screen.storedRating,
+        screen.chosenRating,
+        screen.shownRating,
+        screen.shownCaption,
+        screen.submitCaption,
+        screen.ratingLocked,
+      ]).toEqual([locked ? stars : 0, stars, stars, caption, button, locked])
     })
 
     it('should ignore every touch of the stars of a rated notice, and send the edited suggestion with its score on 发表', async () => {
@@ -115,7 +123,9 @@ describe('TonggaoXiangqingController', () => {
       expect([screen.shownRating, screen.chosenRating]).toEqual([3, 3])
       screen.leaveMessage = '已按标准完成升级'
       await screen.commitReview()
-      expect(sent('notice_returnMessage')).toEqual([{ getdatafromdbanyway: true, userid: '1001', tnoticeid: '2', fleavemessage: '已按标准完成升级', fscore: 60 }])
+      expect(sent('notice_returnMessage')).toEqual([
+        { getdatafromdbanyway: true, userid: '1001', tnoticeid: '2', fleavemessage: '已按标准完成升级', fscore: 60 },
+      ])
       expect(toasts()).toEqual([REVIEW_SAVED])
     })
 
@@ -147,7 +157,9 @@ describe('TonggaoXiangqingController', () => {
       expect(screen.isBusy(REVIEW)).toBe(true)
       expect(screen.ratingLocked).toBe(false)
       await committing
-      expect(sent('notice_returnMessage')).toEqual([{ getdatafromdbanyway: true, userid: '1001', tnoticeid: '1', fleavemessage: '希望提前发布', fscore: 80 }])
+      expect(sent('notice_returnMessage')).toEqual([
+        { getdatafromdbanyway: true, userid: '1001', tnoticeid: '1', fleavemessage: '希望提前发布', fscore: 80 },
+      ])
       expect([toasts(), screen.ratingLocked, screen.submitCaption, screen.isBusy(REVIEW)]).toEqual([[REVIEW_SAVED], true, '已评价', false])
       screen.pressStar(1)
       expect(screen.shownRating).toBe(4)
@@ -173,7 +185,13 @@ describe('TonggaoXiangqingController', () => {
       screen.leaveMessage = '很实用'
       world.gw.answerNext({ method: 'notice_returnMessage' }, answer)
       await screen.commitReview()
-      expect([toasts(), screen.ratingLocked, screen.submitCaption, screen.leaveMessage, screen.chosenRating]).toEqual([[shown], false, '提交', '很实用', 5])
+      expect([toasts(), screen.ratingLocked, screen.submitCaption, screen.leaveMessage, screen.chosenRating]).toEqual([
+        [shown],
+        false,
+        '提交',
+        '很实用',
+        5,
+      ])
       await screen.commitReview()
       expect(screen.ratingLocked).toBe(true)
       expect(sent('notice_returnMessage').map((c) => c.fscore)).toEqual([100, 100])
@@ -220,19 +238,35 @@ describe('TonggaoXiangqingController', () => {
 
     it('should leave out a section without groups', async () => {
       role('企业')
-      world.gw.answerNext({ method: 'query_noticeMain' }, { body: { code: 1, data: [{ tnoticeid: 9, ftotalusercount: 3, unreadmsg: [], undownloadmsg: [{ fsaler: '周', userlist: [] }] }] } })
+      world.gw.answerNext(
+        { method: 'query_noticeMain' },
+        { body: { code: 1, data: [{ tnoticeid: 9, ftotalusercount: 3, unreadmsg: [], undownloadmsg: [{ fsaler: '周', userlist: [] }] }] } },
+      )
       const screen = await open(9)
       expect(screen.peopleSections.map((s) => s.title)).toEqual(['未下载人员'])
     })
   })
 
   describe('files and videos', () => {
-    const file = (tattachmentid: number, postfix: string): AttachmentRecord => ({ tattachmentid, postfix, url: `/gateway/obs/n/${tattachmentid}.${postfix}`, ftype: 'default' })
+    const file = (tattachmentid: number, postfix: string): AttachmentRecord => ({
+      tattachmentid,
+      postfix,
+      url: `/gateway/obs/n/${tattachmentid}.${postfix}`,
+      ftype: 'default',
+    })
 
     it.each([
       ['the second picture', 3, { viewer: [true, 1, [1, 3]], browser: [], video: '' }],
       ['the first picture', 1, { viewer: [true, 0, [1, 3]], browser: [], video: '' }],
-      ['a PDF', 2, { viewer: [false, 0, []], browser: [`${WEB_HOST}/kvx1/pdf/pdf.html?file=${encodeURIComponent('/gateway/obs/n/2.pdf')}`], video: '' }],
+      [
+        'a PDF',
+        2,
+        {
+          viewer: [false, 0, []],
+          browser: [`${WEB_HOST}/kvx1/pdf/pdf.html?file=${encodeURIComponent('/gateway/obs/n/2.pdf')}`],
+          video: '',
+        },
+      ],
       ['a video file', 4, { viewer: [false, 0, []], browser: [], video: '/gateway/obs/n/4.mp4' }],
       ['a spreadsheet', 5, { viewer: [false, 0, []], browser: [], video: '' }],
     ])('should preview %s by its kind', async (_case, id, expected) => {

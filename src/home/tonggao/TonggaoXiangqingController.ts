@@ -86,7 +86,10 @@ export class TonggaoXiangqingController extends Screen {
   }
 
   private async loadFiles(): Promise<void> {
-    const body = await this.request(() => multimediaService.getImageList(this.tonggaoid, NOTICE_OWNER), { overlay: false, showRefusal: false })
+    const body = await this.request(() => multimediaService.getImageList(this.tonggaoid, NOTICE_OWNER), {
+      overlay: false,
+      showRefusal: false,
+    })
     const files = Array.isArray(body?.data) ? body.data.filter((f) => !!f && typeof f === 'object') : []
     this.attachments = files.filter((f) => f.ftype === 'default')
     this.videos = files.filter((f) => f.ftype === 'video')
@@ -165,10 +168,13 @@ export class TonggaoXiangqingController extends Screen {
   async commitReview(): Promise<void> {
     if (this.chosenRating === 0) return this.showText(NO_RATING)
     const rating = this.chosenRating
-    const body = await this.request(() => tonggaoService.queryNoticeReturnMessage(this.tonggaoid, this.leaveMessage, rating * POINTS_PER_STAR), {
-      action: REVIEW,
-      fallback: REVIEW_FAILED,
-    })
+    const body = await this.request(
+      () => tonggaoService.queryNoticeReturnMessage(this.tonggaoid, this.leaveMessage, rating * POINTS_PER_STAR),
+      {
+        action: REVIEW,
+        fallback: REVIEW_FAILED,
+      },
+    )
     if (!body) return
     this.showText(REVIEW_SAVED)
     this.storedRating = rating

@@ -9,9 +9,24 @@ type Member = [name: string, call: () => Promise<unknown>, method: string, conte
 
 // Signed in as the dealer 1001.
 const MEMBERS: Member[] = [
-  ['queryNoticeList', () => tonggaoService.queryNoticeList(2, 20, '促销'), 'query_noticeList', { getdatafromdbanyway: true, userid: '1001', pageNumber: 2, pageSize: 20, where: { condition: '促销' } }],
-  ['queryNoticeMain', () => tonggaoService.queryNoticeMain(1), 'query_noticeMain', { getdatafromdbanyway: true, userid: '1001', tnoticeid: 1 }],
-  ['queryNoticeReturnMessage', () => tonggaoService.queryNoticeReturnMessage(1, '很好', 80), 'notice_returnMessage', { getdatafromdbanyway: true, userid: '1001', tnoticeid: 1, fleavemessage: '很好', fscore: 80 }],
+  [
+    'queryNoticeList',
+    () => tonggaoService.queryNoticeList(2, 20, '促销'),
+    'query_noticeList',
+    { getdatafromdbanyway: true, userid: '1001', pageNumber: 2, pageSize: 20, where: { condition: '促销' } },
+  ],
+  [
+    'queryNoticeMain',
+    () => tonggaoService.queryNoticeMain(1),
+    'query_noticeMain',
+    { getdatafromdbanyway: true, userid: '1001', tnoticeid: 1 },
+  ],
+  [
+    'queryNoticeReturnMessage',
+    () => tonggaoService.queryNoticeReturnMessage(1, '很好', 80),
+    'notice_returnMessage',
+    { getdatafromdbanyway: true, userid: '1001', tnoticeid: 1, fleavemessage: '很好', fscore: 80 },
+  ],
   ['queryNoticeExit', () => tonggaoService.queryNoticeExit(1), 'noticeexit', { userid: '1001', tnoticeid: 1 }],
 ]
 

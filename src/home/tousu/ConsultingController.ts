@@ -40,7 +40,10 @@ export class ConsultingController extends Screen {
       return
     }
     const question = cut(this.fmessage, TEXT_MAX)
-    const sent = await this.request(() => gerenService.customerServiceSubmit(consultation, question), { action: 'submit', fallback: FAILED })
+    const sent = await this.request(() => gerenService.customerServiceSubmit(consultation, question), {
+      action: 'submit',
+      fallback: FAILED,
+    })
     if (!sent) return
     this.fmessage = ''
     this.app.showToast({ title: RECEIVED })

@@ -87,7 +87,10 @@ describe('TousuController entry', () => {
   })
 
   it('should leave out rows without a section name', async () => {
-    world.gw.answerNext({ method: 'query_typeList' }, { body: { code: 1, data: [{ ftype: '产品质量' }, { ftype: '' }, null, { fname: 'x' }, { ftype: '其他' }] } })
+    world.gw.answerNext(
+      { method: 'query_typeList' },
+      { body: { code: 1, data: [{ ftype: '产品质量' }, { ftype: '' }, null, { fname: 'x' }, { ftype: '其他' }] } },
+    )
     const screen = await openForm()
     expect(screen.sections.map((s) => s.ftype)).toEqual(['产品质量', '其他'])
   })
@@ -116,7 +119,9 @@ describe('TousuController checks', () => {
     screen.ftitle = '😀'.repeat(5) + '题'.repeat(20)
     screen.fcontent = '文'.repeat(99) + '😀好'
     await screen.commitComplaint()
-    expect(inserts()).toEqual([{ userid: '1001', ftype: screen.sections[1].ftype, ftitle: '😀'.repeat(5) + '题'.repeat(15), fcontent: '文'.repeat(99) + '😀' }])
+    expect(inserts()).toEqual([
+      { userid: '1001', ftype: screen.sections[1].ftype, ftitle: '😀'.repeat(5) + '题'.repeat(15), fcontent: '文'.repeat(99) + '😀' },
+    ])
   })
 })
 
@@ -124,7 +129,9 @@ describe('TousuController submission', () => {
   it('should file the complaint alone when no file was picked, say so and go back at once', async () => {
     const screen = await filledForm()
     await screen.commitComplaint()
-    expect(inserts()).toEqual([{ userid: '1001', ftype: screen.sections[1].ftype, ftitle: '送货太慢', fcontent: '约好周一送货，周三才到。' }])
+    expect(inserts()).toEqual([
+      { userid: '1001', ftype: screen.sections[1].ftype, ftitle: '送货太慢', fcontent: '约好周一送货，周三才到。' },
+    ])
     expect(complaints()).toHaveLength(1)
     expect(toasts()).toEqual(['保存成功！'])
     expect(world.gw.bodies(DOC)).toEqual([])
@@ -146,7 +153,11 @@ describe('TousuController submission', () => {
       ['3.png', id, COMPLAINT_TABLE, 'default'],
       ['4.docx', id, COMPLAINT_TABLE, 'default'],
     ])
-    expect(world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tcomplaint' && d.ownerid === id).map((d) => d.fdocument)).toEqual(['1.jpg', '3.png', '4.docx'])
+    expect(world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tcomplaint' && d.ownerid === id).map((d) => d.fdocument)).toEqual([
+      '1.jpg',
+      '3.png',
+      '4.docx',
+    ])
     expect(toasts()).toEqual(['保存成功！'])
   })
 

@@ -44,10 +44,13 @@ export class TousuController extends Screen {
       this.app.showToast({ title: check })
       return
     }
-    const body = await this.request(() => tousuService.insertComplaint(this.ftype, cut(this.ftitle, TITLE_MAX), cut(this.fcontent, TEXT_MAX)), {
-      action: 'submit',
-      fallback: '提交失败，请稍后重试',
-    })
+    const body = await this.request(
+      () => tousuService.insertComplaint(this.ftype, cut(this.ftitle, TITLE_MAX), cut(this.fcontent, TEXT_MAX)),
+      {
+        action: 'submit',
+        fallback: '提交失败，请稍后重试',
+      },
+    )
     if (!body) return
     this.app.showToast({ title: '保存成功！' })
     const saved = Array.isArray(body.data) ? body.data[0] : undefined

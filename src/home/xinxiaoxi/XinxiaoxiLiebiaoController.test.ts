@@ -44,7 +44,15 @@ async function open(back = false): Promise<XinxiaoxiLiebiaoController> {
 }
 
 function material(count: number, fisread = 0): DemoMessage[] {
-  return Array.from({ length: count }, (_, i) => ({ tmessageid: i + 1, ftype: '素材', fmessage: `m${i}`, createdate: '2026-12-01 08:00:00.0', fisread, objectname: 'tarchives', objectid: 50 + i }))
+  return Array.from({ length: count }, (_, i) => ({
+    tmessageid: i + 1,
+    ftype: '素材',
+    fmessage: `m${i}`,
+    createdate: '2026-12-01 08:00:00.0',
+    fisread,
+    objectname: 'tarchives',
+    objectid: 50 + i,
+  }))
 }
 
 describe('XinxiaoxiLiebiaoController', () => {
@@ -56,7 +64,13 @@ describe('XinxiaoxiLiebiaoController', () => {
   ])('should start %s on its kind and ask both kinds’ first pages', async (_case, accountno, back, tabs, kind, index) => {
     signIn(world.gw, (a) => a.accountno === accountno)
     const screen = await open(back)
-    expect([screen.title, screen.tabs.map((t) => t.title), screen.ftype, screen.tabIndex, app.tabBarShown]).toEqual(['新消息', tabs, kind, index, false])
+    expect([screen.title, screen.tabs.map((t) => t.title), screen.ftype, screen.tabIndex, app.tabBarShown]).toEqual([
+      '新消息',
+      tabs,
+      kind,
+      index,
+      false,
+    ])
     const other = kind === '素材' ? '系统' : '素材'
     expect(queries().map((c) => [c.ftype, c.pageNumber, c.pageSize, c.getdatafromdbanyway])).toEqual([
       [other, 1, 10, back],
@@ -76,7 +90,10 @@ describe('XinxiaoxiLiebiaoController', () => {
 
   it('should set each tab’s dot from its kind’s unread messages', async () => {
     signIn(world.gw)
-    world.gw.db.xinxiaoxi.messages = [...material(3, 1), { tmessageid: 9, ftype: '系统', fmessage: 's', createdate: '2026-12-01', fisread: 0 }]
+    world.gw.db.xinxiaoxi.messages = [
+      ...material(3, 1),
+      { tmessageid: 9, ftype: '系统', fmessage: 's', createdate: '2026-12-01', fisread: 0 },
+    ]
     const screen = await open()
     expect(screen.unread).toEqual({ 素材: false, 系统: true })
     await screen.selectKind('系统')
@@ -94,7 +111,11 @@ describe('XinxiaoxiLiebiaoController', () => {
       shown.push(screen.list.rows.length)
     }
     expect(shown).toEqual([10, 20, 25, 25])
-    expect(queries().filter((c) => c.ftype === '素材').map((c) => c.pageNumber)).toEqual([1, 2, 3])
+    expect(
+      queries()
+        .filter((c) => c.ftype === '素材')
+        .map((c) => c.pageNumber),
+    ).toEqual([1, 2, 3])
     expect(screen.list.finished).toBe(true)
   })
 
@@ -139,8 +160,16 @@ describe('XinxiaoxiLiebiaoController', () => {
   })
 
   it.each<[string, Partial<Message>, ReturnType<typeof targetOf>]>([
-    ['a marketing-library item', { ftype: '素材', objectname: 'tarchives', objectid: 11 }, { state: 'app.wuliaoxiangqing', archivesid: '11' }],
-    ['a promotion material', { ftype: '素材', objectname: 'tarchives_ad', objectid: 12 }, { state: 'app.sucaixiangqing', archivesid: '12' }],
+    [
+      'a marketing-library item',
+      { ftype: '素材', objectname: 'tarchives', objectid: 11 },
+      { state: 'app.wuliaoxiangqing', archivesid: '11' },
+    ],
+    [
+      'a promotion material',
+      { ftype: '素材', objectname: 'tarchives_ad', objectid: 12 },
+      { state: 'app.sucaixiangqing', archivesid: '12' },
+    ],
     ['a course', { ftype: '素材', objectname: 'tarchives_sc', objectid: 13 }, { state: 'app.kechengxiangqing', archivesid: '13' }],
     ['another archive table', { ftype: '素材', objectname: 'tarchives_x', objectid: 14 }, null],
     ['an archive table named like an object member', { ftype: '素材', objectname: 'constructor', objectid: 14 }, null],
@@ -251,7 +280,12 @@ describe('XinxiaoxiLiebiaoController', () => {
     world.gw.answerNext({ method: 'queryMessage' }, { body: { code: 0, msg: '服务繁忙' } }, 2)
     await screen.list.reload()
     await flush()
-    expect([screen.list.rows.map((m) => m.tmessageid), screen.unread, app.toasts, app.loading.shown]).toEqual([before, { 素材: true, 系统: true }, [], false])
+    expect([screen.list.rows.map((m) => m.tmessageid), screen.unread, app.toasts, app.loading.shown]).toEqual([
+      before,
+      { 素材: true, 系统: true },
+      [],
+      false,
+    ])
   })
 
   it('should load from page 1 again on the shell’s refresh', async () => {
@@ -259,7 +293,13 @@ describe('XinxiaoxiLiebiaoController', () => {
     const screen = await open()
     await screen.list.loadMore()
     app.saveKeyword('x')
-    await vi.waitFor(() => expect(queries().filter((c) => c.ftype === '素材').map((c) => c.pageNumber)).toEqual([1, 2, 1]))
+    await vi.waitFor(() =>
+      expect(
+        queries()
+          .filter((c) => c.ftype === '素材')
+          .map((c) => c.pageNumber),
+      ).toEqual([1, 2, 1]),
+    )
     await flush()
     expect(screen.list.rows).toHaveLength(10)
   })

@@ -109,7 +109,11 @@ export class XinxiaoxiLiebiaoController extends Screen {
   /** Page 1 of the other kind, for its tab's dot only; an answer of a superseded load is dropped. */
   private checkOtherKind(kind: MessageKind, token: number): void {
     const other = kind === KIND_SUCAI ? KIND_XITONG : KIND_SUCAI
-    void this.request(() => xinxiaoxiService.queryMessage(this.fromdb, 1, MESSAGE_PAGE_SIZE, other), { overlay: false, showRefusal: false, reload: token }).then((body) => {
+    void this.request(() => xinxiaoxiService.queryMessage(this.fromdb, 1, MESSAGE_PAGE_SIZE, other), {
+      overlay: false,
+      showRefusal: false,
+      reload: token,
+    }).then((body) => {
       if (body) this.unread[other] = Array.isArray(body.data) && body.data.some((m) => !!m && isUnread(m))
     })
   }

@@ -7,7 +7,13 @@ import { badgeText } from '../../common/shell/tabBar'
 const MESSAGE = 'system.message.Message'
 
 function messages(ftype: '素材' | '系统', count: number, fisread: number, firstId = 1): DemoMessage[] {
-  return Array.from({ length: count }, (_, i) => ({ tmessageid: firstId + i, ftype, fmessage: `${ftype}${i}`, createdate: `2026-12-01 08:00:${String(i % 60).padStart(2, '0')}.0`, fisread }))
+  return Array.from({ length: count }, (_, i) => ({
+    tmessageid: firstId + i,
+    ftype,
+    fmessage: `${ftype}${i}`,
+    createdate: `2026-12-01 08:00:${String(i % 60).padStart(2, '0')}.0`,
+    fisread,
+  }))
 }
 
 describe('the unread recount', () => {
@@ -32,7 +38,11 @@ describe('the unread recount', () => {
   })
 
   it('should count only the unread ones and reach 0, which hides the badge', async () => {
-    world.gw.db.xinxiaoxi.messages = [...messages('系统', 3, 1, 1), ...messages('素材', 2, 0, 10), ...messages('素材', 1, '1' as unknown as number, 20)]
+    world.gw.db.xinxiaoxi.messages = [
+      ...messages('系统', 3, 1, 1),
+      ...messages('素材', 2, 0, 10),
+      ...messages('素材', 1, '1' as unknown as number, 20),
+    ]
     await app.recountXiaoxiCount()
     expect(app.getXiaoxiCount()).toBe(2)
     world.gw.db.xinxiaoxi.messages = messages('系统', 2, 1)
@@ -56,7 +66,7 @@ describe('the unread recount', () => {
     ['an answer is not JSON', { method: 'queryMessage' }, { text: '<html>502</html>' }],
     ['the connection fails', { method: 'queryMessage' }, { refuse: true as const }],
     ['an answer is an HTTP error', { method: 'queryMessage' }, { status: 500 }],
-    ['an answer\'s rows are not a list', { method: 'queryMessage' }, { body: { code: 1, data: { tmessageid: 1 } } }],
+    ["an answer's rows are not a list", { method: 'queryMessage' }, { body: { code: 1, data: { tmessageid: 1 } } }],
   ])('should leave the count as it was when %s', async (_case, match, answer) => {
     for (let i = 0; i < 7; i++) app.incXiaoxiCount()
     world.gw.answerNext(match, answer)
@@ -74,7 +84,10 @@ describe('the unread recount', () => {
   })
 
   it('should skip entries that are no messages', async () => {
-    world.gw.answerNext({ method: 'queryMessage' }, { body: { code: 1, data: [null, { tmessageid: 1, ftype: '素材', createdate: '2026-12-01', fisread: 0 }, 7] } })
+    world.gw.answerNext(
+      { method: 'queryMessage' },
+      { body: { code: 1, data: [null, { tmessageid: 1, ftype: '素材', createdate: '2026-12-01', fisread: 0 }, 7] } },
+    )
     world.gw.answerNext({ method: 'queryMessage' }, { body: { code: '1' } })
     const merged = await app.recountXiaoxiCount()
     expect([app.getXiaoxiCount(), merged?.length]).toEqual([1, 1])

@@ -39,7 +39,9 @@ export async function recountUnread(counter: UnreadCounter): Promise<Message[] |
   let pages: Array<Message[] | undefined>
   try {
     pages = await Promise.all(
-      ([KIND_SUCAI, KIND_XITONG] as const).map(async (kind) => rowsOf(await xinxiaoxiService.queryMessage(false, 1, RECOUNT_PAGE_SIZE, kind))),
+      ([KIND_SUCAI, KIND_XITONG] as const).map(async (kind) =>
+        rowsOf(await xinxiaoxiService.queryMessage(false, 1, RECOUNT_PAGE_SIZE, kind)),
+      ),
     )
   } catch (error) {
     if (!isTransportFailure(error)) console.error('unread recount failed', error)

@@ -7,7 +7,12 @@ const MESSAGE = 'system.message.Message'
 type Member = [name: string, call: () => Promise<unknown>, method: string, content: Record<string, unknown>]
 
 const MEMBERS: Member[] = [
-  ['queryMessage', () => xinxiaoxiService.queryMessage(1, 2, 10, '系统'), 'queryMessage', { getdatafromdbanyway: true, pageNumber: 2, pageSize: 10, userid: '1001', ftype: '系统' }],
+  [
+    'queryMessage',
+    () => xinxiaoxiService.queryMessage(1, 2, 10, '系统'),
+    'queryMessage',
+    { getdatafromdbanyway: true, pageNumber: 2, pageSize: 10, userid: '1001', ftype: '系统' },
+  ],
   ['readMessage', () => xinxiaoxiService.readMessage(201), 'readMessage', { userid: '1001', tmessageid: 201 }],
 ]
 

@@ -36,9 +36,16 @@ async function open(accountno = 'dealer01'): Promise<HuodongLiebiaoController> {
   return screen
 }
 
-const listBodies = () => world.gw.bodies(AGENT_ACTIVITY_CLASS, 'query_agentactivitiesList').map((b) => b.content as { pageNumber: number; pageSize: number })
+const listBodies = () =>
+  world.gw.bodies(AGENT_ACTIVITY_CLASS, 'query_agentactivitiesList').map((b) => b.content as { pageNumber: number; pageSize: number })
 const ids = (s: HuodongLiebiaoController) => s.list.rows.map((row) => row.tagentactivitiesid)
-const activities = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ tagentactivitiesid: from + i, tenterprise_userid: 1001, fagentname: '华东经销商', ftitle: `活动${from + i}` }))
+const activities = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    tagentactivitiesid: from + i,
+    tenterprise_userid: 1001,
+    fagentname: '华东经销商',
+    ftitle: `活动${from + i}`,
+  }))
 
 /** Holds back the list requests for `pageNumber` until the returned function is called. */
 function holdBackPage(pageNumber: number): () => void {
@@ -131,7 +138,13 @@ describe('HuodongLiebiaoController', () => {
     world.gw.answerNext({ method: 'query_agentactivitiesList' }, answer)
     await s.doRefresh()
     await settle()
-    expect([ids(s), app.loading.shown, s.list.loading, s.list.refreshing, app.toasts]).toEqual([[812, 811, 810, 809, 808], false, false, false, []])
+    expect([ids(s), app.loading.shown, s.list.loading, s.list.refreshing, app.toasts]).toEqual([
+      [812, 811, 810, 809, 808],
+      false,
+      false,
+      false,
+      [],
+    ])
   })
 
   it('should keep the rows when a page answers with no list', async () => {

@@ -3,7 +3,19 @@
 import type { Answer } from '../../common/api'
 import { PagedList } from '../../common/list'
 import { Screen } from '../../common/screen'
-import { activityRow, creatorLine, DEALER_STATS, firstRecord, isRecord, loadCover, loadCreator, openActivity, statsCells, type ActivityRow, type FigureCell } from './cards'
+import {
+  activityRow,
+  creatorLine,
+  DEALER_STATS,
+  firstRecord,
+  isRecord,
+  loadCover,
+  loadCreator,
+  openActivity,
+  statsCells,
+  type ActivityRow,
+  type FigureCell,
+} from './cards'
 import { huodongService, type Activity, type ActivityStats } from './service'
 
 export const ACTIVITY_PAGE_SIZE = 5
@@ -14,10 +26,14 @@ export class HuodongLiebiaoController extends Screen {
   headerData: ActivityStats = {}
   readonly pageSize = ACTIVITY_PAGE_SIZE
   // the answer's activities become cards in prepare
-  readonly list: PagedList<ActivityRow> = new PagedList<ActivityRow>(this, (page) => huodongService.queryAgentactivitiesList(page, this.pageSize) as Answer<ActivityRow>, {
-    prepare: (row: Activity) => activityRow(isRecord(row) ? row : ({} as Activity)),
-    onPage: (body) => this.lookUp(Array.isArray(body.data) ? body.data.length : 0),
-  })
+  readonly list: PagedList<ActivityRow> = new PagedList<ActivityRow>(
+    this,
+    (page) => huodongService.queryAgentactivitiesList(page, this.pageSize) as Answer<ActivityRow>,
+    {
+      prepare: (row: Activity) => activityRow(isRecord(row) ? row : ({} as Activity)),
+      onPage: (body) => this.lookUp(Array.isArray(body.data) ? body.data.length : 0),
+    },
+  )
 
   override async enter(): Promise<void> {
     this.app.showHeader()

@@ -37,7 +37,13 @@ async function open(): Promise<PromoteHuodongController> {
   return screen
 }
 
-const message = (ftype: string, id: number, createdate: string, fisread = 1) => ({ tmessageid: id, ftype, fmessage: `m${id}`, createdate, fisread })
+const message = (ftype: string, id: number, createdate: string, fisread = 1) => ({
+  tmessageid: id,
+  ftype,
+  fmessage: `m${id}`,
+  createdate,
+  fisread,
+})
 
 /** Answers the two message pages (素材 first, then 系统). */
 function messagePages(sucai: unknown, xitong: unknown): void {
@@ -47,7 +53,14 @@ function messagePages(sucai: unknown, xitong: unknown): void {
 const page = (data: unknown[]) => ({ body: { code: 1, data } })
 
 const activities = (count: number, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: count }, (_, i) => ({ tagentactivitiesid: 700 + i, tenterprise_userid: 1001, fagentname: '华东经销商', ftitle: `活动${i}`, fstatus: '进行中', ...extra }))
+  Array.from({ length: count }, (_, i) => ({
+    tagentactivitiesid: 700 + i,
+    tenterprise_userid: 1001,
+    fagentname: '华东经销商',
+    ftitle: `活动${i}`,
+    fstatus: '进行中',
+    ...extra,
+  }))
 
 const shownTexts = (screen: PromoteHuodongController) => screen.recentMessages.map((m) => m.fmessage)
 const shownText = (screen: PromoteHuodongController) => screen.recentMessages[screen.showMessage]?.fmessage
@@ -59,26 +72,47 @@ describe('PromoteHuodongController', () => {
       const screen = await open()
       expect([app.tabBarShown, app.headerShown, app.loading.shown]).toEqual([true, false, false])
       const sent = world.gw.bodies().map((b) => `${String(b.classname)}#${String(b.method)}`)
-      expect(sent.filter((m) => m.startsWith(PROMOTER_ACTIVITY_CLASS)).sort()).toEqual([`${PROMOTER_ACTIVITY_CLASS}#query_agentactivitiesList`, `${PROMOTER_ACTIVITY_CLASS}#query_analysis`])
+      expect(sent.filter((m) => m.startsWith(PROMOTER_ACTIVITY_CLASS)).sort()).toEqual([
+        `${PROMOTER_ACTIVITY_CLASS}#query_agentactivitiesList`,
+        `${PROMOTER_ACTIVITY_CLASS}#query_analysis`,
+      ])
       expect(world.gw.bodies(PROMOTER_ACTIVITY_CLASS, 'query_agentactivitiesList')[0].content).toMatchObject({ pageNumber: 1, pageSize: 5 })
       expect(world.gw.bodies('system.message.Message', 'queryMessage')).toHaveLength(2)
       // the covers come with the rows: only the creators' avatars are looked up
       const owners = world.gw.bodies('system.system.docManage', 'queryDoc').map((b) => (b.content as { ownertable: string }).ownertable)
       expect(new Set(owners)).toEqual(new Set(['tenterprise_users']))
       expect(screen.fcompname).toBe('华东经销商')
-      expect(screen.statsRows.flat().map((c) => `${c.label}=${c.value}`)).toEqual(['参与活动数=9', '分享次数=26', '拉新=41', '线索=12', '合作商家=2', '奖励=123.45'])
+      expect(screen.statsRows.flat().map((c) => `${c.label}=${c.value}`)).toEqual([
+        '参与活动数=9',
+        '分享次数=26',
+        '拉新=41',
+        '线索=12',
+        '合作商家=2',
+        '奖励=123.45',
+      ])
     })
 
     it('should show the demo activities with their creators, and a picture only for rows that carry one', async () => {
       const screen = await open()
       expect(screen.dataList).toHaveLength(5)
-      expect(screen.dataList.map((row) => screen.creatorLine(row))).toEqual(['华东经销商 王经理', '华东经销商 王经理', '单店家居 陈老板', '华东经销商 王经理', '华东经销商 王经理'])
+      expect(screen.dataList.map((row) => screen.creatorLine(row))).toEqual([
+        '华东经销商 王经理',
+        '华东经销商 王经理',
+        '单店家居 陈老板',
+        '华东经销商 王经理',
+        '华东经销商 王经理',
+      ])
       expect(screen.dataList.map((row) => row.cover)).toEqual(['img/lft1.png', 'img/lft2.png', 'img/lft2.png', '', 'img/lft1.png'])
-      expect(screen.dataList.map((row) => row.avatar)).toEqual(expect.arrayContaining(['img/no-avatar.jpg', '/gateway/obs/tenterprise_users/1001/5/avatar.png']))
+      expect(screen.dataList.map((row) => row.avatar)).toEqual(
+        expect.arrayContaining(['img/no-avatar.jpg', '/gateway/obs/tenterprise_users/1001/5/avatar.png']),
+      )
     })
 
     it('should show only the first five even when more come, and no picture for a row without its own cover', async () => {
-      world.gw.answerNext({ method: 'query_agentactivitiesList' }, { body: { code: 1, data: [...activities(6), ...activities(1, { tagentactivitiesid: 799, cover: 'c.png' })], pageTotal: 2 } })
+      world.gw.answerNext(
+        { method: 'query_agentactivitiesList' },
+        { body: { code: 1, data: [...activities(6), ...activities(1, { tagentactivitiesid: 799, cover: 'c.png' })], pageTotal: 2 } },
+      )
       const screen = await open()
       expect(screen.dataList.map((row) => row.tagentactivitiesid)).toEqual([700, 701, 702, 703, 704])
       expect(screen.dataList.every((row) => row.cover === '')).toBe(true)
@@ -128,7 +162,12 @@ describe('PromoteHuodongController', () => {
           message('素材', 5, '2026-12-23 09:00:00.0'),
           message('素材', 6, '2026-12-21 09:00:00.0'),
         ]),
-        page([message('系统', 11, '2026-12-30 09:00:00.0'), message('系统', 12, '2026-12-28 09:00:00.0', 0), message('系统', 13, '2026-12-26 09:00:00.0'), message('系统', 14, '2026-12-20 09:00:00.0')]),
+        page([
+          message('系统', 11, '2026-12-30 09:00:00.0'),
+          message('系统', 12, '2026-12-28 09:00:00.0', 0),
+          message('系统', 13, '2026-12-26 09:00:00.0'),
+          message('系统', 14, '2026-12-20 09:00:00.0'),
+        ]),
       )
       app.xiaoxiCount = 40
       const screen = await open()

@@ -5,7 +5,18 @@ import { Screen } from '../../common/screen'
 import { userService } from '../../common/user'
 import { recentOf, startNewsTicker } from '../../home/dash/ticker'
 import type { Message } from '../../home/xinxiaoxi/service'
-import { activityRow, creatorLine, firstRecord, loadCreator, openActivity, PROMOTER_STATS, recordsOf, statsCells, type ActivityRow, type FigureCell } from './cards'
+import {
+  activityRow,
+  creatorLine,
+  firstRecord,
+  loadCreator,
+  openActivity,
+  PROMOTER_STATS,
+  recordsOf,
+  statsCells,
+  type ActivityRow,
+  type FigureCell,
+} from './cards'
 import { huodongService, type Activity, type ActivityStats } from './service'
 
 export const PROMOTER_PAGE_SIZE = 5

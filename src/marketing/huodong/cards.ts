@@ -99,11 +99,13 @@ export async function loadCreator(screen: Screen, row: ActivityRow): Promise<voi
     loadAvatar(screen, creator).then((url) => {
       if (url) row.avatar = url
     }),
-    screen.request(() => gerenService.queryUserMsg(creator), QUIET).then((body) => {
-      const name = firstRecord(body)?.fname
-      if (typeof name !== 'string') return
-      row.userName = String(creator) === String(userService.getUserId()) ? name + OWN_MARK : name
-    }),
+    screen
+      .request(() => gerenService.queryUserMsg(creator), QUIET)
+      .then((body) => {
+        const name = firstRecord(body)?.fname
+        if (typeof name !== 'string') return
+        row.userName = String(creator) === String(userService.getUserId()) ? name + OWN_MARK : name
+      }),
   ])
 }
 
@@ -115,5 +117,8 @@ export async function loadCover(screen: Screen, row: ActivityRow): Promise<void>
 
 /** A tap on a card. */
 export function openActivity(screen: Screen, row: Pick<Activity, 'tagentactivitiesid' | 'tenterprise_userid'>): void {
-  void screen.app.navigate('app.huodongxiangqing', { tagentactivitiesid: row.tagentactivitiesid, tenterprise_userid: row.tenterprise_userid })
+  void screen.app.navigate('app.huodongxiangqing', {
+    tagentactivitiesid: row.tagentactivitiesid,
+    tenterprise_userid: row.tenterprise_userid,
+  })
 }

@@ -19,8 +19,18 @@ type Member = [name: string, call: () => Promise<{ data: unknown }>, method: str
 
 const MEMBERS: Member[] = [
   ['queryAnalysis', () => huodongService.queryAnalysis(), 'query_analysis', (userid) => ({ getdatafromdbanyway: true, userid })],
-  ['queryAgentactivitiesList', () => huodongService.queryAgentactivitiesList(2, 5), 'query_agentactivitiesList', (userid) => ({ getdatafromdbanyway: true, userid, pageNumber: 2, pageSize: 5 })],
-  ['queryAgentactivitiesMain', () => huodongService.queryAgentactivitiesMain(812, 1001), 'query_agentactivitiesMain', (userid) => ({ tagentactivitiesid: 812, tenterprise_userid: 1001, userid })],
+  [
+    'queryAgentactivitiesList',
+    () => huodongService.queryAgentactivitiesList(2, 5),
+    'query_agentactivitiesList',
+    (userid) => ({ getdatafromdbanyway: true, userid, pageNumber: 2, pageSize: 5 }),
+  ],
+  [
+    'queryAgentactivitiesMain',
+    () => huodongService.queryAgentactivitiesMain(812, 1001),
+    'query_agentactivitiesMain',
+    (userid) => ({ tagentactivitiesid: 812, tenterprise_userid: 1001, userid }),
+  ],
   [
     'queryAgentactivitiesCustList',
     () => huodongService.queryAgentactivitiesCustList(3, 8, 811, 1001),
@@ -52,7 +62,12 @@ const MEMBERS: Member[] = [
       userid,
     }),
   ],
-  ['agentactivitiesShare', () => huodongService.agentactivitiesShare(812), 'agentactivitiesShare', (userid) => ({ tagentactivitiesid: 812, userid })],
+  [
+    'agentactivitiesShare',
+    () => huodongService.agentactivitiesShare(812),
+    'agentactivitiesShare',
+    (userid) => ({ tagentactivitiesid: 812, userid }),
+  ],
 ]
 
 /** The stored role, the demo account signed in for it, and the class every member then goes to. */
@@ -78,17 +93,20 @@ describe('huodongService', () => {
     expect(Object.keys(huodongService)).toEqual(MEMBERS.map((m) => m[0]))
   })
 
-  it.each(CASES)('should send %s with its method and content in order (role %s)', async (_name, call, method, content, role, accountno, classname) => {
-    const info = signIn(world.gw, (a) => a.accountno === accountno)
-    if (role === 'no role') localStorage.removeItem('fusertype')
-    const answer = (await call()) as { data: { code?: number } }
-    expect(answer.data.code).toBe(1)
-    const bodies = world.gw.bodies()
-    expect(bodies).toHaveLength(1)
-    const expected = content(String(info.userid))
-    expect(bodies[0]).toEqual({ classname, method, content: expected, accesstoken: info.token })
-    expect(Object.keys(sentContent())).toEqual(Object.keys(expected))
-  })
+  it.each(CASES)(
+    'should send %s with its method and content in order (role %s)',
+    async (_name, call, method, content, role, accountno, classname) => {
+      const info = signIn(world.gw, (a) => a.accountno === accountno)
+      if (role === 'no role') localStorage.removeItem('fusertype')
+      const answer = (await call()) as { data: { code?: number } }
+      expect(answer.data.code).toBe(1)
+      const bodies = world.gw.bodies()
+      expect(bodies).toHaveLength(1)
+      const expected = content(String(info.userid))
+      expect(bodies[0]).toEqual({ classname, method, content: expected, accesstoken: info.token })
+      expect(Object.keys(sentContent())).toEqual(Object.keys(expected))
+    },
+  )
 
   it('should read the role again for each request', async () => {
     signIn(world.gw, (a) => a.accountno === 'dealer01')
@@ -110,10 +128,22 @@ describe('huodongService', () => {
     [null, 0],
   ])('should send the yuan amount %j as %j whole fen', async (yuan, fen) => {
     signIn(world.gw)
-    const amounts = { fsaler1rewardamount1: yuan, fsaler1rewardamount2: yuan, fsaler2rewardamount1: yuan, fsaler2rewardamount2: yuan, fupperlimitamount: yuan }
+    const amounts = {
+      fsaler1rewardamount1: yuan,
+      fsaler1rewardamount2: yuan,
+      fsaler2rewardamount1: yuan,
+      fsaler2rewardamount2: yuan,
+      fupperlimitamount: yuan,
+    }
     await huodongService.agentactivitiesInsertOrModify({ ...FORM, ...amounts })
     const sent = sentContent()
-    expect([sent.fsaler1rewardamount1, sent.fsaler1rewardamount2, sent.fsaler2rewardamount1, sent.fsaler2rewardamount2, sent.fupperlimitamount]).toEqual([fen, fen, fen, fen, fen])
+    expect([
+      sent.fsaler1rewardamount1,
+      sent.fsaler1rewardamount2,
+      sent.fsaler2rewardamount1,
+      sent.fsaler2rewardamount2,
+      sent.fupperlimitamount,
+    ]).toEqual([fen, fen, fen, fen, fen])
   })
 
   it.each([

@@ -122,12 +122,36 @@ export const huodongService = {
     return rpc(activityClass(), 'query_agentactivitiesMain', { tagentactivitiesid, tenterprise_userid, userid: uid() })
   },
 
-  queryAgentactivitiesCustList(pageNumber: number, pageSize: number, tagentactivitiesid: number | string, tenterprise_userid: number | string): Answer<ActivityClick> {
-    return rpc(activityClass(), 'query_agentactivitiesCustList', { getdatafromdbanyway: true, pageNumber, pageSize, tagentactivitiesid, tenterprise_userid, userid: uid() })
+  queryAgentactivitiesCustList(
+    pageNumber: number,
+    pageSize: number,
+    tagentactivitiesid: number | string,
+    tenterprise_userid: number | string,
+  ): Answer<ActivityClick> {
+    return rpc(activityClass(), 'query_agentactivitiesCustList', {
+      getdatafromdbanyway: true,
+      pageNumber,
+      pageSize,
+      tagentactivitiesid,
+      tenterprise_userid,
+      userid: uid(),
+    })
   },
 
-  queryAgentactivitiesFormList(pageNumber: number, pageSize: number, tagentactivitiesid: number | string, tenterprise_userid: number | string): Answer<ActivityLead> {
-    return rpc(activityClass(), 'query_agentactivitiesFormList', { getdatafromdbanyway: true, pageNumber, pageSize, tagentactivitiesid, tenterprise_userid, userid: uid() })
+  queryAgentactivitiesFormList(
+    pageNumber: number,
+    pageSize: number,
+    tagentactivitiesid: number | string,
+    tenterprise_userid: number | string,
+  ): Answer<ActivityLead> {
+    return rpc(activityClass(), 'query_agentactivitiesFormList', {
+      getdatafromdbanyway: true,
+      pageNumber,
+      pageSize,
+      tagentactivitiesid,
+      tenterprise_userid,
+      userid: uid(),
+    })
   },
 
   /** Publishes a new activity; on code 1 `data[0].tagentactivitiesid` is its id. */

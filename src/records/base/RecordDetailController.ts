@@ -36,7 +36,13 @@ export interface Removal {
   failed: string
 }
 
-export const DELETION: Removal = { caption: '删除', title: '删除确认', message: '确定要进行删除操作吗？', done: '删除成功！', failed: '删除失败，请重试' }
+export const DELETION: Removal = {
+  caption: '删除',
+  title: '删除确认',
+  message: '确定要进行删除操作吗？',
+  done: '删除成功！',
+  failed: '删除失败，请重试',
+}
 
 export const CHANGE_LOG_TAB = '修改记录'
 
@@ -141,7 +147,10 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     this.confirming = false
     if (!confirmed || this.closed) return
     this.closePopover()
-    const body = await this.request(() => this.remove(this.recordId), { action: 'delete', ...refusalReport(this.app, this.removal.failed, this.alertRefusal) })
+    const body = await this.request(() => this.remove(this.recordId), {
+      action: 'delete',
+      ...refusalReport(this.app, this.removal.failed, this.alertRefusal),
+    })
     if (!body) return
     this.showText(this.removal.done)
     void this.app.goBack()
@@ -157,10 +166,12 @@ export abstract class RecordDetailController<R extends object> extends Screen {
       byAuthor.set(key, [...(byAuthor.get(key) ?? []), entry])
     }
     for (const [author, entries] of byAuthor) {
-      void this.request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false }).then((answer) => {
-        const url = lastUrl(answer?.data)
-        if (url) for (const entry of entries) entry.avatar = url
-      })
+      void this.request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false }).then(
+        (answer) => {
+          const url = lastUrl(answer?.data)
+          if (url) for (const entry of entries) entry.avatar = url
+        },
+      )
     }
   }
 }

@@ -1,7 +1,37 @@
 // The record pattern that every record module stands on; see ../README.md.
 export { RecordListController, PAGE_SIZE } from './RecordListController'
-export { RecordDetailController, DELETION, NO_AVATAR, AVATAR_OWNER, CHANGE_LOG_TAB, type DetailSection, type DetailTab, type MenuAction, type Removal } from './RecordDetailController'
+export {
+  RecordDetailController,
+  DELETION,
+  NO_AVATAR,
+  AVATAR_OWNER,
+  CHANGE_LOG_TAB,
+  type DetailSection,
+  type DetailTab,
+  type MenuAction,
+  type Removal,
+} from './RecordDetailController'
 export { RecordFormController, SAVED, SAVE_FAILED, isBlank, isEmpty } from './RecordFormController'
-export { listQuery, idContent, numericId, dayStamp, cut, DAY_STAMP_TIME, type ListArgs, type ListQuery, type ListWhere, type RecordId } from './query'
-export { insertEntry, modifyEntry, changedLabels, sameValue, type DataLogEntry, type LabelMap, type LogEntry, type SameTest } from './datalog'
+export {
+  listQuery,
+  idContent,
+  numericId,
+  dayStamp,
+  cut,
+  DAY_STAMP_TIME,
+  type ListArgs,
+  type ListQuery,
+  type ListWhere,
+  type RecordId,
+} from './query'
+export {
+  insertEntry,
+  modifyEntry,
+  changedLabels,
+  sameValue,
+  type DataLogEntry,
+  type LabelMap,
+  type LogEntry,
+  type SameTest,
+} from './datalog'
 export type { CustomerProfile } from './customer'

@@ -52,16 +52,37 @@ describe('FeiyongBianjiController', () => {
     expect([screen.title, screen.canSave, screen.form.fdate]).toEqual(['编辑费用支出', true, sheet(701)?.fdate])
     expect(screen.form.costlist).toEqual(sheet(701)?.costlist)
     await screen.modify()
-    expect(saves()).toEqual([{ userid: '1001', tagents_costid: 701, fdate: sheet(701)?.fdate, costlist: [], datalog: [{ ftype: '修改', flog: '修改内容：' }] }])
+    expect(saves()).toEqual([
+      { userid: '1001', tagents_costid: 701, fdate: sheet(701)?.fdate, costlist: [], datalog: [{ ftype: '修改', flog: '修改内容：' }] },
+    ])
     expect([titles(), app.nav.current()?.name]).toEqual([['保存成功！'], 'app.feiyongxiangqing'])
   })
 
   it.each<[string, Array<[string, string]>, boolean, string[], string]>([
     ['only 客勤', [['客勤', '95']], false, ['客勤'], '修改内容：客勤'],
-    ['活动 and then 货运', [['活动', '10'], ['货运', '130'], ['活动', '12']], false, ['活动', '货运'], '修改内容：活动,货运'],
+    [
+      '活动 and then 货运',
+      [
+        ['活动', '10'],
+        ['货运', '130'],
+        ['活动', '12'],
+      ],
+      false,
+      ['活动', '货运'],
+      '修改内容：活动,货运',
+    ],
     ['the day alone', [], true, [], '修改内容：日期'],
     ['an item and the day', [['赠品', '40']], true, ['赠品'], '修改内容：赠品,日期'],
-    ['客勤 typed back to its loaded amount', [['客勤', '1'], ['客勤', '80']], false, ['客勤'], '修改内容：客勤'],
+    [
+      '客勤 typed back to its loaded amount',
+      [
+        ['客勤', '1'],
+        ['客勤', '80'],
+      ],
+      false,
+      ['客勤'],
+      '修改内容：客勤',
+    ],
   ])('should send and name %s', async (_case, typed, newDay, sent, flog) => {
     const screen = await enterEdit()
     const loadedDay = screen.form.fdate
@@ -92,15 +113,32 @@ describe('FeiyongBianjiController', () => {
   it('should let a worker clear every shown amount of a sheet with rent and send the cleared items with 0', async () => {
     const screen = await enterEdit(RENT_SHEET_ID, 'worker01')
     expect(screen.shownItems.map((i) => i.fcostname)).toEqual(['货运', '客勤', '活动', '赠品', '其它费用'])
-    type(screen, screen.shownItems.map((i) => [i.fcostname, '']))
+    type(
+      screen,
+      screen.shownItems.map((i) => [i.fcostname, '']),
+    )
     await screen.modify()
-    expect(saves()[0].costlist).toEqual(['货运', '客勤', '活动', '赠品', '其它费用'].map((name) => ({ ...loadedItem(RENT_SHEET_ID, name), famount: 0 })))
+    expect(saves()[0].costlist).toEqual(
+      ['货运', '客勤', '活动', '赠品', '其它费用'].map((name) => ({ ...loadedItem(RENT_SHEET_ID, name), famount: 0 })),
+    )
     expect(titles()).toEqual(['保存成功！'])
-    expect(sheet(RENT_SHEET_ID)?.costlist.filter((i) => i.famount !== 0).map((i) => i.fcostname)).toEqual(['房租'])
+    expect(
+      sheet(RENT_SHEET_ID)
+        ?.costlist.filter((i) => i.famount !== 0)
+        .map((i) => i.fcostname),
+    ).toEqual(['房租'])
   })
 
   it.each<[string, Array<[string, string]>, string]>([
-    ['every amount cleared', [['货运', ''], ['客勤', ''], ['赠品', '']], '请输入至少一个项目的金额!'],
+    [
+      'every amount cleared',
+      [
+        ['货运', ''],
+        ['客勤', ''],
+        ['赠品', ''],
+      ],
+      '请输入至少一个项目的金额!',
+    ],
     ['an amount that cancels the others out', [['货运', '-115.5']], '请输入至少一个项目的金额!'],
     ['a lone point', [['客勤', '.']], '客勤（元）有误，请重填'],
   ])('should stop a save with %s and keep the input', async (_case, typed, shown) => {

@@ -26,7 +26,9 @@ export class FeiyongBianjiController extends FeiyongForm {
   }
 
   protected override sentItems(): CostItem[] {
-    return this.modifiedList.map((name) => this.form.costlist.find((item) => item.fcostname === name)).filter((item): item is CostItem => item !== undefined)
+    return this.modifiedList
+      .map((name) => this.form.costlist.find((item) => item.fcostname === name))
+      .filter((item): item is CostItem => item !== undefined)
   }
 
   protected override changes(): string[] {

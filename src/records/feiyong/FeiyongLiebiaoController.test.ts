@@ -29,7 +29,13 @@ describe('FeiyongLiebiaoController', () => {
     expect(screen.list.rows.map((r) => r.tagents_costid)).toEqual(sheets.slice(0, 10).map((s) => s.tagents_costid))
     // the first sheet's items: 120 + 80 + 35.5
     expect(screen.list.rows[0]).toMatchObject({ foutamount: 235.5 })
-    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.canAdd]).toEqual(['费用支出', '记录时间', false, true, true])
+    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.canAdd]).toEqual([
+      '费用支出',
+      '记录时间',
+      false,
+      true,
+      true,
+    ])
   })
 
   it('should show the overlay on every reload, not only on entry', async () => {

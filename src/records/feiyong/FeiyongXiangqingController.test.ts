@@ -33,14 +33,20 @@ describe('FeiyongXiangqingController', () => {
     const screen = await enterDetail(RENT_SHEET_ID)
     const stored = sheet(RENT_SHEET_ID)
     const [basic, system] = screen.sections
-    expect(basic.rows).toEqual([['日期', stored?.fdate], ...names.map((name) => [name, stored?.costlist.find((i) => i.fcostname === name)?.famount])])
+    expect(basic.rows).toEqual([
+      ['日期', stored?.fdate],
+      ...names.map((name) => [name, stored?.costlist.find((i) => i.fcostname === name)?.famount]),
+    ])
     expect(system.rows).toEqual([
       ['填写人员', '张师傅'],
       ['创建时间', stored?.createdate.slice(0, 10)],
       ['最后更新', stored?.changedate.slice(0, 10)],
     ])
     expect([screen.title, screen.tabs.map((t) => t.title)]).toEqual(['费用详情', ['费用详情', '修改记录']])
-    expect(world.gw.bodies(COST_CLASS, 'query_costMain')[0].content).toEqual({ userid: accountno === 'dealer01' ? '1001' : '3001', tagents_costid: RENT_SHEET_ID })
+    expect(world.gw.bodies(COST_CLASS, 'query_costMain')[0].content).toEqual({
+      userid: accountno === 'dealer01' ? '1001' : '3001',
+      tagents_costid: RENT_SHEET_ID,
+    })
   })
 
   it('should keep the answer order of the items and show the day without its time', async () => {
@@ -50,7 +56,10 @@ describe('FeiyongXiangqingController', () => {
       { fcostname: '货运', ftype: '主项', famount: 10 },
       { fcostname: '赠品', ftype: '杂项', famount: 0 },
     ]
-    world.gw.answerNext({ method: 'query_costMain' }, { body: { code: 1, data: [{ tagents_costid: 9, fdate: '2026-12-01 00:00:00', costlist: items, datalog: [] }] } })
+    world.gw.answerNext(
+      { method: 'query_costMain' },
+      { body: { code: 1, data: [{ tagents_costid: 9, fdate: '2026-12-01 00:00:00', costlist: items, datalog: [] }] } },
+    )
     const screen = await enterDetail(9)
     expect(screen.sections[0].rows).toEqual([
       ['日期', '2026-12-01'],
@@ -97,6 +106,11 @@ describe('FeiyongXiangqingController', () => {
     vi.spyOn(app, 'showConfirm').mockResolvedValue(true)
     await screen.confirmDelete()
     expect(world.gw.bodies(COST_CLASS, 'costDelete').map((b) => b.content)).toEqual([{ userid: '1001', tagents_costid: 701 }])
-    expect([world.navigations[0].name, world.navigations[0].params, app.toasts.map((t) => t.title), sheet(701)]).toEqual(['app.feiyongbianji', { tagents_costid: '701' }, ['删除成功！'], undefined])
+    expect([world.navigations[0].name, world.navigations[0].params, app.toasts.map((t) => t.title), sheet(701)]).toEqual([
+      'app.feiyongbianji',
+      { tagents_costid: '701' },
+      ['删除成功！'],
+      undefined,
+    ])
   })
 })

@@ -56,7 +56,11 @@ describe('FeiyongXinzengController', () => {
         userid: '3001',
         tagents_costid: 0,
         fdate: today,
-        costlist: ITEM_KINDS.map(([fcostname, ftype]) => ({ fcostname, ftype, famount: ({ 货运: 120.5, 赠品: 30 } as Record<string, number>)[fcostname] ?? 0 })),
+        costlist: ITEM_KINDS.map(([fcostname, ftype]) => ({
+          fcostname,
+          ftype,
+          famount: ({ 货运: 120.5, 赠品: 30 } as Record<string, number>)[fcostname] ?? 0,
+        })),
         datalog: [{ ftype: '新增', flog: '新增记录' }],
       },
     ])
@@ -70,7 +74,9 @@ describe('FeiyongXinzengController', () => {
   it('should let an administrator fill a protected item', async () => {
     const screen = await enterForm('dealer01', { 房租: '3000' })
     await screen.register()
-    expect((saves()[0].costlist as Array<{ fcostname: string; famount: number }>).filter((i) => i.famount !== 0)).toEqual([{ fcostname: '房租', ftype: '杂项', famount: 3000 }])
+    expect((saves()[0].costlist as Array<{ fcostname: string; famount: number }>).filter((i) => i.famount !== 0)).toEqual([
+      { fcostname: '房租', ftype: '杂项', famount: 3000 },
+    ])
   })
 
   it.each([
@@ -114,6 +120,11 @@ describe('FeiyongXinzengController', () => {
     world.gw.answerNext({ method: 'costInsertOrModify' }, answer)
     await screen.register()
     await flush()
-    expect([titles(), JSON.stringify(screen.form), screen.canSave, app.nav.current()?.name]).toEqual([shown, before, true, 'app.feiyongxinzeng'])
+    expect([titles(), JSON.stringify(screen.form), screen.canSave, app.nav.current()?.name]).toEqual([
+      shown,
+      before,
+      true,
+      'app.feiyongxinzeng',
+    ])
   })
 })

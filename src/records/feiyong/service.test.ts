@@ -32,7 +32,14 @@ const MEMBERS: Member[] = [
     'queryCostList',
     () => feiyongService.queryCostList(false, 1, 10, descending, '', may1, may31),
     'query_costList',
-    { getdatafromdbanyway: false, pageNumber: 1, pageSize: 10, userid: '1001', where: { begdate: '2026-05-01', enddate: '2026-05-31' }, sort: 't1.fdate desc' },
+    {
+      getdatafromdbanyway: false,
+      pageNumber: 1,
+      pageSize: 10,
+      userid: '1001',
+      where: { begdate: '2026-05-01', enddate: '2026-05-31' },
+      sort: 't1.fdate desc',
+    },
   ],
   ['queryCostMain', () => feiyongService.queryCostMain('701'), 'query_costMain', { userid: '1001', tagents_costid: 701 }],
   [
@@ -62,7 +69,8 @@ describe('feiyongService', () => {
     const sent = bodies[0].content as Record<string, unknown>
     expect(Object.keys(sent)).toEqual(Object.keys(content))
     if (sent.where) expect(Object.keys(sent.where)).toEqual(Object.keys(content.where as object))
-    if (Array.isArray(sent.costlist)) expect(sent.costlist.map((item: object) => Object.keys(item))).toEqual(NINE.map(() => ['fcostname', 'ftype', 'famount']))
+    if (Array.isArray(sent.costlist))
+      expect(sent.costlist.map((item: object) => Object.keys(item))).toEqual(NINE.map(() => ['fcostname', 'ftype', 'famount']))
   })
 
   it.each(['企业', '工人'])('should keep the same class when the role is %s', async (role) => {
@@ -75,7 +83,11 @@ describe('feiyongService', () => {
     signIn(world.gw)
     const loaded = { tagents_costitemid: 7012, fcostname: '活动', ftype: '主项', famount: '0.10' }
     await feiyongService.queryCostInsertOrModify('701', undefined, [loaded], [{ ftype: '修改', flog: '修改内容：活动' }])
-    expect(world.gw.bodies()[0].content).toMatchObject({ tagents_costid: 701, fdate: '', costlist: [{ tagents_costitemid: 7012, fcostname: '活动', ftype: '主项', famount: 0.1 }] })
+    expect(world.gw.bodies()[0].content).toMatchObject({
+      tagents_costid: 701,
+      fdate: '',
+      costlist: [{ tagents_costitemid: 7012, fcostname: '活动', ftype: '主项', famount: 0.1 }],
+    })
   })
 
   it('should send the bare sort column once toggled', async () => {

@@ -37,7 +37,12 @@ export const feiyongService = {
     return rpc<CostSheet>(COST_CLASS, 'query_costMain', idContent('tagents_costid', numericId(tagentsCostId)))
   },
 
-  queryCostInsertOrModify(tagentsCostId: RecordId, fdate: string | null | undefined, costList: readonly CostItem[], dataLog: DataLogEntry[]): Answer<CostSheet> {
+  queryCostInsertOrModify(
+    tagentsCostId: RecordId,
+    fdate: string | null | undefined,
+    costList: readonly CostItem[],
+    dataLog: DataLogEntry[],
+  ): Answer<CostSheet> {
     return rpc<CostSheet>(COST_CLASS, 'costInsertOrModify', {
       userid: userService.getUserId(),
       tagents_costid: numericId(tagentsCostId),

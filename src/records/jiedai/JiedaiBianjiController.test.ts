@@ -50,8 +50,20 @@ describe('JiedaiBianjiController', () => {
   it('should load the reception with its days cut and save it unchanged under the id of its address', async () => {
     const screen = await enterEdit()
     const r = stored(TWO_ACTIONS_RECEPTION_ID)
-    expect(screen.form).toMatchObject({ fname: '陈先生', fphonenumber: '13600001111', frenovationplandate: '2027-03-15', fdate: r?.fdate.slice(0, 10), tstoreid: 11, freception_address: '卖场' })
-    expect([screen.title, screen.selectedActions, chosenChips(screen), screen.canSave]).toEqual(['编辑接待资料', ['看样品', '咨询价格'], ['看样品', '咨询价格'], true])
+    expect(screen.form).toMatchObject({
+      fname: '陈先生',
+      fphonenumber: '13600001111',
+      frenovationplandate: '2027-03-15',
+      fdate: r?.fdate.slice(0, 10),
+      tstoreid: 11,
+      freception_address: '卖场',
+    })
+    expect([screen.title, screen.selectedActions, chosenChips(screen), screen.canSave]).toEqual([
+      '编辑接待资料',
+      ['看样品', '咨询价格'],
+      ['看样品', '咨询价格'],
+      true,
+    ])
     await screen.modify()
     expect(saves()).toEqual([
       {
@@ -78,10 +90,18 @@ describe('JiedaiBianjiController', () => {
   it.each<[string, (f: Form) => Partial<Form>, string]>([
     ['only the place', () => ({ freception_address: '外勤' }), '修改内容：'],
     ['the notes and then the name', () => ({ fnotes: '又来看了一次', fname: '陈总' }), '修改内容：客户姓名,接待情况'],
-    ['the phone and the reception day', (f) => ({ fdate: f.fdate.replace(/\d\d$/, '28'), fphonenumber: '13600001112' }), '修改内容：手机号码,接待日期'],
-    ['the renovation plan cleared and the channel picked', () => ({ frenovationplandate: '', fchannel: '网络推广' }), '修改内容：来源渠道,计划装修时间'],
+    [
+      'the phone and the reception day',
+      (f) => ({ fdate: f.fdate.replace(/\d\d$/, '28'), fphonenumber: '13600001112' }),
+      '修改内容：手机号码,接待日期',
+    ],
+    [
+      'the renovation plan cleared and the channel picked',
+      () => ({ frenovationplandate: '', fchannel: '网络推广' }),
+      '修改内容：来源渠道,计划装修时间',
+    ],
     ['the phone typed back to the loaded number', (f) => ({ fphonenumber: String(f.fphonenumber) }), '修改内容：'],
-  ])('should log an edit of %s by the labels in the map\'s order', async (_case, edit, flog) => {
+  ])("should log an edit of %s by the labels in the map's order", async (_case, edit, flog) => {
     const screen = await enterEdit()
     Object.assign(screen.form, edit(screen.form))
     await screen.modify()
@@ -106,7 +126,7 @@ describe('JiedaiBianjiController', () => {
   it.each([
     ['the record', 'query_receptionMain'],
     ['the action list', 'selectCustaction'],
-  ])('should mark the stored actions\' chips when %s answers last', async (_case, method) => {
+  ])("should mark the stored actions' chips when %s answers last", async (_case, method) => {
     const release = hold(method)
     const screen = editScreen()
     const entered = screen.enter()
@@ -119,12 +139,19 @@ describe('JiedaiBianjiController', () => {
 
   it('should keep the stored actions on the single-store site, where no chip shows', async () => {
     signIn(world.gw, (a) => a.siteid === 'AGENTS')
-    world.gw.answerNext({ method: 'query_receptionMain' }, { body: { code: 1, data: [{ ...stored(6101), fcustaction: '看样品|预约测量' }] } })
+    world.gw.answerNext(
+      { method: 'query_receptionMain' },
+      { body: { code: 1, data: [{ ...stored(6101), fcustaction: '看样品|预约测量' }] } },
+    )
     const screen = await enterEdit(6101)
     expect(screen.agentSite).toBe(true)
     screen.form.fnotes = '二次到店'
     await screen.modify()
-    expect(saves()[0]).toMatchObject({ userid: '1002', fcustaction: '看样品|预约测量', datalog: [{ ftype: '修改', flog: '修改内容：接待情况' }] })
+    expect(saves()[0]).toMatchObject({
+      userid: '1002',
+      fcustaction: '看样品|预约测量',
+      datalog: [{ ftype: '修改', flog: '修改内容：接待情况' }],
+    })
   })
 
   it.each([
@@ -157,13 +184,18 @@ describe('JiedaiBianjiController', () => {
     expect(saves()).toEqual([])
   })
 
-  it('should keep the edit after a refused save and show the answer\'s msg', async () => {
+  it("should keep the edit after a refused save and show the answer's msg", async () => {
     const screen = await enterEdit()
     screen.form.fnotes = '改过'
     screen.changeAction('看样品')
     world.gw.answerNext({ method: 'receptionInsertOrModify' }, { body: { code: 0, msg: '记录已被他人修改' } })
     await screen.modify()
-    expect([app.toasts.map((t) => t.title), screen.form.fnotes, screen.selectedActions, screen.canSave]).toEqual([['记录已被他人修改'], '改过', ['咨询价格'], true])
+    expect([app.toasts.map((t) => t.title), screen.form.fnotes, screen.selectedActions, screen.canSave]).toEqual([
+      ['记录已被他人修改'],
+      '改过',
+      ['咨询价格'],
+      true,
+    ])
     expect(app.nav.current()?.name).toBe('app.jiedaibianji')
   })
 })

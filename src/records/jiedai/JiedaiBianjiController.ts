@@ -30,7 +30,12 @@ export class JiedaiBianjiController extends JiedaiForm {
       const value = row[key]
       if (value !== undefined && value !== null) (form as Record<string, unknown>)[key] = value
     }
-    return { ...form, fphonenumber: text(row.fphonenumber), frenovationplandate: cut(row.frenovationplandate, 10), fdate: cut(row.fdate, 10) }
+    return {
+      ...form,
+      fphonenumber: text(row.fphonenumber),
+      frenovationplandate: cut(row.frenovationplandate, 10),
+      fdate: cut(row.fdate, 10),
+    }
   }
 
   protected override phoneText(): string | number {

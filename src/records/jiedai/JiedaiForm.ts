@@ -83,11 +83,23 @@ export abstract class JiedaiForm extends RecordFormController<ReceptionForm> {
   }
 
   showChannelSelectPanel(): void {
-    this.showSelectPanel({ selectModel: this.channels, selectKeyField: '', selectValueField: '', selectModelName: 'fchannel', selected: this.form.fchannel })
+    this.showSelectPanel({
+      selectModel: this.channels,
+      selectKeyField: '',
+      selectValueField: '',
+      selectModelName: 'fchannel',
+      selected: this.form.fchannel,
+    })
   }
 
   showStoreSelectPanel(): void {
-    this.showSelectPanel({ selectModel: this.stores, selectKeyField: 'tstoreid', selectValueField: 'fstorename', selectModelName: 'tstoreid', selected: this.form.tstoreid })
+    this.showSelectPanel({
+      selectModel: this.stores,
+      selectKeyField: 'tstoreid',
+      selectValueField: 'fstorename',
+      selectModelName: 'tstoreid',
+      selected: this.form.tstoreid,
+    })
   }
 
   isActionSelected(action: string): boolean {
@@ -107,7 +119,12 @@ export abstract class JiedaiForm extends RecordFormController<ReceptionForm> {
 
   protected override send(id: RecordId, datalog: DataLogEntry[]): Answer<CustomerReception> {
     const { fstorename: _shown, freceptiontimes: _counted, ...fields } = this.form
-    return jiedaiService.receptionInsertOrModify(id, { ...fields, fphonenumber: this.phoneText(), fcustaction: this.selectedActions.join(ACTION_SEPARATOR), datalog })
+    return jiedaiService.receptionInsertOrModify(id, {
+      ...fields,
+      fphonenumber: this.phoneText(),
+      fcustaction: this.selectedActions.join(ACTION_SEPARATOR),
+      datalog,
+    })
   }
 
   protected async loadChannels(): Promise<void> {

@@ -16,12 +16,18 @@ beforeEach(() => {
 const listContents = () => world.gw.bodies(RECEPTION_CLASS, 'query_receptionList').map((b) => b.content as Record<string, unknown>)
 
 describe('JiedaiLiebiaoController', () => {
-  it('should list the company\'s receptions newest change first, under the overlay on the first load only', async () => {
+  it("should list the company's receptions newest change first, under the overlay on the first load only", async () => {
     const screen = new JiedaiLiebiaoController(app, { params: {}, back: false })
     const entered = screen.enter()
     expect(app.loading.shown).toBe(true)
     await entered
-    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.canAdd]).toEqual(['接待系统', '修改时间', true, true, true])
+    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.canAdd]).toEqual([
+      '接待系统',
+      '修改时间',
+      true,
+      true,
+      true,
+    ])
     expect([screen.list.rows.length, screen.list.pageTotal, screen.list.rows[0].fname]).toEqual([10, 2, '马先生'])
     const changed = screen.list.rows.map((r) => String(r.changedate))
     expect(changed).toEqual([...changed].sort().reverse())

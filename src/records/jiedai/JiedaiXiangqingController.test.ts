@@ -37,15 +37,30 @@ describe('JiedaiXiangqingController', () => {
       ['系统信息', ['创建人员', '创建时间', '更新时间']],
     ])
     expect(screen.sections.flatMap((s) => s.rows.map(([, value]) => value))).toEqual([
-      '陈先生', '13600001111', '自然进店', '东湖花园', '12幢101室', '2027-03-15', '1次',
-      '卖场', r?.fdate.slice(0, 10), '王经理', '看样品|咨询价格', '关注实木餐桌的价格',
-      '王经理', r?.createdate.slice(0, 16), r?.changedate.slice(0, 16),
+      '陈先生',
+      '13600001111',
+      '自然进店',
+      '东湖花园',
+      '12幢101室',
+      '2027-03-15',
+      '1次',
+      '卖场',
+      r?.fdate.slice(0, 10),
+      '王经理',
+      '看样品|咨询价格',
+      '关注实木餐桌的价格',
+      '王经理',
+      r?.createdate.slice(0, 16),
+      r?.changedate.slice(0, 16),
     ])
     expect(screen.datalog.map((e) => [e.ftype, e.flog, e.changeby])).toEqual([
       ['新增', '新增记录', '王经理'],
       ['修改', '修改内容：接待情况', '张师傅'],
     ])
-    expect(world.gw.bodies(RECEPTION_CLASS, 'query_receptionMain')[0].content).toEqual({ userid: '1001', tcustomer_receptid: String(TWO_ACTIONS_RECEPTION_ID) })
+    expect(world.gw.bodies(RECEPTION_CLASS, 'query_receptionMain')[0].content).toEqual({
+      userid: '1001',
+      tcustomer_receptid: String(TWO_ACTIONS_RECEPTION_ID),
+    })
   })
 
   it('should show 暂无 for a receptionist not known', async () => {
@@ -57,7 +72,10 @@ describe('JiedaiXiangqingController', () => {
     ['a count of 0', { freceptiontimes: 0 }],
     ['no count and no receptionist at all', {}],
   ])('should show 暂无次 for %s', async (_case, fields) => {
-    world.gw.answerNext({ method: 'query_receptionMain' }, { body: { code: 1, data: [{ tcustomer_receptid: 9, fname: '无名', fdate: '', ...fields, datalog: [] }] } })
+    world.gw.answerNext(
+      { method: 'query_receptionMain' },
+      { body: { code: 1, data: [{ tcustomer_receptid: 9, fname: '无名', fdate: '', ...fields, datalog: [] }] } },
+    )
     const shown = valuesOf(await enterDetail(9))
     expect([shown['接待次数'], shown['接待员'], shown['接待日期'], shown['更新时间']]).toEqual(['暂无次', '暂无', '暂无', '暂无'])
   })
@@ -66,7 +84,9 @@ describe('JiedaiXiangqingController', () => {
     const screen = await enterDetail(TWO_ACTIONS_RECEPTION_ID)
     expect(screen.menu.map((m) => m.text)).toEqual(['编辑', '删除'])
     screen.menu[0].run()
-    expect(world.navigations.map((n) => [n.name, n.params])).toEqual([['app.jiedaibianji', { receiptid: String(TWO_ACTIONS_RECEPTION_ID) }]])
+    expect(world.navigations.map((n) => [n.name, n.params])).toEqual([
+      ['app.jiedaibianji', { receiptid: String(TWO_ACTIONS_RECEPTION_ID) }],
+    ])
   })
 
   it('should delete on 确认 and go back to a list without the reception', async () => {
@@ -75,7 +95,9 @@ describe('JiedaiXiangqingController', () => {
     const screen = await enterDetail(NO_WAITER_RECEPTION_ID)
     vi.spyOn(app, 'showConfirm').mockResolvedValue(true)
     await screen.confirmDelete()
-    expect(world.gw.bodies(RECEPTION_CLASS, 'receptionDelete').map((b) => b.content)).toEqual([{ userid: '1001', tcustomer_receptid: String(NO_WAITER_RECEPTION_ID) }])
+    expect(world.gw.bodies(RECEPTION_CLASS, 'receptionDelete').map((b) => b.content)).toEqual([
+      { userid: '1001', tcustomer_receptid: String(NO_WAITER_RECEPTION_ID) },
+    ])
     expect([app.toasts.map((t) => t.title), app.nav.current()?.name]).toEqual([['删除成功！'], 'app.jiedailiebiao'])
     expect(receptionsOf(world.gw).some((r) => r.tcustomer_receptid === NO_WAITER_RECEPTION_ID)).toBe(false)
   })

@@ -21,7 +21,8 @@ beforeEach(() => {
 type Form = JiedaiXinzengController['form']
 
 const saves = () => world.gw.bodies(RECEPTION_CLASS, 'receptionInsertOrModify').map((b) => b.content as Record<string, unknown>)
-const lookups = () => world.gw.bodies(RECEPTION_CLASS, 'queryCustomerByPhoneNumber').map((b) => (b.content as { fphonenumber: string }).fphonenumber)
+const lookups = () =>
+  world.gw.bodies(RECEPTION_CLASS, 'queryCustomerByPhoneNumber').map((b) => (b.content as { fphonenumber: string }).fphonenumber)
 const titles = () => app.toasts.map((t) => t.title)
 const filled: Partial<Form> = { fname: '马先生', fdate: '2027-01-02', fnotes: '看了卧室系列' }
 
@@ -43,7 +44,14 @@ describe('JiedaiXinzengController', () => {
   it('should offer the channels, stores and actions, save with the insert entry and go back to the list', async () => {
     const screen = await enterForm()
     expect([screen.title, app.tabBarShown, app.loading.shown, screen.canSave]).toEqual(['新增接待记录', false, false, false])
-    expect([screen.channels, screen.stores, screen.actions]).toEqual([RECEPTION_CHANNELS, [{ tstoreid: 11, fstorename: '西湖旗舰店' }, { tstoreid: 12, fstorename: '滨江店' }], CUSTOMER_ACTIONS])
+    expect([screen.channels, screen.stores, screen.actions]).toEqual([
+      RECEPTION_CHANNELS,
+      [
+        { tstoreid: 11, fstorename: '西湖旗舰店' },
+        { tstoreid: 12, fstorename: '滨江店' },
+      ],
+      CUSTOMER_ACTIONS,
+    ])
     await screen.getDataFromPhone('1391234')
     screen.autocompleteInputAsync.pick(screen.autocompleteInputAsync.suggestions[0])
     screen.showStoreSelectPanel()
@@ -72,16 +80,41 @@ describe('JiedaiXinzengController', () => {
     expect(titles()).toEqual(['保存成功！'])
     expect(app.nav.current()?.name).toBe('app.jiedailiebiao')
     const stored = receptionsOf(world.gw).at(-1)
-    expect([stored?.tcustomer_receptid, stored?.freceptiontimes, stored?.fwaiter, stored?.fstorename]).toEqual([FIRST_NEW_RECEPT_ID, 4, '王经理', '滨江店'])
+    expect([stored?.tcustomer_receptid, stored?.freceptiontimes, stored?.fwaiter, stored?.fstorename]).toEqual([
+      FIRST_NEW_RECEPT_ID,
+      4,
+      '王经理',
+      '滨江店',
+    ])
   })
 
   it.each<[string, Partial<Form>, string[], Record<string, unknown>]>([
-    ['no planned renovation and no action', { frenovationplandate: '' }, [], { frenovationplandate: '', fdate: '2027-01-02 00:00:00.0', fcustaction: '' }],
-    ['a picked renovation day, bare beside the stamped reception day', { frenovationplandate: '2027-05-20' }, [], { frenovationplandate: '2027-05-20', fdate: '2027-01-02 00:00:00.0' }],
-    ['a renovation day as a customer file gave it', { frenovationplandate: '2027-05-20 00:00:00.0' }, [], { frenovationplandate: '2027-05-20 00:00:00.0' }],
-    ['two actions in the order chosen, not the list\'s', {}, ['预约测量', '看样品'], { fcustaction: '预约测量|看样品' }],
+    [
+      'no planned renovation and no action',
+      { frenovationplandate: '' },
+      [],
+      { frenovationplandate: '', fdate: '2027-01-02 00:00:00.0', fcustaction: '' },
+    ],
+    [
+      'a picked renovation day, bare beside the stamped reception day',
+      { frenovationplandate: '2027-05-20' },
+      [],
+      { frenovationplandate: '2027-05-20', fdate: '2027-01-02 00:00:00.0' },
+    ],
+    [
+      'a renovation day as a customer file gave it',
+      { frenovationplandate: '2027-05-20 00:00:00.0' },
+      [],
+      { frenovationplandate: '2027-05-20 00:00:00.0' },
+    ],
+    ["two actions in the order chosen, not the list's", {}, ['预约测量', '看样品'], { fcustaction: '预约测量|看样品' }],
     ['an action chosen, taken out and chosen again last', {}, ['看样品', '咨询价格', '看样品'], { fcustaction: '咨询价格' }],
-    ['a field visit, keeping the store and actions chosen in the showroom', { tstoreid: 11, fstorename: '西湖旗舰店', freception_address: '外勤' }, ['体验产品'], { tstoreid: 11, freception_address: '外勤', fcustaction: '体验产品' }],
+    [
+      'a field visit, keeping the store and actions chosen in the showroom',
+      { tstoreid: 11, fstorename: '西湖旗舰店', freception_address: '外勤' },
+      ['体验产品'],
+      { tstoreid: 11, freception_address: '外勤', fcustaction: '体验产品' },
+    ],
   ])('should send %s', async (_case, form, taps, sent) => {
     const screen = await enterForm()
     await fillForm(screen, form)
@@ -131,7 +164,10 @@ describe('JiedaiXinzengController', () => {
     expect(receptionCount(times)).toBe(shown)
     const screen = await enterForm()
     expect(screen.receptionTimes).toBe(1)
-    world.gw.answerNext({ method: 'queryCustomerByPhoneNumber' }, { body: { code: 1, data: [{ fphonenumber: DEMO_CUSTOMER_PHONE, fname: '刘女士', freceptiontimes: times }] } })
+    world.gw.answerNext(
+      { method: 'queryCustomerByPhoneNumber' },
+      { body: { code: 1, data: [{ fphonenumber: DEMO_CUSTOMER_PHONE, fname: '刘女士', freceptiontimes: times }] } },
+    )
     await screen.getDataFromPhone('1391234')
     screen.autocompleteInputAsync.pick(screen.autocompleteInputAsync.suggestions[0])
     expect(screen.receptionTimes).toBe(shown)
@@ -139,14 +175,32 @@ describe('JiedaiXinzengController', () => {
 
   it('should overwrite the customer with a picked file, empty fields included, and ignore a file without a name', async () => {
     const screen = await enterForm()
-    Object.assign(screen.form, { fcommunity: '手填小区', fnumber: '1幢', frenovationplandate: '2027-02-01', fchannel: '自然进店', fnotes: '留着' })
+    Object.assign(screen.form, {
+      fcommunity: '手填小区',
+      fnumber: '1幢',
+      frenovationplandate: '2027-02-01',
+      fchannel: '自然进店',
+      fnotes: '留着',
+    })
     await screen.getDataFromPhone(DEMO_CUSTOMER_PHONE)
     const [, second] = screen.autocompleteInputAsync.suggestions
     screen.autocompleteInputAsync.pick(second)
-    expect(screen.form).toMatchObject({ fname: '刘先生', fcommunity: '翠苑小区', fnumber: '3幢2单元501室', frenovationplandate: '', fchannel: '', freceptiontimes: 0, fnotes: '留着' })
+    expect(screen.form).toMatchObject({
+      fname: '刘先生',
+      fcommunity: '翠苑小区',
+      fnumber: '3幢2单元501室',
+      frenovationplandate: '',
+      fchannel: '',
+      freceptiontimes: 0,
+      fnotes: '留着',
+    })
     await screen.getDataFromPhone(NAMELESS_CUSTOMER_PHONE)
     screen.autocompleteInputAsync.pick(screen.autocompleteInputAsync.suggestions[0])
-    expect([screen.form.fname, screen.form.fcommunity, screen.autocompleteInputAsync.text]).toEqual(['刘先生', '翠苑小区', NAMELESS_CUSTOMER_PHONE])
+    expect([screen.form.fname, screen.form.fcommunity, screen.autocompleteInputAsync.text]).toEqual([
+      '刘先生',
+      '翠苑小区',
+      NAMELESS_CUSTOMER_PHONE,
+    ])
   })
 
   it.each([
@@ -183,7 +237,12 @@ describe('JiedaiXinzengController', () => {
     world.gw.answerNext({ method: 'receptionInsertOrModify' }, answer)
     await screen.register()
     await flush()
-    expect([titles(), screen.form, screen.selectedActions, screen.autocompleteInputAsync.text]).toEqual([shown, before, ['看样品'], '13600008888'])
+    expect([titles(), screen.form, screen.selectedActions, screen.autocompleteInputAsync.text]).toEqual([
+      shown,
+      before,
+      ['看样品'],
+      '13600008888',
+    ])
     expect(app.nav.current()?.name).not.toBe('app.jiedailiebiao')
   })
 
@@ -217,10 +276,13 @@ describe('JiedaiXinzengController', () => {
 
   it.each<[string, (screen: JiedaiXinzengController) => Promise<void>]>([
     ['its back button', () => Promise.resolve(app.backButtonAction())],
-    ['a save', async (screen) => {
-      await fillForm(screen)
-      await screen.register()
-    }],
+    [
+      'a save',
+      async (screen) => {
+        await fillForm(screen)
+        await screen.register()
+      },
+    ],
   ])('should show a back button as the first screen of its history and leave for the list by %s', async (_case, leave) => {
     const screen = await enterForm(false)
     expect(app.hasBackButton).toBe(true)

@@ -31,9 +31,21 @@ const MEMBERS: Member[] = [
     'queryReceptionList',
     () => jiedaiService.queryReceptionList(true, 2, 10, descending, '刘', may1, may31),
     'query_receptionList',
-    { getdatafromdbanyway: true, pageNumber: 2, pageSize: 10, userid: '1001', where: { condition: '刘', begdate: '2026-05-01', enddate: '2026-05-31' }, sort: 't1.changedate desc' },
+    {
+      getdatafromdbanyway: true,
+      pageNumber: 2,
+      pageSize: 10,
+      userid: '1001',
+      where: { condition: '刘', begdate: '2026-05-01', enddate: '2026-05-31' },
+      sort: 't1.changedate desc',
+    },
   ],
-  ['queryReceptionMain', () => jiedaiService.queryReceptionMain('6002'), 'query_receptionMain', { userid: '1001', tcustomer_receptid: '6002' }],
+  [
+    'queryReceptionMain',
+    () => jiedaiService.queryReceptionMain('6002'),
+    'query_receptionMain',
+    { userid: '1001', tcustomer_receptid: '6002' },
+  ],
   [
     'receptionInsertOrModify',
     () => jiedaiService.receptionInsertOrModify(0, record),
@@ -55,11 +67,21 @@ const MEMBERS: Member[] = [
       datalog: log,
     },
   ],
-  ['queryReceptionDelete', () => jiedaiService.queryReceptionDelete('6003'), 'receptionDelete', { userid: '1001', tcustomer_receptid: '6003' }],
+  [
+    'queryReceptionDelete',
+    () => jiedaiService.queryReceptionDelete('6003'),
+    'receptionDelete',
+    { userid: '1001', tcustomer_receptid: '6003' },
+  ],
   ['querySelectChannel', () => jiedaiService.querySelectChannel(), 'selectChannel', pickList],
   ['querySelectStore', () => jiedaiService.querySelectStore(), 'selectStore', pickList],
   ['querySelectCustomerAction', () => jiedaiService.querySelectCustomerAction(), 'selectCustaction', pickList],
-  ['queryCustomerByPhoneNumber', () => jiedaiService.queryCustomerByPhoneNumber('1391234'), 'queryCustomerByPhoneNumber', { ...pickList, fphonenumber: '1391234' }],
+  [
+    'queryCustomerByPhoneNumber',
+    () => jiedaiService.queryCustomerByPhoneNumber('1391234'),
+    'queryCustomerByPhoneNumber',
+    { ...pickList, fphonenumber: '1391234' },
+  ],
 ]
 
 describe('jiedaiService', () => {

@@ -2,7 +2,16 @@
 // and the customer look-up by phone number, one server class for every role and site.
 import { rpc, type Answer, type HttpAnswer } from '../../common/api'
 import { userService } from '../../common/user'
-import { dayStamp, idContent, listQuery, type CustomerProfile, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '../base'
+import {
+  dayStamp,
+  idContent,
+  listQuery,
+  type CustomerProfile,
+  type DataLogEntry,
+  type ListArgs,
+  type LogEntry,
+  type RecordId,
+} from '../base'
 
 export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 
@@ -38,7 +47,17 @@ export type ReceptionRow = Pick<CustomerReception, 'tcustomer_receptid' | 'fname
 /** What a save takes: the form's fields (days as "YYYY-MM-DD" or as copied, "" when empty) and the log entry. */
 export type ReceptionSave = Pick<
   CustomerReception,
-  'fname' | 'fphonenumber' | 'fchannel' | 'fcommunity' | 'fnumber' | 'frenovationplandate' | 'tstoreid' | 'fdate' | 'freception_address' | 'fcustaction' | 'fnotes'
+  | 'fname'
+  | 'fphonenumber'
+  | 'fchannel'
+  | 'fcommunity'
+  | 'fnumber'
+  | 'frenovationplandate'
+  | 'tstoreid'
+  | 'fdate'
+  | 'freception_address'
+  | 'fcustaction'
+  | 'fnotes'
 > & { datalog: DataLogEntry[] }
 
 export interface Store {

@@ -29,17 +29,36 @@ describe('ShijianBianjiController', () => {
   it('should show the loaded days alone and save them again as day stamps under the number id', async () => {
     const screen = await enterEdit()
     const stored = event603()
-    expect(screen.form).toEqual({ fsaleevent: stored?.fsaleevent, fbegdate: stored?.fbegdate.slice(0, 10), fenddate: stored?.fenddate.slice(0, 10) })
+    expect(screen.form).toEqual({
+      fsaleevent: stored?.fsaleevent,
+      fbegdate: stored?.fbegdate.slice(0, 10),
+      fenddate: stored?.fenddate.slice(0, 10),
+    })
     expect([screen.title, screen.canSave]).toEqual(['编辑营销事件', true])
     await screen.modify()
-    expect(saves()[0]).toEqual({ userid: '1001', tsaleeventid: 603, fsaleevent: stored?.fsaleevent, fbegdate: stored?.fbegdate, fenddate: stored?.fenddate, datalog: [{ ftype: '修改', flog: '修改内容：' }] })
+    expect(saves()[0]).toEqual({
+      userid: '1001',
+      tsaleeventid: 603,
+      fsaleevent: stored?.fsaleevent,
+      fbegdate: stored?.fbegdate,
+      fenddate: stored?.fenddate,
+      datalog: [{ ftype: '修改', flog: '修改内容：' }],
+    })
     expect(app.toasts.map((t) => t.title)).toEqual(['保存成功！'])
     expect(app.nav.current()?.name).toBe('app.shijianxiangqing')
   })
 
   it.each([
-    ['the completion date', (f: ShijianBianjiController['form']) => ({ fenddate: f.fenddate.replace(/\d\d$/, '28') }), '修改内容：完成日期'],
-    ['the execution date and then the title', (f: ShijianBianjiController['form']) => ({ fbegdate: f.fbegdate.replace(/\d\d$/, '01'), fsaleevent: '新标题' }), '修改内容：事件标题,执行日期'],
+    [
+      'the completion date',
+      (f: ShijianBianjiController['form']) => ({ fenddate: f.fenddate.replace(/\d\d$/, '28') }),
+      '修改内容：完成日期',
+    ],
+    [
+      'the execution date and then the title',
+      (f: ShijianBianjiController['form']) => ({ fbegdate: f.fbegdate.replace(/\d\d$/, '01'), fsaleevent: '新标题' }),
+      '修改内容：事件标题,执行日期',
+    ],
     ['the title typed back to the loaded one', (f: ShijianBianjiController['form']) => ({ fsaleevent: f.fsaleevent }), '修改内容：'],
   ])('should log a change of %s by its labels in order', async (_case, edit, flog) => {
     const screen = await enterEdit()

@@ -110,7 +110,13 @@ describe('ShijianLiebiaoController', () => {
     const screen = await enterList()
     world.gw.answerNext(match, { refuse: true })
     await screen.doRefresh()
-    expect([screen.list.rows, screen.list.pageTotal, screen.list.loading, screen.list.refreshing, screen.list.error]).toEqual([[], 0, false, false, true])
+    expect([screen.list.rows, screen.list.pageTotal, screen.list.loading, screen.list.refreshing, screen.list.error]).toEqual([
+      [],
+      0,
+      false,
+      false,
+      true,
+    ])
     await screen.loadMore()
     expect([pagesAsked(), screen.list.rows.length, screen.list.error]).toEqual([[1, 1, 1], 10, false])
     await screen.loadMore()

@@ -28,7 +28,20 @@ async function enterDetail(saleeventid: string | number): Promise<ShijianXiangqi
 
 function addPicture(userid: number, tattachmentid: number): void {
   const url = `/gateway/obs/tenterprise_users/${userid}/${tattachmentid}/p.png`
-  docsOf(world.gw).docs.push({ tattachmentid, url, show_url: url, fobsurl_hls: '', postfix: 'png', fdocument: 'p.png', ftype: 'headportrait', ownertable: 'tenterprise_users', ownerid: userid, createby: '张师傅', createdate: '2026-05-01 08:00:00', fdownloadcount: 0 })
+  docsOf(world.gw).docs.push({
+    tattachmentid,
+    url,
+    show_url: url,
+    fobsurl_hls: '',
+    postfix: 'png',
+    fdocument: 'p.png',
+    ftype: 'headportrait',
+    ownertable: 'tenterprise_users',
+    ownerid: userid,
+    createby: '张师傅',
+    createdate: '2026-05-01 08:00:00',
+    fdownloadcount: 0,
+  })
 }
 
 describe('ShijianXiangqingController', () => {
@@ -38,7 +51,14 @@ describe('ShijianXiangqingController', () => {
     const [basic, system] = screen.sections
     const e = screen.record
     expect(basic.rows.map(([label]) => label)).toEqual(['事件名称', '执行日期', '完成时间', '年月', '周期', '订单数'])
-    expect(basic.rows.map(([, value]) => value)).toEqual(['五一大促', e?.fbegdate.slice(0, 10), e?.fenddate.slice(0, 10), e?.fbegdate.slice(0, 7), '8天', 3])
+    expect(basic.rows.map(([, value]) => value)).toEqual([
+      '五一大促',
+      e?.fbegdate.slice(0, 10),
+      e?.fenddate.slice(0, 10),
+      e?.fbegdate.slice(0, 7),
+      '8天',
+      3,
+    ])
     expect(system.rows.map(([label, value]) => [label, value])).toEqual([
       ['填写人员', '王经理'],
       ['创建时间', e?.createdate?.slice(0, 10)],
@@ -49,7 +69,10 @@ describe('ShijianXiangqingController', () => {
   })
 
   it('should show the empty fields as 暂无 and keep the log as it is', async () => {
-    world.gw.answerNext({ method: 'query_saleEventMain' }, { body: { code: 1, data: [{ tsaleeventid: 9, fsaleevent: '无期', fbegdate: '', fenddate: null, fordercount: 0, datalog: [] }] } })
+    world.gw.answerNext(
+      { method: 'query_saleEventMain' },
+      { body: { code: 1, data: [{ tsaleeventid: 9, fsaleevent: '无期', fbegdate: '', fenddate: null, fordercount: 0, datalog: [] }] } },
+    )
     const screen = await enterDetail(9)
     expect(screen.sections[0].rows.map(([, value]) => value)).toEqual(['无期', '暂无', '暂无', '暂无', '暂无', '暂无'])
     expect(screen.datalog).toEqual([])
@@ -105,7 +128,11 @@ describe('ShijianXiangqingController', () => {
     screen.openPopover()
     await screen.confirmDelete()
     expect(world.gw.bodies(SALE_EVENT_CLASS, 'saleEventDelete').map((b) => b.content)).toEqual([{ userid: '1001', tsaleeventid: 603 }])
-    expect([screen.popoverShown, app.toasts.map((t) => t.title), world.navigations.at(-1)?.name]).toEqual([false, ['删除成功！'], 'app.shijianxiangqing'])
+    expect([screen.popoverShown, app.toasts.map((t) => t.title), world.navigations.at(-1)?.name]).toEqual([
+      false,
+      ['删除成功！'],
+      'app.shijianxiangqing',
+    ])
     expect(app.nav.current()?.name).toBe('app.shijianliebiao')
     expect((await enterDetail(603)).record).toBeUndefined()
   })
@@ -136,7 +163,10 @@ describe('ShijianXiangqingController', () => {
     const screen = await enterDetail(601)
     screen.openPopover()
     screen.menu[0].run()
-    expect([screen.popoverShown, world.navigations.map((n) => [n.name, n.params])]).toEqual([false, [['app.shijianbianji', { saleeventid: '601' }]]])
+    expect([screen.popoverShown, world.navigations.map((n) => [n.name, n.params])]).toEqual([
+      false,
+      [['app.shijianbianji', { saleeventid: '601' }]],
+    ])
     expect(screen.menu.map((m) => m.text)).toEqual(['编辑', '删除'])
   })
 

@@ -31,7 +31,16 @@ describe('ShijianXinzengController', () => {
     const screen = await enterForm({ fsaleevent: '五一大促', fbegdate: '2026-05-01', fenddate: '2026-05-05' })
     expect([screen.title, app.tabBarShown, screen.canSave]).toEqual(['新增营销事件', false, true])
     await screen.register()
-    expect(saves()).toEqual([{ userid: '1001', tsaleeventid: 0, fsaleevent: '五一大促', fbegdate: '2026-05-01 00:00:00.0', fenddate: '2026-05-05 00:00:00.0', datalog: [{ ftype: '新增', flog: '新增记录' }] }])
+    expect(saves()).toEqual([
+      {
+        userid: '1001',
+        tsaleeventid: 0,
+        fsaleevent: '五一大促',
+        fbegdate: '2026-05-01 00:00:00.0',
+        fenddate: '2026-05-05 00:00:00.0',
+        datalog: [{ ftype: '新增', flog: '新增记录' }],
+      },
+    ])
     expect(titles()).toEqual(['保存成功！'])
     expect(app.nav.current()?.name).toBe('app.shijianliebiao')
     const stored = saleEventsOf(world.gw).at(-1)
@@ -50,7 +59,11 @@ describe('ShijianXinzengController', () => {
     ['a title of blanks', { fsaleevent: '  ', fbegdate: '2026-05-01', fenddate: '2026-05-05' }, '请输入事件标题！'],
     ['no execution date', { fsaleevent: '五一', fbegdate: '', fenddate: '2026-05-05' }, '请输入执行日期！'],
     ['no completion date', { fsaleevent: '五一', fbegdate: '2026-05-01', fenddate: '' }, '请输入完成日期！'],
-    ['a completion before the execution', { fsaleevent: '五一', fbegdate: '2026-05-05', fenddate: '2026-05-04' }, '完成日期不能早于执行日期！'],
+    [
+      'a completion before the execution',
+      { fsaleevent: '五一', fbegdate: '2026-05-05', fenddate: '2026-05-04' },
+      '完成日期不能早于执行日期！',
+    ],
   ])('should stop a save with %s, send nothing and keep the input', async (_case, form, shown) => {
     const screen = await enterForm(form)
     await screen.register()

@@ -15,14 +15,34 @@ const MEMBERS: Member[] = [
     'querySaleEventList',
     () => shijianService.querySaleEventList(true, 2, 10, descending, '五一', may1, may31),
     'query_saleEventList',
-    { getdatafromdbanyway: true, pageNumber: 2, pageSize: 10, userid: '1001', where: { condition: '五一', begdate: '2026-05-01 00:00:00.0', enddate: '2026-05-31 00:00:00.0' }, sort: 't1.changedate desc' },
+    {
+      getdatafromdbanyway: true,
+      pageNumber: 2,
+      pageSize: 10,
+      userid: '1001',
+      where: { condition: '五一', begdate: '2026-05-01 00:00:00.0', enddate: '2026-05-31 00:00:00.0' },
+      sort: 't1.changedate desc',
+    },
   ],
   ['querySaleEventMain', () => shijianService.querySaleEventMain('601'), 'query_saleEventMain', { userid: '1001', tsaleeventid: 601 }],
   [
     'querySaleEventInsertOrModify',
-    () => shijianService.querySaleEventInsertOrModify(0, { fsaleevent: '五一大促', fbegdate: '2026-05-01', fenddate: '2026-05-05', datalog: log }),
+    () =>
+      shijianService.querySaleEventInsertOrModify(0, {
+        fsaleevent: '五一大促',
+        fbegdate: '2026-05-01',
+        fenddate: '2026-05-05',
+        datalog: log,
+      }),
     'saleEventInsertOrModify',
-    { userid: '1001', tsaleeventid: 0, fsaleevent: '五一大促', fbegdate: '2026-05-01 00:00:00.0', fenddate: '2026-05-05 00:00:00.0', datalog: log },
+    {
+      userid: '1001',
+      tsaleeventid: 0,
+      fsaleevent: '五一大促',
+      fbegdate: '2026-05-01 00:00:00.0',
+      fenddate: '2026-05-05 00:00:00.0',
+      datalog: log,
+    },
   ],
   ['querySaleEventDelete', () => shijianService.querySaleEventDelete('603'), 'saleEventDelete', { userid: '1001', tsaleeventid: 603 }],
 ]

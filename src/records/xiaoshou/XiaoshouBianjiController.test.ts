@@ -29,7 +29,8 @@ const saves = () => world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify').map((b) 
 const docCalls = (method: string) => world.gw.bodies(DOC_CLASS, method).map((b) => b.content as Record<string, unknown>)
 const titles = () => app.toasts.map((t) => t.title)
 const stored = (id: number) => ordersOf(world.gw).find((o) => o.tcustomer_receptid === id)!
-const storedDocs = (owner: number) => world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tcustomer_reception' && d.ownerid === owner)
+const storedDocs = (owner: number) =>
+  world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tcustomer_reception' && d.ownerid === owner)
 const fileNames = (screen: Screen) => screen.attachments.files.map((f) => f.fdocument)
 const running = () => saleEventsOf(world.gw).find((e) => e.tsaleeventid === 601)!
 /** A day of the event that runs from the 3rd to the 10th, counted from its first day. */
@@ -78,10 +79,22 @@ describe('XiaoshouBianjiController entry', () => {
     app.showTabBar()
     const screen = editScreen()
     const entered = screen.enter()
-    expect([screen.title, app.headerShown, app.tabBarShown, app.loading.shown, screen.eventEnabled]).toEqual(['编辑销售记录', true, false, true, true])
+    expect([screen.title, app.headerShown, app.tabBarShown, app.loading.shown, screen.eventEnabled]).toEqual([
+      '编辑销售记录',
+      true,
+      false,
+      true,
+      true,
+    ])
     await flush()
     // the pick lists do not wait for the record, which is held on its way
-    expect([world.gw.bodies(ORDER_CLASS).map((b) => b.method).sort(), screen.form.fname]).toEqual([['selectChannel', 'selectSaleevent', 'selectStore'], ''])
+    expect([
+      world.gw
+        .bodies(ORDER_CLASS)
+        .map((b) => b.method)
+        .sort(),
+      screen.form.fname,
+    ]).toEqual([['selectChannel', 'selectSaleevent', 'selectStore'], ''])
     release()
     await entered
     await flush()
@@ -115,16 +128,49 @@ describe('XiaoshouBianjiController entry', () => {
     })
     expect(docCalls('queryDoc')).toEqual([{ userid: '1001', getdatafromdbanyway: true, ownertable: 'tcustomer_reception', ownerid: 5001 }])
     expect(fileNames(screen)).toEqual(['合同.pdf', '现场.png'])
-    expect([screen.eventWindow.map((e) => e.tsaleeventid), screen.eventEnabled, screen.eventText, screen.canSave, app.loading.shown]).toEqual([[601], true, '春季焕新节', true, false])
+    expect([
+      screen.eventWindow.map((e) => e.tsaleeventid),
+      screen.eventEnabled,
+      screen.eventText,
+      screen.canSave,
+      app.loading.shown,
+    ]).toEqual([[601], true, '春季焕新节', true, false])
   })
 
   it.each([
-    ['a string of amounts and a server text phone', { fphonenumber: '13900000001', forderamount: '100.50', fdepositamount: '', orderlist: [{ tcustomer_orderid: '77', fprodname: '灯', fqty: '2', fprice: '50.25', famount: '100.5' }] }, 13900000001, [100.5, 0], [{ tcustomer_orderid: '77', fprodname: '灯', fqty: 2, fprice: 50.25, famount: 100.5 }]],
-    ['a landline with its leading 0 and no lines', { fphonenumber: '057188886666', forderamount: 0, fdepositamount: 0, orderlist: [] }, '057188886666', [0, 0], [{ tcustomer_orderid: '0', fprodname: '', fqty: '', fprice: '', famount: 0 }]],
+    [
+      'a string of amounts and a server text phone',
+      {
+        fphonenumber: '13900000001',
+        forderamount: '100.50',
+        fdepositamount: '',
+        orderlist: [{ tcustomer_orderid: '77', fprodname: '灯', fqty: '2', fprice: '50.25', famount: '100.5' }],
+      },
+      13900000001,
+      [100.5, 0],
+      [{ tcustomer_orderid: '77', fprodname: '灯', fqty: 2, fprice: 50.25, famount: 100.5 }],
+    ],
+    [
+      'a landline with its leading 0 and no lines',
+      { fphonenumber: '057188886666', forderamount: 0, fdepositamount: 0, orderlist: [] },
+      '057188886666',
+      [0, 0],
+      [{ tcustomer_orderid: '0', fprodname: '', fqty: '', fprice: '', famount: 0 }],
+    ],
   ])('should prepare %s', async (_case, answered, phone, [order, deposit], lines) => {
-    world.gw.answerNext({ method: 'query_orderMain' }, { body: { code: 1, data: [{ ...stored(FEED_SALE_ID), fdate: '2026-05-05', fbirthdate: null, ...answered }] } })
+    world.gw.answerNext(
+      { method: 'query_orderMain' },
+      { body: { code: 1, data: [{ ...stored(FEED_SALE_ID), fdate: '2026-05-05', fbirthdate: null, ...answered }] } },
+    )
     const screen = await enterEdit()
-    expect(screen.form).toMatchObject({ fphonenumber: phone, forderamount: order, fdepositamount: deposit, fdate: '2026-05-05', fbirthdate: '', orderlist: lines })
+    expect(screen.form).toMatchObject({
+      fphonenumber: phone,
+      forderamount: order,
+      fdepositamount: deposit,
+      fdate: '2026-05-05',
+      fbirthdate: '',
+      orderlist: lines,
+    })
   })
 
   it.each<[string, Scripted]>([
@@ -153,14 +199,26 @@ describe('XiaoshouBianjiController entry', () => {
     await entered
     await flush()
     // the record's day is outside every event: the field is closed, and the link to the retired event stays
-    expect([screen.windowComputed, screen.eventEnabled, screen.form.tsaleeventid, screen.eventText]).toEqual([true, false, RETIRED_EVENT_ID, RETIRED_EVENT_NAME])
+    expect([screen.windowComputed, screen.eventEnabled, screen.form.tsaleeventid, screen.eventText]).toEqual([
+      true,
+      false,
+      RETIRED_EVENT_ID,
+      RETIRED_EVENT_NAME,
+    ])
     // the late detail runs on the record's day
     const day = `${screen.form.fdate} 00:00:00.0`
-    world.gw.answerNext({ method: 'query_saleEventMain' }, { body: { code: 1, data: [{ tsaleeventid: 601, fsaleevent: '春季焕新节', fbegdate: day, fenddate: day }] } })
+    world.gw.answerNext(
+      { method: 'query_saleEventMain' },
+      { body: { code: 1, data: [{ tsaleeventid: 601, fsaleevent: '春季焕新节', fbegdate: day, fenddate: day }] } },
+    )
     releaseDetail()
     await flush()
     await flush()
-    expect([screen.eventWindow.map((e) => e.tsaleeventid), screen.eventEnabled, screen.form.tsaleeventid]).toEqual([[601], true, RETIRED_EVENT_ID])
+    expect([screen.eventWindow.map((e) => e.tsaleeventid), screen.eventEnabled, screen.form.tsaleeventid]).toEqual([
+      [601],
+      true,
+      RETIRED_EVENT_ID,
+    ])
   })
 
   it.each<[string, Match, Scripted]>([
@@ -178,32 +236,57 @@ describe('XiaoshouBianjiController entry', () => {
 
 describe('XiaoshouBianjiController change log', () => {
   it.each<[string, number, (s: Screen) => void, string]>([
-    ['a line\'s price and then the name', FEED_SALE_ID, (s) => {
-      s.changeLine(1, 'fprice', '8800')
-      s.form.fname = '刘女士（VIP）'
-    }, '客户姓名,销售订单'],
-    ['a line added and removed again', FEED_SALE_ID, (s) => {
-      s.addLine()
-      s.changeLine(3, 'fprodname', '门把手')
-      s.removeLine(3)
-    }, ''],
-    ['a loaded line removed and the same added again', FEED_SALE_ID, (s) => {
-      s.removeLine(2)
-      s.addLine()
-      s.changeLine(2, 'fprodname', '五金配件')
-      s.changeLine(2, 'fqty', '4')
-      s.changeLine(2, 'fprice', '49.9')
-    }, '销售订单'],
+    [
+      "a line's price and then the name",
+      FEED_SALE_ID,
+      (s) => {
+        s.changeLine(1, 'fprice', '8800')
+        s.form.fname = '刘女士（VIP）'
+      },
+      '客户姓名,销售订单',
+    ],
+    [
+      'a line added and removed again',
+      FEED_SALE_ID,
+      (s) => {
+        s.addLine()
+        s.changeLine(3, 'fprodname', '门把手')
+        s.removeLine(3)
+      },
+      '',
+    ],
+    [
+      'a loaded line removed and the same added again',
+      FEED_SALE_ID,
+      (s) => {
+        s.removeLine(2)
+        s.addLine()
+        s.changeLine(2, 'fprodname', '五金配件')
+        s.changeLine(2, 'fqty', '4')
+        s.changeLine(2, 'fprice', '49.9')
+      },
+      '销售订单',
+    ],
     ['a quantity retyped as the same number', FEED_SALE_ID, (s) => s.changeLine(2, 'fqty', '4.0'), ''],
     ['the phone retyped unchanged', FEED_SALE_ID, (s) => (s.form.fphonenumber = '13900000001'), ''],
-    ['the phone and the deposit', FEED_SALE_ID, (s) => Object.assign(s.form, { fdepositamount: '6000', fphonenumber: '13900000002' }), '手机号码,定金'],
-    ['another store', FEED_SALE_ID, (s) => {
-      s.showStorePanel()
-      s.selectOne(s.stores[1])
-    }, '销售门店'],
+    [
+      'the phone and the deposit',
+      FEED_SALE_ID,
+      (s) => Object.assign(s.form, { fdepositamount: '6000', fphonenumber: '13900000002' }),
+      '手机号码,定金',
+    ],
+    [
+      'another store',
+      FEED_SALE_ID,
+      (s) => {
+        s.showStorePanel()
+        s.selectOne(s.stores[1])
+      },
+      '销售门店',
+    ],
     ['only the notes', FEED_SALE_ID, (s) => (s.form.fnotes = '改约下周安装'), '备注'],
     ['nothing', FEED_SALE_ID, () => undefined, ''],
-    ['the order day moved to its event\'s first day', FEED_SALE_ID, (s) => s.confirmSaleDate(eventDay(0)), '下单日期'],
+    ["the order day moved to its event's first day", FEED_SALE_ID, (s) => s.confirmSaleDate(eventDay(0)), '下单日期'],
     ['the order day moved outside every event', FEED_SALE_ID, (s) => s.confirmSaleDate(eventDay(8)), '下单日期,营销事件'],
     ['notes on a sale linked to an event no longer offered', RETIRED_EVENT_SALE_ID, (s) => (s.form.fnotes = '已预约'), '备注'],
   ])('should log %s in the order of the label map', async (_case, id, edit, labels) => {
@@ -224,11 +307,21 @@ describe('XiaoshouBianjiController change log', () => {
   it('should keep a sale linked to an event no longer offered through entry and a day within another event', async () => {
     const screen = await enterEdit(RETIRED_EVENT_SALE_ID)
     expect([screen.form.tsaleeventid, screen.eventText, screen.eventEnabled]).toEqual([RETIRED_EVENT_ID, RETIRED_EVENT_NAME, false])
-    const [begin] = saleEventsOf(world.gw).filter((e) => e.tsaleeventid === 602).map((e) => e.fbegdate.slice(0, 10))
+    const [begin] = saleEventsOf(world.gw)
+      .filter((e) => e.tsaleeventid === 602)
+      .map((e) => e.fbegdate.slice(0, 10))
     screen.confirmSaleDate(begin)
-    expect([screen.eventWindow.map((e) => e.tsaleeventid), screen.eventEnabled, screen.form.tsaleeventid]).toEqual([[602], true, RETIRED_EVENT_ID])
+    expect([screen.eventWindow.map((e) => e.tsaleeventid), screen.eventEnabled, screen.form.tsaleeventid]).toEqual([
+      [602],
+      true,
+      RETIRED_EVENT_ID,
+    ])
     await screen.modify()
-    expect(saves()[0]).toMatchObject({ tsaleeventid: RETIRED_EVENT_ID, fsaleevent: RETIRED_EVENT_NAME, datalog: [{ ftype: '修改', flog: '修改内容：下单日期' }] })
+    expect(saves()[0]).toMatchObject({
+      tsaleeventid: RETIRED_EVENT_ID,
+      fsaleevent: RETIRED_EVENT_NAME,
+      datalog: [{ ftype: '修改', flog: '修改内容：下单日期' }],
+    })
   })
 })
 
@@ -245,8 +338,28 @@ describe('XiaoshouBianjiController saving', () => {
     await screen.modify()
     const [body] = saves()
     expect(Object.keys(body)).toEqual([
-      'userid', 'tcustomer_receptid', 'fname', 'fphonenumber', 'fchannel', 'fcommunity', 'fnumber', 'frenovationplandate', 'fbirthdate', 'fwechatno', 'tstoreid',
-      'fdate', 'finstalldate', 'tsaleeventid', 'fsaleevent', 'forderamount', 'fdepositamount', 'freceivedamount', 'freceivablesamount', 'fnotes', 'datalog', 'orderlist',
+      'userid',
+      'tcustomer_receptid',
+      'fname',
+      'fphonenumber',
+      'fchannel',
+      'fcommunity',
+      'fnumber',
+      'frenovationplandate',
+      'fbirthdate',
+      'fwechatno',
+      'tstoreid',
+      'fdate',
+      'finstalldate',
+      'tsaleeventid',
+      'fsaleevent',
+      'forderamount',
+      'fdepositamount',
+      'freceivedamount',
+      'freceivablesamount',
+      'fnotes',
+      'datalog',
+      'orderlist',
     ])
     expect(body).toEqual({
       userid: '1001',
@@ -328,10 +441,17 @@ describe('XiaoshouBianjiController attachments', () => {
     nextPhoto('file:///cache/new.jpg')
     screen.attachments.openSheet()
     await screen.attachments.pick('camera')
-    expect(docCalls('getFileName')).toEqual([{ userid: '1001', filename: 'new.jpg', filetype: 'jpg', ownertable: 'tcustomer_reception', ownerid: 5001, ftype: 'default' }])
+    expect(docCalls('getFileName')).toEqual([
+      { userid: '1001', filename: 'new.jpg', filetype: 'jpg', ownertable: 'tcustomer_reception', ownerid: 5001, ftype: 'default' },
+    ])
     const [doc] = storedDocs(FEED_SALE_ID).filter((d) => d.fdocument === 'new.jpg')
     expect(screen.attachments.files.at(-1)).toMatchObject({ tattachmentid: doc.tattachmentid, url: doc.url, fdocument: 'new.jpg' })
-    expect([fileNames(screen), screen.attachments.sheetShown, titles(), saves()]).toEqual([['合同.pdf', '现场.png', 'new.jpg'], false, [], []])
+    expect([fileNames(screen), screen.attachments.sheetShown, titles(), saves()]).toEqual([
+      ['合同.pdf', '现场.png', 'new.jpg'],
+      false,
+      [],
+      [],
+    ])
   })
 
   it('should take each of two same-named uploads as its own stored record', async () => {
@@ -341,7 +461,12 @@ describe('XiaoshouBianjiController attachments', () => {
     await Promise.all([screen.attachments.pick('camera'), screen.attachments.pick('camera')])
     const ids = screen.attachments.files.slice(2).map((f) => f.tattachmentid)
     expect(new Set(ids).size).toBe(2)
-    expect(ids.sort()).toEqual(storedDocs(FEED_SALE_ID).filter((d) => d.fdocument === 'site.jpg').map((d) => d.tattachmentid).sort())
+    expect(ids.sort()).toEqual(
+      storedDocs(FEED_SALE_ID)
+        .filter((d) => d.fdocument === 'site.jpg')
+        .map((d) => d.tattachmentid)
+        .sort(),
+    )
   })
 
   it('should send "deleteDoc" for a stored file and take it off only once the server confirmed', async () => {
@@ -356,7 +481,9 @@ describe('XiaoshouBianjiController attachments', () => {
     release()
     await flush()
     await flush()
-    expect(docCalls('deleteDoc')).toEqual([{ userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: removing.tattachmentid }])
+    expect(docCalls('deleteDoc')).toEqual([
+      { userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: removing.tattachmentid },
+    ])
     expect([fileNames(screen), storedDocs(FEED_SALE_ID).map((d) => d.fdocument), titles()]).toEqual([['现场.png'], ['现场.png'], []])
   })
 
@@ -390,20 +517,36 @@ describe('XiaoshouBianjiController attachments', () => {
     screen.attachments.remove(2)
     await flush()
     await flush()
-    expect(docCalls('deleteDoc')).toEqual([{ userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: doc.tattachmentid }])
-    expect([fileNames(screen), storedDocs(FEED_SALE_ID).map((d) => d.fdocument)]).toEqual([['合同.pdf', '现场.png'], ['合同.pdf', '现场.png']])
+    expect(docCalls('deleteDoc')).toEqual([
+      { userid: '1001', ownertable: 'tcustomer_reception', ownerid: 5001, tattachmentid: doc.tattachmentid },
+    ])
+    expect([fileNames(screen), storedDocs(FEED_SALE_ID).map((d) => d.fdocument)]).toEqual([
+      ['合同.pdf', '现场.png'],
+      ['合同.pdf', '现场.png'],
+    ])
   })
 
   it.each<[string, () => void, string]>([
-    ['a storage address refused with a text', () => world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, data: '不支持的文件类型' } }), '不支持的文件类型'],
-    ['a refused confirmation', () => world.gw.answerNext({ method: 'uploadSuccsess' }, { body: { code: 0, msg: '上传记录不存在' } }), '上传记录不存在'],
+    [
+      'a storage address refused with a text',
+      () => world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, data: '不支持的文件类型' } }),
+      '不支持的文件类型',
+    ],
+    [
+      'a refused confirmation',
+      () => world.gw.answerNext({ method: 'uploadSuccsess' }, { body: { code: 0, msg: '上传记录不存在' } }),
+      '上传记录不存在',
+    ],
     ['a file the phone cannot read', () => world.media.fileSystem.files.clear(), UPLOAD_FAILED],
   ])('should take a pick off the list after %s and name it', async (_case, spoil, title) => {
     const screen = await enterEdit()
     nextPhoto('file:///cache/new.jpg')
     spoil()
     await screen.attachments.pick('camera')
-    expect([fileNames(screen), app.toasts.map((t) => [t.title, t.subTitle])]).toEqual([['合同.pdf', '现场.png'], [[title, '“new.jpg”未能保存']]])
+    expect([fileNames(screen), app.toasts.map((t) => [t.title, t.subTitle])]).toEqual([
+      ['合同.pdf', '现场.png'],
+      [[title, '“new.jpg”未能保存']],
+    ])
     expect(storedDocs(FEED_SALE_ID).map((d) => d.fdocument)).toEqual(['合同.pdf', '现场.png'])
   })
 
@@ -439,6 +582,10 @@ describe('XiaoshouBianjiController attachments', () => {
     await screen.attachments.pick('camera')
     screen.form.fnotes = '不保存的备注'
     screen.leave()
-    expect([storedDocs(FEED_SALE_ID).map((d) => d.fdocument), stored(FEED_SALE_ID).fnotes, saves()]).toEqual([['合同.pdf', '现场.png', 'new.jpg'], '周末上门安装', []])
+    expect([storedDocs(FEED_SALE_ID).map((d) => d.fdocument), stored(FEED_SALE_ID).fnotes, saves()]).toEqual([
+      ['合同.pdf', '现场.png', 'new.jpg'],
+      '周末上门安装',
+      [],
+    ])
   })
 })

@@ -23,7 +23,10 @@ function linesOf(value: unknown): SalesLine[] {
 function sameLines(now: unknown, before: unknown): boolean {
   const [a, b] = [linesOf(now), linesOf(before)]
   if (a.length !== b.length) return false
-  return a.every((line, i) => lineKey(line.tcustomer_orderid) === lineKey(b[i].tcustomer_orderid) && LINE_FIELDS.every((f) => sameValue(line[f], b[i][f])))
+  return a.every(
+    (line, i) =>
+      lineKey(line.tcustomer_orderid) === lineKey(b[i].tcustomer_orderid) && LINE_FIELDS.every((f) => sameValue(line[f], b[i][f])),
+  )
 }
 
 /** An amount as the number it reads as; an unreadable one counts as 0. */

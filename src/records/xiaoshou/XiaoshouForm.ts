@@ -166,16 +166,34 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
   // pick lists
 
   showChannelPanel(): void {
-    this.showSelectPanel({ selectModel: this.channels, selectKeyField: '', selectValueField: '', selectModelName: 'fchannel', selected: this.form.fchannel })
+    this.showSelectPanel({
+      selectModel: this.channels,
+      selectKeyField: '',
+      selectValueField: '',
+      selectModelName: 'fchannel',
+      selected: this.form.fchannel,
+    })
   }
 
   showStorePanel(): void {
-    this.showSelectPanel({ selectModel: this.stores, selectKeyField: 'tstoreid', selectValueField: 'fstorename', selectModelName: 'tstoreid', selected: this.form.tstoreid })
+    this.showSelectPanel({
+      selectModel: this.stores,
+      selectKeyField: 'tstoreid',
+      selectValueField: 'fstorename',
+      selectModelName: 'tstoreid',
+      selected: this.form.tstoreid,
+    })
   }
 
   showEventPanel(): void {
     if (!this.eventEnabled) return
-    this.showSelectPanel({ selectModel: this.eventWindow, selectKeyField: 'tsaleeventid', selectValueField: 'fsaleevent', selectModelName: 'tsaleeventid', selected: this.form.tsaleeventid })
+    this.showSelectPanel({
+      selectModel: this.eventWindow,
+      selectKeyField: 'tsaleeventid',
+      selectValueField: 'fsaleevent',
+      selectModelName: 'tsaleeventid',
+      selected: this.form.tsaleeventid,
+    })
   }
 
   /** The channels, stores and linkable events, asked for together; the overlay waits for the events only. */

@@ -22,8 +22,23 @@ describe('XiaoshouLiebiaoController', () => {
     app.setPeriodEnd(new Date(2100, 11, 31, 23, 59))
     const screen = new XiaoshouLiebiaoController(app, { params: {}, back: false })
     await screen.enter()
-    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.canAdd]).toEqual(['销售系统', '修改时间', true, true, true])
-    expect(listContents()).toEqual([{ getdatafromdbanyway: false, pageNumber: 1, pageSize: 10, userid: '1001', where: { begdate: '2000-01-01', enddate: '2100-12-31' }, sort: 't1.changedate desc' }])
+    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.canAdd]).toEqual([
+      '销售系统',
+      '修改时间',
+      true,
+      true,
+      true,
+    ])
+    expect(listContents()).toEqual([
+      {
+        getdatafromdbanyway: false,
+        pageNumber: 1,
+        pageSize: 10,
+        userid: '1001',
+        where: { begdate: '2000-01-01', enddate: '2100-12-31' },
+        sort: 't1.changedate desc',
+      },
+    ])
     expect([screen.list.rows.length, screen.list.pageTotal]).toEqual([10, Math.ceil(ordersOf(world.gw).length / 10)])
     const liu = ordersOf(world.gw).find((o) => o.tcustomer_receptid === 5001)!
     expect(screen.list.rows[0]).toEqual({

@@ -28,7 +28,19 @@ const closes = () => world.gw.bodies(ORDER_CLASS, 'orderClose').map((b) => b.con
 const liu = () => ordersOf(world.gw).find((o) => o.tcustomer_receptid === 5001)!
 
 /** A sale as the main query answers it, with the empty values the detail turns into "暂无". */
-const bare = { tcustomer_receptid: 7001, fname: '无名', fphonenumber: 13900000099, fdate: '2026-05-05 00:00:00.0', forderamount: 100, fdepositamount: 0, freceivedamount: '', freceivablesamount: 100, fnotes: '', orderlist: [], datalog: [] }
+const bare = {
+  tcustomer_receptid: 7001,
+  fname: '无名',
+  fphonenumber: 13900000099,
+  fdate: '2026-05-05 00:00:00.0',
+  forderamount: 100,
+  fdepositamount: 0,
+  freceivedamount: '',
+  freceivablesamount: 100,
+  fnotes: '',
+  orderlist: [],
+  datalog: [],
+}
 
 describe('XiaoshouXiangqingController', () => {
   it('should show the sale, its three lines with exact amounts, its files and its log', async () => {
@@ -69,7 +81,12 @@ describe('XiaoshouXiangqingController', () => {
       { name: '五金配件 * 4', amount: 199.6 },
     ])
     expect(screen.attachments.map((f) => f.fdocument)).toEqual(['合同.pdf', '现场.png'])
-    expect(world.gw.bodies(DOC_CLASS, 'queryDoc')[0].content).toEqual({ userid: '1001', getdatafromdbanyway: true, ownertable: 'tcustomer_reception', ownerid: 5001 })
+    expect(world.gw.bodies(DOC_CLASS, 'queryDoc')[0].content).toEqual({
+      userid: '1001',
+      getdatafromdbanyway: true,
+      ownertable: 'tcustomer_reception',
+      ownerid: 5001,
+    })
     expect(screen.datalog.map((e) => [e.changeby, e.flog])).toEqual([
       ['王经理', '新增记录'],
       ['张师傅', '修改内容：已收尾款'],
@@ -91,7 +108,14 @@ describe('XiaoshouXiangqingController', () => {
   ])('should show empty tabs after %s', async (_case, answer) => {
     world.gw.answerNext({ method: 'query_orderMain' }, answer)
     const screen = await enterDetail()
-    expect([screen.record, screen.sections, screen.notes, screen.productLines, screen.attachments, app.loading.shown]).toEqual([undefined, [], [], [], [], false])
+    expect([screen.record, screen.sections, screen.notes, screen.productLines, screen.attachments, app.loading.shown]).toEqual([
+      undefined,
+      [],
+      [],
+      [],
+      [],
+      false,
+    ])
     expect(world.gw.bodies(DOC_CLASS, 'queryDoc')).toEqual([])
   })
 
@@ -121,7 +145,11 @@ describe('XiaoshouXiangqingController', () => {
     screen.openPopover()
     await screen.confirmDelete()
     expect(closes()).toEqual([{ userid: '1001', tcustomer_receptid: 5001 }])
-    expect([screen.popoverShown, app.toasts.map((t) => t.title), app.nav.current()?.name]).toEqual([false, ['退单成功！'], 'app.xiaoshouliebiao'])
+    expect([screen.popoverShown, app.toasts.map((t) => t.title), app.nav.current()?.name]).toEqual([
+      false,
+      ['退单成功！'],
+      'app.xiaoshouliebiao',
+    ])
     const again = await enterDetail()
     expect(again.sections[1].rows[1]).toEqual(['订单状态', CLOSED_STATUS])
   })
@@ -139,6 +167,9 @@ describe('XiaoshouXiangqingController', () => {
     screen.openPopover()
     expect(screen.menu.map((m) => m.text)).toEqual(['编辑', '退单'])
     screen.menu[0].run()
-    expect([screen.popoverShown, world.navigations.map((n) => [n.name, n.params])]).toEqual([false, [['app.xiaoshoubianji', { receiptid: '5001' }]]])
+    expect([screen.popoverShown, world.navigations.map((n) => [n.name, n.params])]).toEqual([
+      false,
+      [['app.xiaoshoubianji', { receiptid: '5001' }]],
+    ])
   })
 })

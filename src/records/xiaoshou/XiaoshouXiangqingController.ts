@@ -12,7 +12,13 @@ import { ORDER_OWNER_TABLE, xiaoshouService, type CustomerOrder, type OrderLine 
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? NO_VALUE : value)
 const part = (value: unknown, n: number) => shown(cut(value, n))
 
-export const CLOSING: Removal = { caption: '退单', title: '退单确认', message: '确定要进行退单操作吗？', done: '退单成功！', failed: '退单失败，请重试' }
+export const CLOSING: Removal = {
+  caption: '退单',
+  title: '退单确认',
+  message: '确定要进行退单操作吗？',
+  done: '退单成功！',
+  failed: '退单失败，请重试',
+}
 
 /** A line of 销售产品: the product and its quantity, and its exact amount. */
 export interface ProductLine {
@@ -47,10 +53,15 @@ export class XiaoshouXiangqingController extends RecordDetailController<Customer
   }
 
   protected override loaded(record: CustomerOrder): void {
-    const owner = typeof record.tcustomer_receptid === 'number' || /^\d+$/.test(String(record.tcustomer_receptid)) ? record.tcustomer_receptid : this.recordId
-    void this.request(() => multimediaService.getImageList(owner, ORDER_OWNER_TABLE), { overlay: false, showRefusal: false }).then((body) => {
-      if (Array.isArray(body?.data)) this.attachments.push(...body.data.filter((file) => !!file && typeof file === 'object'))
-    })
+    const owner =
+      typeof record.tcustomer_receptid === 'number' || /^\d+$/.test(String(record.tcustomer_receptid))
+        ? record.tcustomer_receptid
+        : this.recordId
+    void this.request(() => multimediaService.getImageList(owner, ORDER_OWNER_TABLE), { overlay: false, showRefusal: false }).then(
+      (body) => {
+        if (Array.isArray(body?.data)) this.attachments.push(...body.data.filter((file) => !!file && typeof file === 'object'))
+      },
+    )
   }
 
   /** The order lines; the defaults turn an empty list into "暂无", which is no line. */
@@ -60,7 +71,10 @@ export class XiaoshouXiangqingController extends RecordDetailController<Customer
   }
 
   get productLines(): ProductLine[] {
-    return this.lines.map((line) => ({ name: `${line.fprodname ?? ''} * ${line.fqty ?? ''}`, amount: math_mul(line.fprice ?? 0, line.fqty ?? 0) }))
+    return this.lines.map((line) => ({
+      name: `${line.fprodname ?? ''} * ${line.fqty ?? ''}`,
+      amount: math_mul(line.fprice ?? 0, line.fqty ?? 0),
+    }))
   }
 
   override get tabs(): DetailTab[] {

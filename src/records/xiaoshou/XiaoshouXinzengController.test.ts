@@ -122,7 +122,9 @@ describe('XiaoshouXinzengController customer look-up', () => {
   ])('should look up %s as typed', async (_case, typed, sent) => {
     const screen = await enterForm()
     await screen.lookup.input(typed)
-    expect(world.gw.bodies(ORDER_CLASS, 'queryCustomerByPhoneNumber').map((b) => (b.content as { fphonenumber: string }).fphonenumber)).toEqual(sent)
+    expect(
+      world.gw.bodies(ORDER_CLASS, 'queryCustomerByPhoneNumber').map((b) => (b.content as { fphonenumber: string }).fphonenumber),
+    ).toEqual(sent)
     expect(screen.lookup.suggestions.length > 0).toBe(sent.length > 0)
   })
 
@@ -181,7 +183,12 @@ describe('XiaoshouXinzengController event window', () => {
   })
 
   it('should list the events of the day in ascending numeric id order', async () => {
-    const event = (id: number) => ({ body: { code: 1, data: [{ tsaleeventid: id, fsaleevent: `事件${id}`, fbegdate: '2026-05-01 00:00:00.0', fenddate: '2026-05-31 00:00:00.0' }] } })
+    const event = (id: number) => ({
+      body: {
+        code: 1,
+        data: [{ tsaleeventid: id, fsaleevent: `事件${id}`, fbegdate: '2026-05-01 00:00:00.0', fenddate: '2026-05-31 00:00:00.0' }],
+      },
+    })
     world.gw.answerNext({ method: 'selectSaleevent' }, { body: { code: 1, data: [{ tsaleeventid: 10 }, { tsaleeventid: 9 }] } })
     world.gw.answerNext({ method: 'query_saleEventMain' }, event(10))
     world.gw.answerNext({ method: 'query_saleEventMain' }, event(9))
@@ -204,7 +211,10 @@ describe('XiaoshouXinzengController event window', () => {
     screen.selectOne(screen.eventWindow[0])
     // the late event runs on the sale day too
     const { fbegdate, fenddate } = running()
-    world.gw.answerNext({ method: 'query_saleEventMain' }, { body: { code: 1, data: [{ tsaleeventid: 602, fsaleevent: '五一大促', fbegdate, fenddate }] } })
+    world.gw.answerNext(
+      { method: 'query_saleEventMain' },
+      { body: { code: 1, data: [{ tsaleeventid: 602, fsaleevent: '五一大促', fbegdate, fenddate }] } },
+    )
     release602()
     await flush()
     expect(screen.eventWindow.map((e) => e.tsaleeventid)).toEqual([601, 602])
@@ -214,8 +224,24 @@ describe('XiaoshouXinzengController event window', () => {
 
 describe('XiaoshouXinzengController order lines', () => {
   it.each<[string, Array<[string, string]>, number[], number]>([
-    ['2 × 19.9 and 1 × 0.1', [['2', '19.9'], ['1', '0.1']], [39.8, 0.1], 39.9],
-    ['0.1 and 0.2', [['1', '0.1'], ['1', '0.2']], [0.1, 0.2], 0.3],
+    [
+      '2 × 19.9 and 1 × 0.1',
+      [
+        ['2', '19.9'],
+        ['1', '0.1'],
+      ],
+      [39.8, 0.1],
+      39.9,
+    ],
+    [
+      '0.1 and 0.2',
+      [
+        ['1', '0.1'],
+        ['1', '0.2'],
+      ],
+      [0.1, 0.2],
+      0.3,
+    ],
     ['a quantity of 3 at 33.33', [['3', '33.33']], [99.99], 99.99],
   ])('should give exact amounts for %s', async (_case, lines, amounts, total) => {
     const screen = await enterForm()
@@ -266,11 +292,14 @@ describe('XiaoshouXinzengController saving', () => {
     ['no order day', (s) => (s.form.fdate = '')],
     ['a line without a product name', (s) => s.changeLine(0, 'fprodname', '')],
     ['a line without a quantity', (s) => s.changeLine(0, 'fqty', '')],
-    ['an added line without a price', (s) => {
-      s.addLine()
-      s.changeLine(1, 'fprodname', '踢脚线')
-      s.changeLine(1, 'fprice', '')
-    }],
+    [
+      'an added line without a price',
+      (s) => {
+        s.addLine()
+        s.changeLine(1, 'fprodname', '踢脚线')
+        s.changeLine(1, 'fprice', '')
+      },
+    ],
   ])('should keep 保存 disabled with %s', async (_case, spoil) => {
     const screen = await filledForm()
     expect(screen.canSave).toBe(true)
@@ -372,8 +401,18 @@ describe('XiaoshouXinzengController saving', () => {
   })
 
   it.each<[string, () => void, string, string]>([
-    ['refused a storage address with a text', () => world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, data: '不支持的文件类型' } }), 'file:///cache/tool.exe', '不支持的文件类型'],
-    ['cannot be read on the phone', () => world.media.fileSystem.files.delete('file:///cache/gone.jpg'), 'file:///cache/gone.jpg', UPLOAD_FAILED],
+    [
+      'refused a storage address with a text',
+      () => world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, data: '不支持的文件类型' } }),
+      'file:///cache/tool.exe',
+      '不支持的文件类型',
+    ],
+    [
+      'cannot be read on the phone',
+      () => world.media.fileSystem.files.delete('file:///cache/gone.jpg'),
+      'file:///cache/gone.jpg',
+      UPLOAD_FAILED,
+    ],
   ])('should name a file that %s and keep the others', async (_case, spoil, path, title) => {
     const screen = await filledForm()
     screen.attachments.files.splice(0)

@@ -19,7 +19,11 @@ export class XiaoshouXinzengController extends XiaoshouForm {
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
-    this.lookup = new PhoneLookup(this, (phone) => xiaoshouService.queryCustomerByPhoneNumber(phone), (profile) => this.fillCustomer(profile))
+    this.lookup = new PhoneLookup(
+      this,
+      (phone) => xiaoshouService.queryCustomerByPhoneNumber(phone),
+      (profile) => this.fillCustomer(profile),
+    )
     // the shell reports failed uploads: they end after the form has closed
     this.attachments = pickedAttachments(app)
   }

@@ -2,7 +2,15 @@
 // edit form's stored files, which change on the server at once.
 import { toRaw } from 'vue'
 import { isSuccess } from '../../common/api'
-import { PICKED_FTYPE, PickedFiles, pickEntry, uploadFailureText, type PickNotifier, type PickSource, type PickToast } from '../../common/media/picked'
+import {
+  PICKED_FTYPE,
+  PickedFiles,
+  pickEntry,
+  uploadFailureText,
+  type PickNotifier,
+  type PickSource,
+  type PickToast,
+} from '../../common/media/picked'
 import { multimediaService } from '../../common/media/service'
 import type { AttachmentRecord } from '../../common/media/types'
 import { messageOf, type Screen } from '../../common/screen'
@@ -36,7 +44,8 @@ export function pickedAttachments(notifier: PickNotifier): PickedFiles {
 type OwnerId = number | string
 
 const isRecord = (value: unknown): value is AttachmentRecord => !!value && typeof value === 'object'
-const isStored = (file: AttachmentRecord) => file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
+const isStored = (file: AttachmentRecord) =>
+  file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
 
 /**
  * The files of a stored sales record: the stored ones, then the ones picked here while their upload runs.
@@ -69,7 +78,10 @@ export class StoredAttachments implements AttachmentGridModel {
   async load(): Promise<void> {
     const owner = this.owner()
     if (owner === undefined) return
-    const body = await this.screen.request(() => multimediaService.getImageList(owner, ORDER_OWNER_TABLE), { overlay: false, showRefusal: false })
+    const body = await this.screen.request(() => multimediaService.getImageList(owner, ORDER_OWNER_TABLE), {
+      overlay: false,
+      showRefusal: false,
+    })
     if (!Array.isArray(body?.data)) return
     const listed = new Set(this.files.filter(isStored).map((f) => String(f.tattachmentid)))
     const stored = body.data.filter((file) => isRecord(file) && !listed.has(String(file.tattachmentid)))
@@ -146,10 +158,13 @@ export class StoredAttachments implements AttachmentGridModel {
       this.drop(file)
       return
     }
-    const body = await this.screen.request(() => multimediaService.removeImage({ ...file, ownertable: ORDER_OWNER_TABLE, ownerid: owner }), {
-      action: `remove-${String(file.tattachmentid)}`,
-      fallback: REMOVE_FAILED,
-    })
+    const body = await this.screen.request(
+      () => multimediaService.removeImage({ ...file, ownertable: ORDER_OWNER_TABLE, ownerid: owner }),
+      {
+        action: `remove-${String(file.tattachmentid)}`,
+        fallback: REMOVE_FAILED,
+      },
+    )
     if (body) this.drop(file)
   }
 }

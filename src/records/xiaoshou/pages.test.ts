@@ -50,7 +50,11 @@ describe('sales pages', { timeout: 20000 }, () => {
     expect(texts('.detail-sections__row.is-highlighted .van-cell__title')).toEqual(['订单金额', '定金', '已收尾款金额', '应收款'])
     document.querySelectorAll<HTMLElement>('.record-detail__tabs .van-tab')[1].click()
     await vi.waitFor(() => expect(document.querySelector('.sale-products__line')).not.toBeNull())
-    expect(texts('.sale-products__line').map((t) => t.replace(/\s+/g, ' '))).toEqual(['全屋定制衣柜 * 1￥ 12800', '整体橱柜 * 1￥ 8600.5', '五金配件 * 4￥ 199.6'])
+    expect(texts('.sale-products__line').map((t) => t.replace(/\s+/g, ' '))).toEqual([
+      '全屋定制衣柜 * 1￥ 12800',
+      '整体橱柜 * 1￥ 8600.5',
+      '五金配件 * 4￥ 199.6',
+    ])
     expect(texts('.sale-products__total')[0].replace(/\s+/g, ' ')).toBe('订单总金额￥ 21600.1')
   })
 
@@ -59,7 +63,10 @@ describe('sales pages', { timeout: 20000 }, () => {
     const preview = vi.spyOn(app, 'previewFile').mockImplementation(() => undefined)
     const download = vi.spyOn(app, 'downloadFile').mockResolvedValue()
     await open('/app/xiaoshouxiangqing/5001', '.sale-files .attachment-row')
-    expect(cards().map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual(['img/pdf.png', '/gateway/obs/tcustomer_reception/5001/4/%E7%8E%B0%E5%9C%BA.png'])
+    expect(cards().map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual([
+      'img/pdf.png',
+      '/gateway/obs/tcustomer_reception/5001/4/%E7%8E%B0%E5%9C%BA.png',
+    ])
 
     card('合同.pdf').querySelector<HTMLElement>('.attachment-icon')!.click()
     card('合同.pdf').querySelector<HTMLElement>('.attachment-text')!.click()
@@ -90,7 +97,7 @@ describe('sales pages', { timeout: 20000 }, () => {
     expect((document.querySelector('.form-actions__save') as HTMLButtonElement).disabled).toBe(true)
   })
 
-  it('should show the edit form\'s stored files from their address, check the phone on leaving it, and send an untouched number as loaded', async () => {
+  it("should show the edit form's stored files from their address, check the phone on leaving it, and send an untouched number as loaded", async () => {
     signIn(world.gw)
     await open('/app/xiaoshoubianji/5001', '.attachment-grid__card')
     const previews = [...document.querySelectorAll('.attachment-grid__card img')].map((img) => img.getAttribute('src'))
@@ -104,7 +111,7 @@ describe('sales pages', { timeout: 20000 }, () => {
     expect((world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')[0].content as { fphonenumber: unknown }).fphonenumber).toBe(13900000001)
   })
 
-  it('should say a wrong number on leaving the edit form\'s phone input and send it as typed once corrected', async () => {
+  it("should say a wrong number on leaving the edit form's phone input and send it as typed once corrected", async () => {
     signIn(world.gw)
     await open('/app/xiaoshoubianji/5001', '.attachment-grid__card')
     const phone = document.querySelector<HTMLInputElement>('.sales-form__phone input')!
@@ -117,6 +124,9 @@ describe('sales pages', { timeout: 20000 }, () => {
     await nextTick()
     document.querySelector<HTMLElement>('.form-actions__save')!.click()
     await vi.waitFor(() => expect(world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')).toHaveLength(1))
-    expect(world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')[0].content).toMatchObject({ fphonenumber: '13900000002', datalog: [{ ftype: '修改', flog: '修改内容：手机号码' }] })
+    expect(world.gw.bodies(ORDER_CLASS, 'orderInsertOrModify')[0].content).toMatchObject({
+      fphonenumber: '13900000002',
+      datalog: [{ ftype: '修改', flog: '修改内容：手机号码' }],
+    })
   })
 })

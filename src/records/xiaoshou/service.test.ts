@@ -67,7 +67,14 @@ const MEMBERS: Member[] = [
     'queryOrderList',
     () => xiaoshouService.queryOrderList(true, 2, 10, descending, '刘', may1, may31),
     'query_orderList',
-    { getdatafromdbanyway: true, pageNumber: 2, pageSize: 10, userid: '1001', where: { condition: '刘', begdate: '2026-05-01', enddate: '2026-05-31' }, sort: 't1.changedate desc' },
+    {
+      getdatafromdbanyway: true,
+      pageNumber: 2,
+      pageSize: 10,
+      userid: '1001',
+      where: { condition: '刘', begdate: '2026-05-01', enddate: '2026-05-31' },
+      sort: 't1.changedate desc',
+    },
   ],
   ['queryOrderMain', () => xiaoshouService.queryOrderMain('5001'), 'query_orderMain', { userid: '1001', tcustomer_receptid: 5001 }],
   [
@@ -104,7 +111,12 @@ const MEMBERS: Member[] = [
   ['querySelectChannel', () => xiaoshouService.querySelectChannel(), 'selectChannel', { getdatafromdbanyway: false, userid: '1001' }],
   ['querySelectStore', () => xiaoshouService.querySelectStore(), 'selectStore', { getdatafromdbanyway: false, userid: '1001' }],
   ['querySelectSaleevent', () => xiaoshouService.querySelectSaleevent(), 'selectSaleevent', { getdatafromdbanyway: false, userid: '1001' }],
-  ['queryCustomerByPhoneNumber', () => xiaoshouService.queryCustomerByPhoneNumber('1391234'), 'queryCustomerByPhoneNumber', { getdatafromdbanyway: false, userid: '1001', fphonenumber: '1391234' }],
+  [
+    'queryCustomerByPhoneNumber',
+    () => xiaoshouService.queryCustomerByPhoneNumber('1391234'),
+    'queryCustomerByPhoneNumber',
+    { getdatafromdbanyway: false, userid: '1001', fphonenumber: '1391234' },
+  ],
 ]
 
 describe('xiaoshouService', () => {
@@ -152,7 +164,11 @@ describe('xiaoshouService', () => {
     ['no event, with a name left behind', { tsaleeventid: '', fsaleevent: '春季焕新节' }, { tsaleeventid: '', fsaleevent: '' }],
     ['a linked event', { tsaleeventid: 601, fsaleevent: '春季焕新节' }, { tsaleeventid: 601, fsaleevent: '春季焕新节' }],
     ['a chosen store', { tstoreid: 12 }, { tstoreid: 12 }],
-    ['typed amounts as numbers, empty ones as 0', { fdepositamount: '100.5', freceivedamount: '', forderamount: '1000', freceivablesamount: '899.5' }, { forderamount: 1000, fdepositamount: 100.5, freceivedamount: 0, freceivablesamount: 899.5 }],
+    [
+      'typed amounts as numbers, empty ones as 0',
+      { fdepositamount: '100.5', freceivedamount: '', forderamount: '1000', freceivablesamount: '899.5' },
+      { forderamount: 1000, fdepositamount: 100.5, freceivedamount: 0, freceivablesamount: 899.5 },
+    ],
   ])('should send %s', async (_case, change, expected) => {
     signIn(world.gw)
     await xiaoshouService.queryOrderInsertOrModify(0, order(change))
@@ -173,7 +189,10 @@ describe('xiaoshouService', () => {
     ['a loaded line', 9001, '9001'],
   ])('should send %s as tcustomer_orderid %j', async (_case, id, wire) => {
     signIn(world.gw)
-    await xiaoshouService.queryOrderInsertOrModify(0, order({ orderlist: [{ tcustomer_orderid: id, fprodname: '瓷砖', fqty: 1, fprice: 1, famount: 1 }] }))
+    await xiaoshouService.queryOrderInsertOrModify(
+      0,
+      order({ orderlist: [{ tcustomer_orderid: id, fprodname: '瓷砖', fqty: 1, fprice: 1, famount: 1 }] }),
+    )
     expect((sent().orderlist as Array<{ tcustomer_orderid: unknown }>)[0].tcustomer_orderid).toBe(wire)
   })
 
@@ -184,7 +203,10 @@ describe('xiaoshouService', () => {
     [1, '', 0, ['1', '0', '0']],
   ])('should send a line of %j × %j as decimal texts', async (fqty, fprice, famount, texts) => {
     signIn(world.gw)
-    await xiaoshouService.queryOrderInsertOrModify(0, order({ orderlist: [{ tcustomer_orderid: 0, fprodname: '瓷砖', fqty, fprice, famount }] }))
+    await xiaoshouService.queryOrderInsertOrModify(
+      0,
+      order({ orderlist: [{ tcustomer_orderid: 0, fprodname: '瓷砖', fqty, fprice, famount }] }),
+    )
     const [line] = sent().orderlist as Array<Record<string, unknown>>
     expect([line.fqty, line.fprice, line.famount]).toEqual(texts)
   })

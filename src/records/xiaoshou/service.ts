@@ -3,7 +3,17 @@
 import { rpc, type Answer, type HttpAnswer } from '../../common/api'
 import { toBig, type Amount } from '../../common/money'
 import { userService } from '../../common/user'
-import { dayStamp, idContent, listQuery, numericId, type CustomerProfile, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '../base'
+import {
+  dayStamp,
+  idContent,
+  listQuery,
+  numericId,
+  type CustomerProfile,
+  type DataLogEntry,
+  type ListArgs,
+  type LogEntry,
+  type RecordId,
+} from '../base'
 
 export const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
 /** The owner table of a sales record's attachments: sales records and receptions share one id space. */
@@ -52,7 +62,10 @@ export interface CustomerOrder {
 }
 
 /** A list row. */
-export type OrderRow = Pick<CustomerOrder, 'tcustomer_receptid' | 'fname' | 'fcommunity' | 'fnumber' | 'forderamount' | 'freceivablesamount' | 'changedate'>
+export type OrderRow = Pick<
+  CustomerOrder,
+  'tcustomer_receptid' | 'fname' | 'fcommunity' | 'fnumber' | 'forderamount' | 'freceivablesamount' | 'changedate'
+>
 
 /** What a save takes: days as "YYYY-MM-DD" ("" when unset), amounts in yuan, the lines and the log entry. */
 export interface OrderSave {
@@ -104,7 +117,13 @@ function lineId(id: OrderLine['tcustomer_orderid']): string {
 }
 
 function wireLine(line: OrderLine): OrderLine {
-  return { tcustomer_orderid: lineId(line.tcustomer_orderid), fprodname: line.fprodname, fqty: decimalText(line.fqty), fprice: decimalText(line.fprice), famount: decimalText(line.famount) }
+  return {
+    tcustomer_orderid: lineId(line.tcustomer_orderid),
+    fprodname: line.fprodname,
+    fqty: decimalText(line.fqty),
+    fprice: decimalText(line.fprice),
+    famount: decimalText(line.famount),
+  }
 }
 
 const pickList = () => ({ getdatafromdbanyway: false, userid: userService.getUserId() })

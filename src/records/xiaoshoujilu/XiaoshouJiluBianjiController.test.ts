@@ -40,7 +40,17 @@ describe('XiaoshouJiluBianjiController', () => {
     expect(screen.form).toEqual({ fdate: `${stored?.fyear}-${stored?.fmonth}`, tagentsid: 501, fagentname: '华东经销商', famount: 268000 })
     expect([screen.title, screen.canSave, screen.agents.length]).toEqual(['编辑销售记录', true, 4])
     await screen.modify()
-    expect(saves()).toEqual([{ userid: '2001', tagents_purchaseid: '801', tagentsid: 501, fyear: stored?.fyear, fmonth: stored?.fmonth, famount: 268000, datalog: [{ ftype: '修改', flog: '修改内容：' }] }])
+    expect(saves()).toEqual([
+      {
+        userid: '2001',
+        tagents_purchaseid: '801',
+        tagentsid: 501,
+        fyear: stored?.fyear,
+        fmonth: stored?.fmonth,
+        famount: 268000,
+        datalog: [{ ftype: '修改', flog: '修改内容：' }],
+      },
+    ])
     expect(app.nav.current()?.name).toBe('app.xiaoshoujiluxiangqing')
   })
 
@@ -72,7 +82,12 @@ describe('XiaoshouJiluBianjiController', () => {
     world.gw.answerNext({ method: 'saleInsertOrModify' }, { body: { code: 0, msg: '该经销商本月已录入' } })
     await screen.modify()
     await flush()
-    expect([app.toasts.map((t) => t.title), screen.form, screen.canSave, app.nav.current()?.name]).toEqual([['该经销商本月已录入'], typed, true, 'app.xiaoshoujilubianji'])
+    expect([app.toasts.map((t) => t.title), screen.form, screen.canSave, app.nav.current()?.name]).toEqual([
+      ['该经销商本月已录入'],
+      typed,
+      true,
+      'app.xiaoshoujilubianji',
+    ])
     expect(sale801()?.famount).toBe(268000)
     await screen.modify()
     expect(saves().map((s) => [s.famount, s.tagentsid, (s.datalog as Array<{ flog: string }>)[0].flog])).toEqual([
@@ -82,7 +97,15 @@ describe('XiaoshouJiluBianjiController', () => {
   })
 
   it('should pad a month answered without its leading zero', async () => {
-    world.gw.answerNext({ method: 'query_saleMain' }, { body: { code: 1, data: [{ tagents_purchaseid: 801, tagentsid: 501, fagentname: '华东经销商', fyear: '2026', fmonth: 3, famount: 5 }] } })
+    world.gw.answerNext(
+      { method: 'query_saleMain' },
+      {
+        body: {
+          code: 1,
+          data: [{ tagents_purchaseid: 801, tagentsid: 501, fagentname: '华东经销商', fyear: '2026', fmonth: 3, famount: 5 }],
+        },
+      },
+    )
     const screen = await enterEdit()
     expect(screen.form.fdate).toBe('2026-03')
   })

@@ -48,7 +48,13 @@ export abstract class XiaoshouJiluForm extends RecordFormController<MonthlySaleF
   }
 
   showAgentSelectPanel(): void {
-    this.showSelectPanel({ selectModel: this.agents, selectKeyField: 'tagentsid', selectValueField: 'fagentname', selectModelName: 'tagentsid', selected: this.form.tagentsid })
+    this.showSelectPanel({
+      selectModel: this.agents,
+      selectKeyField: 'tagentsid',
+      selectValueField: 'fagentname',
+      selectModelName: 'tagentsid',
+      selected: this.form.tagentsid,
+    })
   }
 
   /** Only a dealer of the list replaces the current one: 确定 on an empty or unmatched list keeps it. */

@@ -28,8 +28,19 @@ describe('XiaoshouJiluLiebiaoController', () => {
     const screen = await enterList()
     const newest = [...monthlySalesOf(world.gw)].sort((a, b) => b.changedate.localeCompare(a.changedate)).slice(0, 10)
     expect(screen.list.rows.map((r) => r.tagents_purchaseid)).toEqual(newest.map((s) => s.tagents_purchaseid))
-    expect(screen.list.rows[0]).toMatchObject({ fyear: newest[0].fyear, fmonth: newest[0].fmonth, famount: newest[0].famount, fagentname: expect.stringMatching(/经销商$/) })
-    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.list.pageTotal]).toEqual(['销售记录', '', true, false, 2])
+    expect(screen.list.rows[0]).toMatchObject({
+      fyear: newest[0].fyear,
+      fmonth: newest[0].fmonth,
+      famount: newest[0].famount,
+      fagentname: expect.stringMatching(/经销商$/),
+    })
+    expect([screen.title, screen.sortLabel, screen.searchable, screen.filterable, screen.list.pageTotal]).toEqual([
+      '销售记录',
+      '',
+      true,
+      false,
+      2,
+    ])
     expect(listContents()[0]).toMatchObject({ sort: 't1.changedate desc', where: {}, pageSize: 10 })
   })
 

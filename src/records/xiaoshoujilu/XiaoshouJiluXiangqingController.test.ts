@@ -39,7 +39,11 @@ describe('XiaoshouJiluXiangqingController', () => {
       ['创建时间', stored?.createdate.slice(0, 16)],
       ['更新时间', stored?.changedate.slice(0, 16)],
     ])
-    expect([screen.title, screen.tabs.map((t) => t.title), screen.datalog.map((e) => e.flog)]).toEqual(['销售详情', ['销售详情', '修改记录'], ['新增记录']])
+    expect([screen.title, screen.tabs.map((t) => t.title), screen.datalog.map((e) => e.flog)]).toEqual([
+      '销售详情',
+      ['销售详情', '修改记录'],
+      ['新增记录'],
+    ])
     expect(world.gw.bodies(MONTHLY_SALE_CLASS, 'query_saleMain')[0].content).toEqual({ userid: '2001', tagents_purchaseid: 802 })
   })
 
@@ -48,7 +52,10 @@ describe('XiaoshouJiluXiangqingController', () => {
     ['empty', ''],
     ['missing', null],
   ])('should show an amount that is %s as ￥ 暂无', async (_case, famount) => {
-    world.gw.answerNext({ method: 'query_saleMain' }, { body: { code: 1, data: [{ tagents_purchaseid: 9, fyear: '2026', fmonth: '03', fagentname: '华东经销商', famount }] } })
+    world.gw.answerNext(
+      { method: 'query_saleMain' },
+      { body: { code: 1, data: [{ tagents_purchaseid: 9, fyear: '2026', fmonth: '03', fagentname: '华东经销商', famount }] } },
+    )
     const screen = await enterDetail(9)
     expect(screen.sections[0].rows[2]).toEqual(['销售金额', '￥ 暂无'])
   })
@@ -73,7 +80,11 @@ describe('XiaoshouJiluXiangqingController', () => {
     vi.spyOn(app, 'showConfirm').mockResolvedValue(true)
     await screen.confirmDelete()
     expect(world.gw.bodies(MONTHLY_SALE_CLASS, 'saleDelete').map((b) => b.content)).toEqual([{ userid: '2001', tagents_purchaseid: 803 }])
-    expect([app.toasts.map((t) => t.title), app.nav.current()?.name, sale(803)]).toEqual([['删除成功！'], 'app.xiaoshoujiluliebiao', undefined])
+    expect([app.toasts.map((t) => t.title), app.nav.current()?.name, sale(803)]).toEqual([
+      ['删除成功！'],
+      'app.xiaoshoujiluliebiao',
+      undefined,
+    ])
   })
 
   it('should show a refused deletion by its msg and keep the figure', async () => {

@@ -36,22 +36,46 @@ function pickDealer(screen: XiaoshouJiluXinzengController, name: string): void {
 describe('XiaoshouJiluXinzengController', () => {
   it('should start empty with the dealers, and save a picked March as its year and two-digit month', async () => {
     const screen = await enterForm()
-    expect([screen.title, screen.form, screen.canSave, app.loading.shown]).toEqual(['销售录入', { fdate: '', tagentsid: '', fagentname: '', famount: '' }, false, false])
+    expect([screen.title, screen.form, screen.canSave, app.loading.shown]).toEqual([
+      '销售录入',
+      { fdate: '', tagentsid: '', fagentname: '', famount: '' },
+      false,
+      false,
+    ])
     expect(screen.agents).toEqual(DEMO_DEALERS)
     screen.form.fdate = '2026-03'
     pickDealer(screen, '西南经销商')
     screen.form.famount = '98000.5'
     expect([screen.form.tagentsid, screen.form.fagentname, screen.canSave]).toEqual([503, '西南经销商', true])
     await screen.register()
-    expect(saves()).toEqual([{ userid: '2001', tagents_purchaseid: 0, tagentsid: 503, fyear: '2026', fmonth: '03', famount: 98000.5, datalog: [{ ftype: '新增', flog: '新增记录' }] }])
-    expect([titles(), app.nav.current()?.name, monthlySalesOf(world.gw).at(-1)?.createby]).toEqual([['保存成功！'], 'app.xiaoshoujiluliebiao', '李主管'])
+    expect(saves()).toEqual([
+      {
+        userid: '2001',
+        tagents_purchaseid: 0,
+        tagentsid: 503,
+        fyear: '2026',
+        fmonth: '03',
+        famount: 98000.5,
+        datalog: [{ ftype: '新增', flog: '新增记录' }],
+      },
+    ])
+    expect([titles(), app.nav.current()?.name, monthlySalesOf(world.gw).at(-1)?.createby]).toEqual([
+      ['保存成功！'],
+      'app.xiaoshoujiluliebiao',
+      '李主管',
+    ])
   })
 
   it('should mark the current dealer when the panel opens again', async () => {
     const screen = await enterForm()
     pickDealer(screen, '华南经销商')
     screen.showAgentSelectPanel()
-    expect([screen.selectKeyField, screen.selectValueField, screen.selected, screen.isShowSelectPanel]).toEqual(['tagentsid', 'fagentname', 502, true])
+    expect([screen.selectKeyField, screen.selectValueField, screen.selected, screen.isShowSelectPanel]).toEqual([
+      'tagentsid',
+      'fagentname',
+      502,
+      true,
+    ])
   })
 
   it('should still save for staff without the right to change data, who opened it from the task centre', async () => {

@@ -15,7 +15,14 @@ const MEMBERS: Member[] = [
     'querySaleList',
     () => xiaoshouJiluService.querySaleList(true, 2, 10, descending, '华东', march1, march31),
     'query_saleList',
-    { getdatafromdbanyway: true, pageNumber: 2, pageSize: 10, userid: '2001', where: { condition: '华东', begdate: '2026-03-01', enddate: '2026-03-31' }, sort: 't1.changedate desc' },
+    {
+      getdatafromdbanyway: true,
+      pageNumber: 2,
+      pageSize: 10,
+      userid: '2001',
+      where: { condition: '华东', begdate: '2026-03-01', enddate: '2026-03-31' },
+      sort: 't1.changedate desc',
+    },
   ],
   ['querySaleMain', () => xiaoshouJiluService.querySaleMain('801'), 'query_saleMain', { userid: '2001', tagents_purchaseid: 801 }],
   [
@@ -55,7 +62,13 @@ describe('xiaoshouJiluService', () => {
   })
 
   it.each([
-    ['an edit by the text of its parameter', '805', '2026-11', '1200', { tagents_purchaseid: '805', fyear: '2026', fmonth: '11', famount: 1200 }],
+    [
+      'an edit by the text of its parameter',
+      '805',
+      '2026-11',
+      '1200',
+      { tagents_purchaseid: '805', fyear: '2026', fmonth: '11', famount: 1200 },
+    ],
     ['a figure without a month', 0, '', '0.1', { tagents_purchaseid: 0, fyear: '', fmonth: '', famount: 0.1 }],
   ] as const)('should send %s', async (_case, id, fdate, famount, sent) => {
     signIn(world.gw, (a) => a.accountno === 'staff01')

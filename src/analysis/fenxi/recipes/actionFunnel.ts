@@ -55,7 +55,11 @@ export function actionFunnel(data: unknown): RecipeResult {
         {
           ...shape,
           name: '销售动作',
-          label: { show: true, position: 'right', formatter: (p: DefaultLabelFormatterCallbackParams) => `${stage(p).name} ${stage(p).count}` },
+          label: {
+            show: true,
+            position: 'right',
+            formatter: (p: DefaultLabelFormatterCallbackParams) => `${stage(p).name} ${stage(p).count}`,
+          },
           labelLine: { show: true, length: 12, lineStyle: { width: 1 } },
           emphasis: { focus: 'self' },
         },

@@ -43,7 +43,12 @@ describe('amountLine', () => {
     [[-5000, -4000], -6000, 2000],
     [[800, 2400], 0, 3000],
   ])('should widen the profit axis of %j to the round bounds %d to %d, the data in the lower nine tenths', (amounts, min, max) => {
-    const axis = valueAxis(amountLine(amounts.map((a, i) => month(`2020-0${i + 1}`, a)), PROFIT))
+    const axis = valueAxis(
+      amountLine(
+        amounts.map((a, i) => month(`2020-0${i + 1}`, a)),
+        PROFIT,
+      ),
+    )
     expect([axis.min, axis.max]).toEqual([min, max])
     expect((Math.max(0, ...amounts) - min) / (max - min)).toBeLessThanOrEqual(0.9)
     expect(Number.isInteger(axis.max / (axis.interval ?? NaN))).toBe(true)

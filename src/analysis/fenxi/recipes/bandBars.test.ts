@@ -13,7 +13,8 @@ function drill(result: ReturnType<typeof bandBars>): DrillDrawing {
   return drawing
 }
 const bars = (result: ReturnType<typeof bandBars>) => (drawn(result).option.series as BarSeriesOption[])[0]
-const values = (result: ReturnType<typeof bandBars>) => (bars(result).data as Array<{ name: string; value: number }>).map((d) => [d.name, d.value])
+const values = (result: ReturnType<typeof bandBars>) =>
+  (bars(result).data as Array<{ name: string; value: number }>).map((d) => [d.name, d.value])
 
 describe('bandBars', () => {
   it('should drop the growth bands without dealers, one bar and legend entry per band, counts in 家, one bar selected at a time', () => {

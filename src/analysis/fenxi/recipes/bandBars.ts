@@ -2,7 +2,20 @@
 // bar per band, a tap on a bar listing the band's dealers.
 import type { BarSeriesOption, DefaultLabelFormatterCallbackParams } from 'echarts'
 import { DRILL_UNIT } from './drillPie'
-import { NO_ROWS, PLAIN_LEGEND, ZERO_BASE, answerRows, liftedWhenZero, num, roundHeadroom, text, tooltipOver, type DrillDrawing, type RecipeResult, type Row } from './common'
+import {
+  NO_ROWS,
+  PLAIN_LEGEND,
+  ZERO_BASE,
+  answerRows,
+  liftedWhenZero,
+  num,
+  roundHeadroom,
+  text,
+  tooltipOver,
+  type DrillDrawing,
+  type RecipeResult,
+  type Row,
+} from './common'
 
 /** 'growth' drops the bands without dealers and hides when none has any; 'average' draws every band. */
 export type BandVariant = 'growth' | 'average'
@@ -63,7 +76,14 @@ export function bandBars(data: unknown, variant: BandVariant): RecipeResult {
       label: { show: true, position: 'top', formatter: (p: DefaultLabelFormatterCallbackParams) => dealers(bars[p.dataIndex].count) },
     },
     // a legend entry per band: a series of no bars in the band's colour, on the same stack so it takes no room
-    ...bars.map((b): BarSeriesOption => ({ type: 'bar', stack: 'bands', name: b.name, data: [], itemStyle: { color: b.color }, silent: true })),
+    ...bars.map((b): BarSeriesOption => ({
+      type: 'bar',
+      stack: 'bands',
+      name: b.name,
+      data: [],
+      itemStyle: { color: b.color },
+      silent: true,
+    })),
   ]
   const drawing: DrillDrawing = {
     height: HEIGHT,

@@ -118,7 +118,11 @@ export function tooltipLines(...lines: string[]): string {
  * element under the finger ('item'), or at the column or row there, shading its band ('band') or not
  * ('line').
  */
-export function tooltipOver<T>(items: readonly T[], lines: (item: T) => string[], pointer: 'item' | 'band' | 'line'): TooltipComponentOption {
+export function tooltipOver<T>(
+  items: readonly T[],
+  lines: (item: T) => string[],
+  pointer: 'item' | 'band' | 'line',
+): TooltipComponentOption {
   return {
     trigger: pointer === 'item' ? 'item' : 'axis',
     ...(pointer === 'band' ? { axisPointer: { type: 'shadow' } } : {}),

@@ -21,7 +21,10 @@ export function communityBars(data: unknown): RecipeResult {
       tooltip: tooltipOver(bars, (b) => [b.name, `数量：${orders(b.count)}`], 'band'),
       xAxis: {
         type: 'value',
-        ...headroom(bars.map((b) => b.count), DATA_SHARE),
+        ...headroom(
+          bars.map((b) => b.count),
+          DATA_SHARE,
+        ),
         // orders are whole: a tick between two whole numbers carries no text
         axisLabel: { formatter: (v: number) => (Number.isInteger(v) ? orders(v) : '') },
       },

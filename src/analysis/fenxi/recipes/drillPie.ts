@@ -16,6 +16,9 @@ export function drillPie(classes: unknown): RecipeResult {
   if (isHidden(result)) return result
   // the slices are the classes the pie keeps, in answer order
   const kept = rows.filter((row) => num(row.fcount) !== 0)
-  const drawing: DrillDrawing = { ...result, rowsOf: ({ seriesIndex, dataIndex }: ChartElement) => (seriesIndex === 0 ? answerRows(kept[dataIndex]?.fdata) : []) }
+  const drawing: DrillDrawing = {
+    ...result,
+    rowsOf: ({ seriesIndex, dataIndex }: ChartElement) => (seriesIndex === 0 ? answerRows(kept[dataIndex]?.fdata) : []),
+  }
   return drawing
 }

@@ -34,7 +34,10 @@ export function productBars(data: unknown, mode: ProductMode): RecipeResult {
       xAxis: { type: 'category', data: bars.map((b) => b.name), axisLabel: { show: false }, axisTick: { show: false } },
       yAxis: {
         type: 'value',
-        ...headroom(bars.map((b) => b.value), DATA_SHARE),
+        ...headroom(
+          bars.map((b) => b.value),
+          DATA_SHARE,
+        ),
         // pieces are whole
         minInterval: mode === 1 ? undefined : 1,
         axisLabel: { formatter: valueText, showMaxLabel: false },

@@ -31,7 +31,9 @@ describe('returnRateBars', () => {
   })
 
   it('should keep the top tenth of the plot free above the highest rate', () => {
-    const axis = drawn(returnRateBars([month('2020-01', 0.09), month('2020-02', 0.045)])).option.yAxis as YAXisComponentOption & { max: number }
+    const axis = drawn(returnRateBars([month('2020-01', 0.09), month('2020-02', 0.045)])).option.yAxis as YAXisComponentOption & {
+      max: number
+    }
     expect(9 / axis.max).toBeCloseTo(0.9)
   })
 })

@@ -21,13 +21,24 @@ export function returnRateBars(data: unknown): RecipeResult {
       grid: { top: 36, bottom: 30, left: 12, right: 12, containLabel: true },
       tooltip: tooltipOver(bars, (b) => [b.month, `退单率：${percentText(b.rate)}`, `退单数：${b.count}`], 'band'),
       xAxis: { type: 'category', data: bars.map((b) => b.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
-      yAxis: { type: 'value', ...headroom(bars.map((b) => b.rate), DATA_SHARE), axisLabel: { formatter: percentText, showMaxLabel: false } },
+      yAxis: {
+        type: 'value',
+        ...headroom(
+          bars.map((b) => b.rate),
+          DATA_SHARE,
+        ),
+        axisLabel: { formatter: percentText, showMaxLabel: false },
+      },
       series: [
         {
           type: 'bar',
           colorBy: 'data',
           data: bars.map((b) => ({ value: b.rate, label: liftedWhenZero(b.rate) })),
-          label: { show: true, position: 'top', formatter: (p: DefaultLabelFormatterCallbackParams) => percentText(bars[p.dataIndex].rate) },
+          label: {
+            show: true,
+            position: 'top',
+            formatter: (p: DefaultLabelFormatterCallbackParams) => percentText(bars[p.dataIndex].rate),
+          },
         },
       ],
     },

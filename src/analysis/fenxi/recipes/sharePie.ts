@@ -91,7 +91,9 @@ function pie(rows: Row[], rules: PieRules): RecipeResult {
           },
           labelLine: { show: true, length: 8, length2: 8, lineStyle: { width: 1 } },
           labelLayout: { hideOverlap: true },
-          ...(rules.selectable ? { selectedMode: 'single' as const, selectedOffset: 10, emphasis: { scale: false } } : { emphasis: { scale: true } }),
+          ...(rules.selectable
+            ? { selectedMode: 'single' as const, selectedOffset: 10, emphasis: { scale: false } }
+            : { emphasis: { scale: true } }),
         },
       ],
     },
@@ -102,7 +104,13 @@ function pie(rows: Row[], rules: PieRules): RecipeResult {
 export function sharePie(data: unknown, place: SharePiePlace): RecipeResult {
   const rows = answerRows(data)
   if (!rows.length) return NO_ROWS
-  return pie(rows, { ...place, dropBy: place.value, tooltipTitle: place.tooltipTitle ?? true, height: place.height ?? HEIGHT, selectable: place.selectable ?? false })
+  return pie(rows, {
+    ...place,
+    dropBy: place.value,
+    tooltipTitle: place.tooltipTitle ?? true,
+    height: place.height ?? HEIGHT,
+    selectable: place.selectable ?? false,
+  })
 }
 
 export const EVENT_CATEGORY = 'fsaleevent'

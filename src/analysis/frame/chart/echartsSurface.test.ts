@@ -3,7 +3,20 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getInstanceByDom } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { actionFunnel, amountLine, bandBars, communityBars, countAmountPie, drillPie, newCustomerStack, productBars, returnRateBars, sharePie, type ChartDrawing, type RecipeResult } from '../../fenxi'
+import {
+  actionFunnel,
+  amountLine,
+  bandBars,
+  communityBars,
+  countAmountPie,
+  drillPie,
+  newCustomerStack,
+  productBars,
+  returnRateBars,
+  sharePie,
+  type ChartDrawing,
+  type RecipeResult,
+} from '../../fenxi'
 import { createEchartsSurface, loadChartLibrary } from './echartsSurface'
 
 type Library = Awaited<ReturnType<typeof loadChartLibrary>>
@@ -45,17 +58,81 @@ function render(result: RecipeResult): { texts: string[]; complaints: string[] }
 
 const months = ['2020-01', '2020-02', '2020-03']
 const RECIPES: Array<[string, RecipeResult, string[]]> = [
-  ['the action funnel', actionFunnel([{ fcustaction: '进店', fcount: 200 }, { fcustaction: '量尺', fcount: 120 }]), ['进店 200', '60%', '* 以进店数作为统计基数']],
-  ['the share pie', sharePie([{ fchannel: '自然进店', fcount: 3 }, { fchannel: '老客户介绍', fcount: 1 }], { category: 'fchannel', value: 'fcount', valueText: { unit: '人' } }), ['自然进店', '老客户介绍']],
-  ['the band bars', bandBars([{ fclass: '增长0-20%', fcount: 3, fdata: [] }, { fclass: '同比下降', fcount: 0, fdata: [] }], 'average'), ['增长0-20%', '3家', '0家']],
-  ['the drill-down pie', drillPie([{ fclass: '小店', fcount: 3, fdata: [] }, { fclass: '大店', fcount: 1, fdata: [] }]), ['小店', '3家', '75%']],
-  ['the event pie', countAmountPie([{ fsaleevent: '五一大促', fcount: 9, forderamount: 41000 }, { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 }], { mode: 1 }), ['五一大促', '小区团购']],
-  ['the amount line', amountLine(months.map((fmonth, i) => ({ fmonth, famount: 8000 + i * 1000 })), { tooltipName: ' 客单值', signed: false }), ['1月', '3月']],
+  [
+    'the action funnel',
+    actionFunnel([
+      { fcustaction: '进店', fcount: 200 },
+      { fcustaction: '量尺', fcount: 120 },
+    ]),
+    ['进店 200', '60%', '* 以进店数作为统计基数'],
+  ],
+  [
+    'the share pie',
+    sharePie(
+      [
+        { fchannel: '自然进店', fcount: 3 },
+        { fchannel: '老客户介绍', fcount: 1 },
+      ],
+      { category: 'fchannel', value: 'fcount', valueText: { unit: '人' } },
+    ),
+    ['自然进店', '老客户介绍'],
+  ],
+  [
+    'the band bars',
+    bandBars(
+      [
+        { fclass: '增长0-20%', fcount: 3, fdata: [] },
+        { fclass: '同比下降', fcount: 0, fdata: [] },
+      ],
+      'average',
+    ),
+    ['增长0-20%', '3家', '0家'],
+  ],
+  [
+    'the drill-down pie',
+    drillPie([
+      { fclass: '小店', fcount: 3, fdata: [] },
+      { fclass: '大店', fcount: 1, fdata: [] },
+    ]),
+    ['小店', '3家', '75%'],
+  ],
+  [
+    'the event pie',
+    countAmountPie(
+      [
+        { fsaleevent: '五一大促', fcount: 9, forderamount: 41000 },
+        { fsaleevent: '小区团购', fcount: 3, forderamount: 9600 },
+      ],
+      { mode: 1 },
+    ),
+    ['五一大促', '小区团购'],
+  ],
+  [
+    'the amount line',
+    amountLine(
+      months.map((fmonth, i) => ({ fmonth, famount: 8000 + i * 1000 })),
+      { tooltipName: ' 客单值', signed: false },
+    ),
+    ['1月', '3月'],
+  ],
   ['the return-rate bars', returnRateBars(months.map((fmonth, i) => ({ fmonth, freturnrate: 0.05 * i, freturncount: i }))), ['2月', '5%']],
-  ['the community bars', communityBars([{ fcommunity: '碧桂园', fcount: 6 }, { fcommunity: '万科城', fcount: 4 }]), ['碧桂园', '万科城']],
+  [
+    'the community bars',
+    communityBars([
+      { fcommunity: '碧桂园', fcount: 6 },
+      { fcommunity: '万科城', fcount: 4 },
+    ]),
+    ['碧桂园', '万科城'],
+  ],
   ['the product bars by quantity', productBars([{ fprodname: '整体衣柜', fqty: 12, famount: 46800 }], 0), ['12件']],
   ['the product bars by amount', productBars([{ fprodname: '整体衣柜', fqty: 12, famount: 46800 }], 1), ['整体衣柜']],
-  ['the new-customer stack', newCustomerStack([1, 2].flatMap((fmonth) => ['卖场', '外勤'].map((freception_address, p) => ({ fmonth, freception_address, fcount: 3 + p })))), ['卖场', '外勤']],
+  [
+    'the new-customer stack',
+    newCustomerStack(
+      [1, 2].flatMap((fmonth) => ['卖场', '外勤'].map((freception_address, p) => ({ fmonth, freception_address, fcount: 3 + p }))),
+    ),
+    ['卖场', '外勤'],
+  ],
 ]
 
 describe('the chart library build', () => {
@@ -86,7 +163,10 @@ describe('createEchartsSurface', () => {
     const surface = await createEchartsSurface(el, { renderer: 'svg', width: 375, height: 300 })
     const selections: unknown[] = []
     surface.onSelect((selected) => selections.push(selected))
-    const pie = drillPie([{ fclass: '小店', fcount: 3, fdata: [] }, { fclass: '大店', fcount: 1, fdata: [] }])
+    const pie = drillPie([
+      { fclass: '小店', fcount: 3, fdata: [] },
+      { fclass: '大店', fcount: 1, fdata: [] },
+    ])
     surface.draw({ ...drawn(pie).option, animation: false })
     // the taps, as the chart turns them into actions
     const chart = getInstanceByDom(el)

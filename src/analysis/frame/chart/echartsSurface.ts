@@ -32,7 +32,12 @@ async function register(): Promise<ChartLibrary> {
     import('echarts/core').then(({ init, use }) => ({ init, use })),
     Promise.all([
       import('echarts/charts').then(({ BarChart, FunnelChart, LineChart, PieChart }) => [BarChart, FunnelChart, LineChart, PieChart]),
-      import('echarts/components').then(({ GraphicComponent, GridComponent, LegendComponent, TooltipComponent }) => [GraphicComponent, GridComponent, LegendComponent, TooltipComponent]),
+      import('echarts/components').then(({ GraphicComponent, GridComponent, LegendComponent, TooltipComponent }) => [
+        GraphicComponent,
+        GridComponent,
+        LegendComponent,
+        TooltipComponent,
+      ]),
       // the label layout comes with the core; the grids that fit their axis labels in need this
       import('echarts/features').then(({ LegacyGridContainLabel }) => [LegacyGridContainLabel]),
       import('echarts/renderers').then(({ CanvasRenderer }) => [CanvasRenderer]),

@@ -27,4 +27,5 @@ export type ChartSurfaceFactory = (element: HTMLElement) => Promise<ChartSurface
 export const CHART_SURFACE_FACTORY: InjectionKey<ChartSurfaceFactory> = Symbol('chart surface factory')
 
 /** The chart library's surface; its code loads with the first chart asked for. */
-export const echartsSurfaceFactory: ChartSurfaceFactory = (element) => import('./echartsSurface').then((m) => m.createEchartsSurface(element))
+export const echartsSurfaceFactory: ChartSurfaceFactory = (element) =>
+  import('./echartsSurface').then((m) => m.createEchartsSurface(element))

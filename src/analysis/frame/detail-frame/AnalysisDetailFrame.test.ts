@@ -61,7 +61,7 @@ describe('analysis detail frame', { timeout: 20000 }, () => {
     expect(charts.made[0].draws).toHaveLength(1)
   })
 
-  it("should show a dealer no subordinate line, and an answer without rows as 暂无有效数据 without the explanation", async () => {
+  it('should show a dealer no subordinate line, and an answer without rows as 暂无有效数据 without the explanation', async () => {
     world.gw.answerNext({ method: 'customeraction' }, { body: { code: 1, data: [], tips: { 数据来源: '接待录入' } } })
     await open(DEALER)
     expect(document.querySelector('.analysis-detail__saler')).toBeNull()
@@ -77,7 +77,9 @@ describe('analysis detail frame', { timeout: 20000 }, () => {
     document.querySelector<HTMLElement>('#app-header-right .analysis-detail__filter')?.click()
     await flushPromises()
     expect(shown('.analysis-detail__sheet')).toBe(true)
-    const tab = [...document.querySelectorAll<HTMLElement>('.analysis-detail__sheet .van-tab')].find((t) => t.textContent?.includes('按季选择'))
+    const tab = [...document.querySelectorAll<HTMLElement>('.analysis-detail__sheet .van-tab')].find((t) =>
+      t.textContent?.includes('按季选择'),
+    )
     tab?.click()
     await flushPromises()
     document.querySelector<HTMLElement>('.filter-box2__cancel')?.click()

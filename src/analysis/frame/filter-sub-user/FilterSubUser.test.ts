@@ -46,7 +46,10 @@ async function mountSheet(sheet: Component, accountno = 'staff01') {
 }
 
 async function openTab(wrapper: VueWrapper, title: string): Promise<void> {
-  await wrapper.findAll('.van-tab').find((t) => t.text() === title)?.trigger('click')
+  await wrapper
+    .findAll('.van-tab')
+    .find((t) => t.text() === title)
+    ?.trigger('click')
 }
 
 const subordinatePanel = (wrapper: VueWrapper) => wrapper.findAll('.van-tab__panel').at(-1)

@@ -43,7 +43,9 @@ const PANELS: readonly HomePanel[] = [
 function homeOf(tipsKeptFor: TipsKeptFor = 'every') {
   return class extends AnalysisHomeController {
     override title = '测试'
-    protected readonly menuEntries: readonly MenuEntry[] = [{ label: '老客户信息', icon: 'friends-o', opens: 'app.kehudanganfenxi-laokehuxinxi' }]
+    protected readonly menuEntries: readonly MenuEntry[] = [
+      { label: '老客户信息', icon: 'friends-o', opens: 'app.kehudanganfenxi-laokehuxinxi' },
+    ]
     protected readonly panelDefs = PANELS
     protected readonly menuRows = 1
     override readonly tipsKeptFor = tipsKeptFor

@@ -91,7 +91,9 @@ describe('analysis home frame', { timeout: 20000 }, () => {
     expect([...(sales?.querySelectorAll('.sales-summary__caption') ?? [])].map(text)).toEqual(['数据时间', '订单金额', '订单数'])
     expect(text(sales?.querySelectorAll('.sales-summary__value')[2])).toBe('10')
     const blocks = [...(sales?.querySelectorAll('.analysis-table__block') ?? [])]
-    const greyRows = blocks.map((block) => [...block.querySelectorAll('tbody tr')].map((row, i) => (row.classList.contains('is-muted') ? i : -1)).filter((i) => i >= 0))
+    const greyRows = blocks.map((block) =>
+      [...block.querySelectorAll('tbody tr')].map((row, i) => (row.classList.contains('is-muted') ? i : -1)).filter((i) => i >= 0),
+    )
     expect(blocks.map((b) => b.querySelectorAll('tbody tr').length)).toEqual([10, 10])
     expect(greyRows[0]).toEqual(greyRows[1])
     expect(greyRows[0].length).toBeGreaterThan(0)

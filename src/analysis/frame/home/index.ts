@@ -2,4 +2,14 @@
 export { AnalysisHomeController, MENU_ROW_HEIGHT, NAV_BAR_HEIGHT, START_DELAY_MS, type TipsKeptFor } from './AnalysisHomeController'
 export { TwoPanelHomeController } from './TwoPanelHomeController'
 export { default as AnalysisHomeFrame } from './AnalysisHomeFrame.vue'
-export type { ChartPanel, HomePanel, MenuEntry, OverlayRule, PanelMode, PanelPeriod, PanelQueryContext, PanelView, TablePanel } from './types'
+export type {
+  ChartPanel,
+  HomePanel,
+  MenuEntry,
+  OverlayRule,
+  PanelMode,
+  PanelPeriod,
+  PanelQueryContext,
+  PanelView,
+  TablePanel,
+} from './types'

@@ -22,7 +22,12 @@ export async function settle(): Promise<void> {
 export const analysisBodies = (world: TestWorld) => world.gw.bodies().filter((b) => String(b.classname).endsWith('.data.analysis'))
 
 /** Signs the account in and enters a new home, as its page would. */
-export function enterHome<H extends AnalysisHomeController>(Home: new (app: AppCtrl) => H, app: AppCtrl, world: TestWorld, pick: (a: DemoAccount) => boolean): H {
+export function enterHome<H extends AnalysisHomeController>(
+  Home: new (app: AppCtrl) => H,
+  app: AppCtrl,
+  world: TestWorld,
+  pick: (a: DemoAccount) => boolean,
+): H {
   signIn(world.gw, pick)
   const screen = reactive(new Home(app)) as H
   screen.enter()
@@ -30,7 +35,12 @@ export function enterHome<H extends AnalysisHomeController>(Home: new (app: AppC
 }
 
 /** A home entered, past its start delay, with the answers that came handled. */
-export async function startHome<H extends AnalysisHomeController>(Home: new (app: AppCtrl) => H, app: AppCtrl, world: TestWorld, pick: (a: DemoAccount) => boolean): Promise<H> {
+export async function startHome<H extends AnalysisHomeController>(
+  Home: new (app: AppCtrl) => H,
+  app: AppCtrl,
+  world: TestWorld,
+  pick: (a: DemoAccount) => boolean,
+): Promise<H> {
   const screen = enterHome(Home, app, world, pick)
   await vi.advanceTimersByTimeAsync(START_DELAY_MS)
   await settle()
@@ -52,7 +62,13 @@ export function holdHomeRequests(world: TestWorld): Array<() => Promise<void>> {
 }
 
 /** Mounts the app's router on a demo account's session, with the chart doubles, and opens a home's address. */
-export async function mountHome(world: TestWorld, app: AppCtrl, charts: SurfaceFactoryDouble, address: string, accountno: string): Promise<{ router: Router; wrapper: VueWrapper }> {
+export async function mountHome(
+  world: TestWorld,
+  app: AppCtrl,
+  charts: SurfaceFactoryDouble,
+  address: string,
+  accountno: string,
+): Promise<{ router: Router; wrapper: VueWrapper }> {
   signIn(world.gw, (a) => a.accountno === accountno)
   const router = createAppRouter('/app/login/0', createMemoryHistory())
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {

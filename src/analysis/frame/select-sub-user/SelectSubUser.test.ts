@@ -40,8 +40,24 @@ async function run(step: Step): Promise<void> {
 describe('select-sub-user', () => {
   it.each<[string, (a: DemoAccount) => boolean, Scripted | null, string, string[], Step[], unknown[]]>([
     ['all chosen: nothing marked, 确定 keeps all', STAFF01, null, '', [], ['确定'], [ALL]],
-    ['王磊 chosen: his row marked, 确定 keeps him', STAFF01, null, '2101', ['王磊'], ['确定'], [{ tenterprise_userid: 2101, fname: '王磊' }]],
-    ['王磊 chosen, 刘洋 tapped: 确定 switches', STAFF01, null, '2101', ['王磊'], ['tap 刘洋', '确定'], [{ tenterprise_userid: 2102, fname: '刘洋' }]],
+    [
+      '王磊 chosen: his row marked, 确定 keeps him',
+      STAFF01,
+      null,
+      '2101',
+      ['王磊'],
+      ['确定'],
+      [{ tenterprise_userid: 2101, fname: '王磊' }],
+    ],
+    [
+      '王磊 chosen, 刘洋 tapped: 确定 switches',
+      STAFF01,
+      null,
+      '2101',
+      ['王磊'],
+      ['tap 刘洋', '确定'],
+      [{ tenterprise_userid: 2102, fname: '刘洋' }],
+    ],
     ['a chosen subordinate no longer listed: 确定 applies all', STAFF01, null, '9999', [], ['确定'], [ALL]],
     ['a tap, then 重置: all', STAFF01, null, '2101', ['王磊'], ['tap 刘洋', '重置'], [ALL]],
     ['two taps on 确定: one choice', STAFF01, null, '', [], ['确定 twice'], [ALL]],
@@ -49,8 +65,24 @@ describe('select-sub-user', () => {
     ['an account without subordinates', STAFF02, null, '2101', [], ['确定'], [ALL]],
     ['a refused list', STAFF01, { body: { code: 0, msg: '无权限' } }, '2101', [], ['确定'], [ALL]],
     ['no connection', STAFF01, { refuse: true }, '2101', [], ['确定'], [ALL]],
-    ['a list that is not a list', STAFF01, { body: { code: 1, data: { tenterprise_userid: 2101, fname: '王磊' } } }, '2101', [], ['确定'], [ALL]],
-    ['a list answered with code "1"', STAFF01, { body: { code: '1', data: [{ tenterprise_userid: 2101, fname: '王磊' }] } }, '2101', ['王磊'], ['确定'], [{ tenterprise_userid: 2101, fname: '王磊' }]],
+    [
+      'a list that is not a list',
+      STAFF01,
+      { body: { code: 1, data: { tenterprise_userid: 2101, fname: '王磊' } } },
+      '2101',
+      [],
+      ['确定'],
+      [ALL],
+    ],
+    [
+      'a list answered with code "1"',
+      STAFF01,
+      { body: { code: '1', data: [{ tenterprise_userid: 2101, fname: '王磊' }] } },
+      '2101',
+      ['王磊'],
+      ['确定'],
+      [{ tenterprise_userid: 2101, fname: '王磊' }],
+    ],
   ])('should handle %s', async (_case, pick, answer, selected, shownMarked, steps, choices) => {
     signIn(world.gw, pick)
     if (answer) world.gw.answerNext({ method: 'getSubUserList' }, answer)

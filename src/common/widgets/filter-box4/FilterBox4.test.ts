@@ -49,10 +49,7 @@ describe('FilterBox4', () => {
     expect(wrapper.emitted('update:model')).toBeUndefined()
   })
 
-  it.each([
-    [{ periodStart: '2020-03-05' }],
-    [{}],
-  ])('should show the placeholders when the model %j lacks a place or an end', (model) => {
+  it.each([[{ periodStart: '2020-03-05' }], [{}]])('should show the placeholders when the model %j lacks a place or an end', (model) => {
     const { wrapper } = mountBox(model)
     expect([inputValue(wrapper, 'place'), inputValue(wrapper, 'period')]).toEqual(['', ''])
     expect(wrapper.find('.filter-box4__place input').attributes('placeholder')).toBe('选择地点')
@@ -90,7 +87,13 @@ describe('FilterBox4', () => {
   })
 
   it('should empty the model, the place field and the calendar when 重置 is tapped', async () => {
-    const { wrapper, applyFilterValue } = mountBox({ fprovince: '430000', fcity: '430400', fcounty: '430405', periodStart: '2020-03-05', periodEnd: '2020-03-09' })
+    const { wrapper, applyFilterValue } = mountBox({
+      fprovince: '430000',
+      fcity: '430400',
+      fcounty: '430405',
+      periodStart: '2020-03-05',
+      periodEnd: '2020-03-09',
+    })
     await wrapper.find('.filter-box4__reset').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('update:model')).toEqual([[{}]])

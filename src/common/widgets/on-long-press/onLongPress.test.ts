@@ -22,10 +22,32 @@ describe('onLongPress', () => {
 
   it.each<[string, Array<['touchstart' | 'touchmove' | 'touchend', number]>, number]>([
     ['a touch lasts 2,000 ms', [['touchstart', LONG_PRESS_MS]], 1],
-    ['a touch ends after 1,999 ms', [['touchstart', LONG_PRESS_MS - 1], ['touchend', 10]], 0],
-    ['the finger moves during the touch', [['touchstart', 500], ['touchmove', 500], ['touchmove', LONG_PRESS_MS - 1000]], 1],
+    [
+      'a touch ends after 1,999 ms',
+      [
+        ['touchstart', LONG_PRESS_MS - 1],
+        ['touchend', 10],
+      ],
+      0,
+    ],
+    [
+      'the finger moves during the touch',
+      [
+        ['touchstart', 500],
+        ['touchmove', 500],
+        ['touchmove', LONG_PRESS_MS - 1000],
+      ],
+      1,
+    ],
     ['a touch is still short of 2,000 ms', [['touchstart', LONG_PRESS_MS - 1]], 0],
-    ['a second touch starts before the first ends', [['touchstart', 1500], ['touchstart', 1000]], 0],
+    [
+      'a second touch starts before the first ends',
+      [
+        ['touchstart', 1500],
+        ['touchstart', 1000],
+      ],
+      0,
+    ],
   ])('should run the action the right number of times when %s', async (_, steps, runs) => {
     const press = vi.fn()
     const wrapper = mountPressable(press)

@@ -44,7 +44,9 @@ describe.each(boxes)('%s under a page model', (_, box) => {
   it('should neither show nor write the page’s own model when the page binds one', async () => {
     const saveKeyword = vi.fn()
     const writeModel = vi.fn()
-    const wrapper = mount(box, { props: { keywords: [], modelValue: 'the page’s query', 'onUpdate:modelValue': writeModel, onSaveKeyword: saveKeyword } })
+    const wrapper = mount(box, {
+      props: { keywords: [], modelValue: 'the page’s query', 'onUpdate:modelValue': writeModel, onSaveKeyword: saveKeyword },
+    })
     expect(wrapper.find<HTMLInputElement>('input').element.value).toBe('')
     await wrapper.find('input').setValue('张')
     expect(writeModel).not.toHaveBeenCalled()

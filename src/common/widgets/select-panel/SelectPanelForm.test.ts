@@ -26,7 +26,13 @@ const stores: Store[] = [
 describe('SelectPanelForm', () => {
   it('should open with the field choice and fill the record when an entry is selected', () => {
     const f = form()
-    f.showSelectPanel({ selectModel: stores, selectKeyField: 'tstoreid', selectValueField: 'fstorename', selectModelName: 'tstoreid', selected: 0 })
+    f.showSelectPanel({
+      selectModel: stores,
+      selectKeyField: 'tstoreid',
+      selectValueField: 'fstorename',
+      selectModelName: 'tstoreid',
+      selected: 0,
+    })
     expect(f.isShowSelectPanel).toBe(true)
     f.selectOne(stores[1])
     f.hideSelectPanel()

@@ -22,7 +22,11 @@ describe('currentChoice', () => {
   })
 
   it('should give the last entry when several entries match', () => {
-    const twins = [{ id: 5, name: 'a' }, { id: '5', name: 'b' }, { id: 6, name: 'c' }]
+    const twins = [
+      { id: 5, name: 'a' },
+      { id: '5', name: 'b' },
+      { id: 6, name: 'c' },
+    ]
     expect(currentChoice(twins, 'id', 5)).toBe(twins[1])
   })
 })

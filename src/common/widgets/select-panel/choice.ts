@@ -12,7 +12,11 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The entry matching the current value (the last when several do), or the value itself when none does. */
-export function currentChoice(entries: readonly SelectEntry[] | null | undefined, keyField: string | undefined, selected: unknown): unknown {
+export function currentChoice(
+  entries: readonly SelectEntry[] | null | undefined,
+  keyField: string | undefined,
+  selected: unknown,
+): unknown {
   let current = selected
   for (const entry of entries ?? []) {
     if (sameValue(keyField ? fieldOf(entry, keyField) : entry, selected)) current = entry
@@ -27,7 +31,11 @@ export function shownText(entry: SelectEntry, valueField: string | undefined): s
 }
 
 /** Writes a chosen entry into a form's record as the choice describes. */
-export function applyChoice(record: object, entry: unknown, choice: Pick<SelectChoice, 'selectKeyField' | 'selectValueField' | 'selectModelName'>): void {
+export function applyChoice(
+  record: object,
+  entry: unknown,
+  choice: Pick<SelectChoice, 'selectKeyField' | 'selectValueField' | 'selectModelName'>,
+): void {
   const target = record as Record<string, unknown>
   if (!choice.selectKeyField) {
     target[choice.selectModelName] = entry

@@ -26,7 +26,13 @@ function lookup() {
     screen,
     (phone) =>
       new Promise<HttpAnswer<RpcResponse<CustomerProfile>>>((resolve, reject) => {
-        asked.push({ phone, answer: (body) => (body instanceof NetworkFailure ? reject(body) : resolve({ status: 200, headers: {}, data: body as RpcResponse<CustomerProfile> })) })
+        asked.push({
+          phone,
+          answer: (body) =>
+            body instanceof NetworkFailure
+              ? reject(body)
+              : resolve({ status: 200, headers: {}, data: body as RpcResponse<CustomerProfile> }),
+        })
       }),
     (profile) => picked.push(profile),
   )

@@ -11,10 +11,7 @@ import PhoneSuggest from './PhoneSuggest.vue'
 
 class Probe extends Screen {}
 
-const rows: CustomerProfile[] = [
-  { fphonenumber: '13800000001', fname: '王先生' },
-  { fphonenumber: '13800000011' },
-]
+const rows: CustomerProfile[] = [{ fphonenumber: '13800000001', fname: '王先生' }, { fphonenumber: '13800000011' }]
 
 beforeEach(() => {
   setupWorld()

@@ -28,7 +28,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const pagesAsked = () => world.gw.bodies(SALE_EVENT_CLASS, 'query_saleEventList').map((b) => (b.content as { pageNumber: number }).pageNumber)
+const pagesAsked = () =>
+  world.gw.bodies(SALE_EVENT_CLASS, 'query_saleEventList').map((b) => (b.content as { pageNumber: number }).pageNumber)
 const rows = () => document.querySelectorAll('.record-list__row').length
 const retryLine = () => document.querySelector<HTMLElement>('.van-list__error-text')
 
