@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import vueParser from 'vue-eslint-parser'
+import { fileURLToPath } from 'node:url'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'scripts/*.d.mts', 'bench/results/**'] },
@@ -22,7 +23,13 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] })],
+      // "@/" is src/, as in tsconfig's paths and Vite's alias
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
       'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
       'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { addPageIcon, checkLength, createAppRouter, holdForRegionTable, PAGE_ICON, runUpdateCheck, startRoute } from './starter'
-import { setPlatform } from '../platform'
-import { createAppUpdaterDouble } from '../platform/appUpdate'
+import { setPlatform } from '@/platform'
+import { createAppUpdaterDouble } from '@/platform/appUpdate'
 import { UPDATE_URL } from './config'
 
 function store(items: Record<string, string>) {

@@ -7,7 +7,7 @@ import { ROLE, TOKEN_KEY } from './helpers'
 import { navigation, type BackRoot } from './navigation'
 import { STATES, isStateName, type StateName } from './states'
 import { usableToken, userService } from './user'
-import { platform } from '../platform'
+import { platform } from '@/platform'
 import TabFrame from './shell/tabs.vue'
 
 export const LOGIN_ADDRESS = '/app/login/0'

@@ -2,12 +2,12 @@
 // vocabulary. Each state fills one of the tab frame's views with its page; every page is its own
 // lazily loaded chunk, and a state whose page is not built yet opens the shared placeholder.
 import type { Component } from 'vue'
-import { analysisStates } from '../analysis/states'
-import { fieldworkStates } from '../fieldwork/states'
-import { homeStates } from '../home/states'
-import { marketingStates } from '../marketing/states'
-import { orderbookStates } from '../orderbook/states'
-import { recordsStates } from '../records/states'
+import { analysisStates } from '@/analysis/states'
+import { fieldworkStates } from '@/fieldwork/states'
+import { homeStates } from '@/home/states'
+import { marketingStates } from '@/marketing/states'
+import { orderbookStates } from '@/orderbook/states'
+import { recordsStates } from '@/records/states'
 import type { StateEntry } from './stateEntry'
 
 export type { StateEntry, ViewName } from './stateEntry'

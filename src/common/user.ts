@@ -1,5 +1,5 @@
 // The session service: the only code that reads or writes the session keys of local storage.
-import { platform } from '../platform'
+import { platform } from '@/platform'
 import { apiService, rpc, send, sessionRequest, type Answer, type HttpAnswer, type RpcResponse } from './api'
 import { API_URL_V1 } from './helpers'
 import { yuanToFen } from './decimal'

@@ -1,8 +1,8 @@
 // The panels of the store-data home: the three drill-down pies of all subordinates' stores, each
 // listing the first 10 stores of its selected class, and the first page of the dealer archive. The
 // enterprise summary shows the same four panels.
-import { drillPie, qiyeShujuService } from '../fenxi'
-import type { ChartPanel, TablePanel } from '../frame/home'
+import { drillPie, qiyeShujuService } from '@/analysis/fenxi'
+import type { ChartPanel, TablePanel } from '@/analysis/frame/home'
 import {
   areaLine,
   averageArea,

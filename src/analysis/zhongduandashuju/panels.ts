@@ -2,12 +2,12 @@
 // the sales system, events, monthly costs and the customer archive. The sales-system, intended-customer
 // and cost panels are those homes' own, changed where this home differs; every answer that brings tips
 // closes the panel's tip.
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { countAmountPie, fenxiService } from '../fenxi'
-import type { ChartPanel, HomePanel, TablePanel } from '../frame/home'
-import * as costs from '../jingyingfenxixitong/panels'
-import * as intended from '../yixiangkehuxitong/panels'
-import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, newCustomerColumns } from '../kehudanganfenxi/tables'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { countAmountPie, fenxiService } from '@/analysis/fenxi'
+import type { ChartPanel, HomePanel, TablePanel } from '@/analysis/frame/home'
+import * as costs from '@/analysis/jingyingfenxixitong/panels'
+import * as intended from '@/analysis/yixiangkehuxitong/panels'
+import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, newCustomerColumns } from '@/analysis/kehudanganfenxi/tables'
 import {
   CHENGJIAOCHANPIN,
   JIEDAICISHU,
@@ -18,7 +18,7 @@ import {
   XIAOSHOUDONGZUO,
   XIAOSHOUQUDAO,
   XIAOSHOUSHUJU,
-} from '../xiaoshoufenxixitong/panels'
+} from '@/analysis/xiaoshoufenxixitong/panels'
 
 /** the customer lists show the first page of the month, this many */
 export const CUSTOMER_LIST_SIZE = 10

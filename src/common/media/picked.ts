@@ -1,10 +1,10 @@
 // Files picked on a form before its record exists: they wait in the form as local entries and are uploaded,
 // one request each, once the save has answered with the owner's id.
-import { HttpFailure, isSuccess } from '../api'
-import { getDateString } from '../helpers'
-import { messageOf, NETWORK_FAILURE } from '../screen'
-import { userService } from '../user'
-import { platform } from '../../platform'
+import { HttpFailure, isSuccess } from '@/common/api'
+import { getDateString } from '@/common/helpers'
+import { messageOf, NETWORK_FAILURE } from '@/common/screen'
+import { userService } from '@/common/user'
+import { platform } from '@/platform'
 import { fileNameOf } from './files'
 import { multimediaService, toNativePath } from './service'
 import type { AttachmentRecord } from './types'

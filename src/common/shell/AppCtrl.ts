@@ -1,13 +1,21 @@
 // The shell: one long-lived object holding the state and members every screen shares. Screens reach it
 // as this.app, pages through their controller or useApp(); its members always act on its own fields.
 import { markRaw, reactive } from 'vue'
-import { REQUEST_TIMEOUT_MS } from '../api'
-import { userService, type AccountInfo } from '../user'
-import { addressOf, navigation, type Params } from '../navigation'
-import type { ParamArgs, ParamFreeState, StateName } from '../states'
-import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '../helpers'
-import { platform } from '../../platform'
-import { convertLocCodes, getLocString, loadAreaData, shareRegionTable, type Fetcher, type Located, type LocationList } from '../region'
+import { REQUEST_TIMEOUT_MS } from '@/common/api'
+import { userService, type AccountInfo } from '@/common/user'
+import { addressOf, navigation, type Params } from '@/common/navigation'
+import type { ParamArgs, ParamFreeState, StateName } from '@/common/states'
+import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '@/common/helpers'
+import { platform } from '@/platform'
+import {
+  convertLocCodes,
+  getLocString,
+  loadAreaData,
+  shareRegionTable,
+  type Fetcher,
+  type Located,
+  type LocationList,
+} from '@/common/region'
 import { EventBus, type ShellEvents } from './events'
 import { ShellMedia } from './media'
 import * as can from './predicates'
@@ -26,9 +34,9 @@ import {
 } from './filters'
 import { TABS_ITEM_HIDE } from './hideTabs'
 import { installSessionEnd } from './sessionEnd'
-import { bindMembers } from '../bindMembers'
-import { recountUnread } from '../../home/xinxiaoxi/recount'
-import type { Message } from '../../home/xinxiaoxi/service'
+import { bindMembers } from '@/common/bindMembers'
+import { recountUnread } from '@/home/xinxiaoxi/recount'
+import type { Message } from '@/home/xinxiaoxi/service'
 
 export interface ToastOptions {
   title: string

@@ -1,14 +1,14 @@
 // The shell's download, preview and saved-picture members. AppCtrl extends this class, so screens
 // reach these members as this.app.downloadFile(...) like every other shell member.
-import { platform } from '../../platform'
-import type { FileEntry, FileWriterLike } from '../../platform/fileSystem'
-import { WEB_HOST } from '../config'
-import { dashService } from '../dashService'
-import { localStamp } from '../localDate'
-import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '../media/files'
-import type { AttachmentRecord } from '../media/types'
+import { platform } from '@/platform'
+import type { FileEntry, FileWriterLike } from '@/platform/fileSystem'
+import { WEB_HOST } from '@/common/config'
+import { dashService } from '@/common/dashService'
+import { localStamp } from '@/common/localDate'
+import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '@/common/media/files'
+import type { AttachmentRecord } from '@/common/media/types'
 import type { ToastOptions } from './AppCtrl'
-import { userService } from '../user'
+import { userService } from '@/common/user'
 
 /** Files above this size are better fetched on the web edition. */
 export const LARGE_FILE_BYTES = 52_428_800
@@ -66,7 +66,7 @@ function errorText(error: unknown): string {
 }
 
 // The download services load with the first download, not with the app.
-const mediaService = () => import('../media/service').then((m) => m.multimediaService)
+const mediaService = () => import('@/common/media/service').then((m) => m.multimediaService)
 
 const FAILED: ToastOptions = { title: '下载失败' }
 const COPIED: ToastOptions = { title: '链接已复制到剪贴板' }

@@ -1,6 +1,6 @@
 // What the team account editor and the creation form share: the fields, the chip panel of sub-users
 // under 权限设置 and the save.
-import { SelectPanelForm } from '../../common/widgets/select-panel'
+import { SelectPanelForm } from '@/common/widgets/select-panel'
 import { gerenService, type TeamAccount } from './service'
 
 export interface TeamFields {

@@ -1,12 +1,12 @@
 // The login screen: consent to the agreements, sign-in by SMS code or by account and password, and the
 // routing by the number of accounts the answer lists.
-import { WEB_HOST } from '../../common/config'
-import { checkPhone } from '../../common/helpers'
-import { Screen } from '../../common/screen'
-import { checkLength } from '../../common/starter'
-import { AGREE, userService, type AccountInfo } from '../../common/user'
-import type { ParamFreeState } from '../../common/states'
-import { platform } from '../../platform'
+import { WEB_HOST } from '@/common/config'
+import { checkPhone } from '@/common/helpers'
+import { Screen } from '@/common/screen'
+import { checkLength } from '@/common/starter'
+import { AGREE, userService, type AccountInfo } from '@/common/user'
+import type { ParamFreeState } from '@/common/states'
+import { platform } from '@/platform'
 import { Countdown, requestCode } from './countdown'
 
 export const AGREEMENT_URL = `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`

@@ -1,9 +1,9 @@
 // The notice detail: body, files and videos, the reader's rating and suggestion, and (for everyone but
 // dealers) who has not yet read or downloaded it. The server learns when the detail is left.
-import { isMovie, isPDF, isPicture, iconOf, type AttachmentRecord } from '../../common/media'
-import { multimediaService } from '../../common/media/service'
-import { Screen } from '../../common/screen'
-import { userService } from '../../common/user'
+import { isMovie, isPDF, isPicture, iconOf, type AttachmentRecord } from '@/common/media'
+import { multimediaService } from '@/common/media/service'
+import { Screen } from '@/common/screen'
+import { userService } from '@/common/user'
 import { safeNoticeHtml } from './noticeHtml'
 import { tonggaoService, type Notice, type NoticeGroup, type NoticePerson } from './service'
 

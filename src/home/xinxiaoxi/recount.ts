@@ -1,5 +1,5 @@
 // The recount of the unread counter behind the 消息 badge, from the newest messages of both kinds.
-import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '../../common/api'
+import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/api'
 import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message } from './service'
 
 /** The newest messages of each kind that a recount reads. */

@@ -1,10 +1,10 @@
 // The promoter's home, a tab root: the news ticker that also recounts the unread badge, the company
 // line, the promoter's totals and the first five activities of the dealers the promoter works with.
-import { FCOMPNAME } from '../../common/helpers'
-import { Screen } from '../../common/screen'
-import { userService } from '../../common/user'
-import { recentOf, startNewsTicker } from '../../home/dash/ticker'
-import type { Message } from '../../home/xinxiaoxi/service'
+import { FCOMPNAME } from '@/common/helpers'
+import { Screen } from '@/common/screen'
+import { userService } from '@/common/user'
+import { recentOf, startNewsTicker } from '@/home/dash/ticker'
+import type { Message } from '@/home/xinxiaoxi/service'
 import {
   activityRow,
   creatorLine,

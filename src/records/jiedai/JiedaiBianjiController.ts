@@ -1,6 +1,6 @@
 // The reception edit form: the reception loaded by its id, its days cut to "YYYY-MM-DD", its actions
 // chosen as stored; the store goes back as loaded.
-import { cut, type RecordId } from '../base'
+import { cut, type RecordId } from '@/records/base'
 import { actionsOf, JiedaiForm, type ReceptionForm } from './JiedaiForm'
 import { jiedaiService } from './service'
 

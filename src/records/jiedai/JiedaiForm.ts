@@ -1,8 +1,8 @@
 // The reception form, shared by the new and the edit screen: the customer, the place and day of the
 // reception, the customer's actions in the store and the notes; the channel and store select panels.
-import type { Answer } from '../../common/api'
-import { checkPhone } from '../../common/helpers'
-import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '../base'
+import type { Answer } from '@/common/api'
+import { checkPhone } from '@/common/helpers'
+import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { asNameRows, rowsOf } from './pickLists'
 import { jiedaiService, type CustomerReception, type Store } from './service'
 

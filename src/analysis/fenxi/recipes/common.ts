@@ -1,7 +1,7 @@
 // What every chart recipe shares: its outcome, the reading of answer rows that may be malformed, value
 // ranges that keep room above the data, and tooltip parts.
 import type { EChartsOption, TooltipComponentFormatterCallbackParams, TooltipComponentOption } from 'echarts'
-import { escapeHtml } from '../formats'
+import { escapeHtml } from '@/analysis/fenxi/formats'
 
 /** A chart to draw: the option for a chart fitted to its area's width, and the area's height in pixels. */
 export interface ChartDrawing {

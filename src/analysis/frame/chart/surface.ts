@@ -2,8 +2,8 @@
 // and its tests don't depend on it. The host gets its factory by injection (CHART_SURFACE_FACTORY).
 import type { InjectionKey } from 'vue'
 import type { EChartsOption } from 'echarts'
-import type { SavableChart } from '../../../common/shell/media'
-import type { ChartElement } from '../../fenxi'
+import type { SavableChart } from '@/common/shell/media'
+import type { ChartElement } from '@/analysis/fenxi'
 
 /** What a chart tells of a change of its selection: the element now selected, or null when none is. */
 export type SelectionListener = (element: ChartElement | null) => void

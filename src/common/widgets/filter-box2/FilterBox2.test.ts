@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { FilterBox2 } from '.'
+import { FilterBox2 } from './'
 
 enableAutoUnmount(afterEach)
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { FilterBox3 } from '.'
+import { FilterBox3 } from './'
 
 enableAutoUnmount(afterEach)
 

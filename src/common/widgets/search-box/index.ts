@@ -1,4 +1,4 @@
 import SearchBox from './SearchBox.vue'
 
 export { SearchBox }
-export type { SearchBoxProps } from '../composables/useSearchKeyword'
+export type { SearchBoxProps } from '@/common/widgets/composables/useSearchKeyword'
