@@ -73,7 +73,7 @@ export default tseslint.config(
   {
     // The Vite config loads the local gateway and the policy builder: their imports name their files,
     // as the config loader asks.
-    files: ['vite.config.ts', 'gateway/**/*.ts', 'src/common/contentPolicy.ts', 'src/common/settings.ts'],
+    files: ['vite.config.ts', 'gateway/**/*.ts', 'src/common/net/contentPolicy.ts', 'src/common/net/settings.ts'],
     ignores: ['gateway/testing.ts', 'gateway/**/*.test.ts'],
     rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true, checkTypeImports: true }] },
   },

@@ -4,11 +4,11 @@
 import { createApp, h, reactive, watch } from 'vue'
 import AttachmentList from '@/common/media/AttachmentList.vue'
 import ShellMediaLayer from '@/common/media/ShellMediaLayer.vue'
-import type { HttpAnswer } from '@/common/api'
+import type { HttpAnswer } from '@/common/net/api'
 import { multimediaService, type AttachmentAnswer } from '@/common/media/service'
 import type { AttachmentRecord } from '@/common/media/types'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
-import { APP_KEY } from '@/common/useScreen'
+import { APP_KEY } from '@/common/frame/useScreen'
 import { platform } from '@/platform'
 
 export interface Harness {

@@ -1,11 +1,11 @@
 // The two analysis query services: `fenxiService` asks for the signed-in dealer's own figures,
 // `qiyeShujuService` for one subordinate of an enterprise user or all of them. Every member builds one
 // request and returns the request client's promise unchanged; the screens test the answer themselves.
-import { rpc, type HttpAnswer, type JsonObject } from '@/common/api'
-import { ascending, descending } from '@/common/helpers'
+import { rpc, type HttpAnswer, type JsonObject } from '@/common/net/api'
+import { ascending, descending } from '@/common/lib/helpers'
 import type { PeriodDate } from '@/common/shell/filters'
 import { isAgentRole, isQiye } from '@/common/shell/predicates'
-import { userService } from '@/common/user'
+import { userService } from '@/common/net/user'
 import { monthNumbers, monthText, periodOf, type DefaultPeriod } from './period'
 import type {
   AgentRow,

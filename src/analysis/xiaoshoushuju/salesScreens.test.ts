@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from '@/analysis/dianpushuju/testing'
-import type { Screen } from '@/common/screen'
+import type { Screen } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import type { AnalysisScreen } from '@/analysis/frame'
 import { holdRequests } from '@/analysis/testing'

@@ -1,9 +1,9 @@
 // Files picked on a form before its record exists: they wait in the form as local entries and are uploaded,
 // one request each, once the save has answered with the owner's id.
-import { HttpFailure, isSuccess } from '@/common/api'
-import { getDateString } from '@/common/helpers'
-import { messageOf, NETWORK_FAILURE } from '@/common/screen'
-import { userService } from '@/common/user'
+import { HttpFailure, isSuccess } from '@/common/net/api'
+import { getDateString } from '@/common/lib/helpers'
+import { messageOf, NETWORK_FAILURE } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
 import { platform } from '@/platform'
 import { fileNameOf } from './files'
 import { multimediaService, toNativePath } from './service'

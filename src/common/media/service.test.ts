@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NetworkFailure, REQUEST_TIMEOUT_MS } from '@/common/api'
+import { NetworkFailure, REQUEST_TIMEOUT_MS } from '@/common/net/api'
 import { multimediaService, toNativePath, SLICE_BYTES, UPLOAD_TIMEOUT_MS } from './service'
 import type { FileWriterLike } from '@/platform/fileSystem'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'

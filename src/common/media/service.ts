@@ -10,8 +10,8 @@ import {
   type HttpAnswer,
   type JsonObject,
   type RpcResponse,
-} from '@/common/api'
-import { userService } from '@/common/user'
+} from '@/common/net/api'
+import { userService } from '@/common/net/user'
 import { platform } from '@/platform'
 import type { CameraOptions } from '@/platform/camera'
 import type { FileEntry, FileWriterLike, FolderKind } from '@/platform/fileSystem'

@@ -1,7 +1,7 @@
 // The test doubles of the media adapters, installed together by setupWorld(), and a bare shell for media tests.
 import { reactive } from 'vue'
 import { ShellMedia } from '@/common/shell/media'
-import type { ToastOptions } from '@/common/shell/AppCtrl'
+import type { ToastOptions } from '@/common/shell/toasts'
 import { createCameraDouble } from '@/platform/camera'
 import { createClipboardDouble } from '@/platform/clipboard'
 import { createFileChooserDouble } from '@/platform/fileChooser'

@@ -1,11 +1,11 @@
 // The shell: one long-lived object holding the state and members every screen shares. Screens reach it
 // as this.app, pages through their controller or useApp(); its members always act on its own fields.
 import { markRaw, reactive } from 'vue'
-import { REQUEST_TIMEOUT_MS } from '@/common/api'
-import { userService, type AccountInfo } from '@/common/user'
-import { addressOf, navigation, type Params } from '@/common/navigation'
-import type { ParamArgs, ParamFreeState, StateName } from '@/common/states'
-import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '@/common/helpers'
+import { REQUEST_TIMEOUT_MS } from '@/common/net/api'
+import { userService, type AccountInfo } from '@/common/net/user'
+import { addressOf, navigation, type Params } from '@/common/frame/navigation'
+import type { ParamArgs, ParamFreeState, StateName } from '@/common/frame/states'
+import { KEYWORDS, readable, checkMail as isMail, checkPhone as isPhone, math_mul as exactProduct } from '@/common/lib/helpers'
 import { platform } from '@/platform'
 import {
   convertLocCodes,
@@ -15,9 +15,10 @@ import {
   type Fetcher,
   type Located,
   type LocationList,
-} from '@/common/region'
+} from '@/common/lib/region'
 import { EventBus, type ShellEvents } from './events'
 import { ShellMedia } from './media'
+import type { ConfirmOptions, ShownToast, ToastOptions } from './toasts'
 import * as can from './predicates'
 import * as dates from './dates'
 import type { DateInput } from './dates'
@@ -34,23 +35,8 @@ import {
 } from './filters'
 import { TABS_ITEM_HIDE } from './hideTabs'
 import { installSessionEnd } from './sessionEnd'
-import { bindMembers } from '@/common/bindMembers'
-import { recountUnread } from '@/home/xinxiaoxi/recount'
-import type { Message } from '@/home/xinxiaoxi/service'
-
-export interface ToastOptions {
-  title: string
-  subTitle?: string
-}
-
-export interface ShownToast extends ToastOptions {
-  id: number
-}
-
-export interface ConfirmOptions {
-  title?: string
-  message: string
-}
+import { bindMembers } from '@/common/frame/bindMembers'
+import { runUnreadRecount, type CountedMessage } from './unread'
 
 /** An overlay left up gives up when a request does: at the request time-out. */
 export const DEFAULT_LOADING_MS = REQUEST_TIMEOUT_MS
@@ -218,8 +204,8 @@ export class AppCtrl extends ShellMedia {
    * Counts the unread messages among the newest 100 of each kind again (the workbench's refresh, the
    * promoter home); resolves with both pages' messages newest first, or undefined when the count stayed.
    */
-  recountXiaoxiCount(): Promise<Message[] | undefined> {
-    return recountUnread(this)
+  recountXiaoxiCount(): Promise<CountedMessage[] | undefined> {
+    return runUnreadRecount(this)
   }
 
   /** Dials the stored service hotline, when there is one. */

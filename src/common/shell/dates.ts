@@ -1,5 +1,5 @@
 // Date and text helpers of the shell.
-import { isValidDate, localDay, readLocalDate } from '@/common/localDate'
+import { isValidDate, localDay, readLocalDate } from '@/common/lib/localDate'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE

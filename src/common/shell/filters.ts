@@ -1,5 +1,5 @@
 // The rules behind the shared list and chart filter state of the shell.
-import { localDay } from '@/common/localDate'
+import { localDay } from '@/common/lib/localDate'
 
 export type PeriodDate = Date | null | undefined
 

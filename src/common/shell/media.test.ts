@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { REQUEST_TIMEOUT_MS } from '@/common/api'
-import { WEB_HOST } from '@/common/config'
+import { REQUEST_TIMEOUT_MS } from '@/common/net/api'
+import { WEB_HOST } from '@/common/net/config'
 import { LARGE_FILE_BYTES, PDF_VIEWER, pictureFileName } from './media'
 import { getImageName, iconOf, isMovie, isPDF, isPicture } from '@/common/media/files'
 import { multimediaService } from '@/common/media/service'

@@ -2,13 +2,13 @@
 // reach these members as this.app.downloadFile(...) like every other shell member.
 import { platform } from '@/platform'
 import type { FileEntry, FileWriterLike } from '@/platform/fileSystem'
-import { WEB_HOST } from '@/common/config'
-import { dashService } from '@/common/dashService'
-import { localStamp } from '@/common/localDate'
+import { WEB_HOST } from '@/common/net/config'
+import { rpc } from '@/common/net/api'
+import { localStamp } from '@/common/lib/localDate'
 import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '@/common/media/files'
 import type { AttachmentRecord } from '@/common/media/types'
-import type { ToastOptions } from './AppCtrl'
-import { userService } from '@/common/user'
+import type { ToastOptions } from './toasts'
+import { userService } from '@/common/net/user'
 
 /** Files above this size are better fetched on the web edition. */
 export const LARGE_FILE_BYTES = 52_428_800
@@ -147,7 +147,7 @@ export abstract class ShellMedia {
 
   createDownloadLog(id: number | string): void {
     // a usage record only: neither its answer nor its failure changes the download
-    dashService.createDownloadLog(id).catch(() => undefined)
+    rpc('system.system.docManage', 'createdownloadlog', { userid: userService.getUserId(), tattachmentid: id }).catch(() => undefined)
   }
 
   /** Asks, then saves the chart's picture into the album. */

@@ -1,8 +1,8 @@
 // The single-store site's requests: the product catalogue, the order book with its payments, the seal
 // texts of the printed bill, and the month figures and order feed of its workbench. Every class is fixed:
 // only single-store screens call these members.
-import { rpc, type Answer, type HttpAnswer, type JsonObject, type RpcResponse } from '@/common/api'
-import { userService } from '@/common/user'
+import { rpc, type Answer, type HttpAnswer, type JsonObject, type RpcResponse } from '@/common/net/api'
+import { userService } from '@/common/net/user'
 
 const FAMILY = 'singleagent.appclient.'
 export const PRODUCT_CLASS = FAMILY + 'products.products'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { NETWORK_FAILURE } from '@/common/screen'
+import { NETWORK_FAILURE } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { gerenData } from '../../../gateway/methods/geren'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'

@@ -1,10 +1,10 @@
 // The profile: the personal fields, the birthday wheel, the sex choice and the avatar picture.
-import { isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/api'
-import { checkMail, checkPhone, getDateString } from '@/common/helpers'
+import { isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { checkMail, checkPhone, getDateString } from '@/common/lib/helpers'
 import { multimediaService, type AttachmentAnswer } from '@/common/media/service'
 import { fileNameOf } from '@/common/media/files'
 import type { AttachmentRecord, SignedUpload } from '@/common/media/types'
-import { userService } from '@/common/user'
+import { userService } from '@/common/net/user'
 import { SelectPanelForm } from '@/common/widgets/select-panel'
 import { AVATAR_TABLE, AVATAR_TYPE, NO_AVATAR, lastUrl, loadAvatar, recordsOf } from './avatar'
 import { gerenService, type UserProfile } from './service'

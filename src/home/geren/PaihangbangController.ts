@@ -1,7 +1,7 @@
 // 排行榜: the user's own rank above the ranking list, 20 a page, every entry with its picture. Every
 // load of a page asks for the own rank again.
-import { PagedList } from '@/common/list'
-import { Screen } from '@/common/screen'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { NO_AVATAR, loadAvatar } from './avatar'
 import { listOf } from './rows'
 import { gerenService, type RankingRow } from './service'

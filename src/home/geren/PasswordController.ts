@@ -1,6 +1,6 @@
 // The change of the login password: the old one, and the new one typed twice.
-import { Screen, messageOf } from '@/common/screen'
-import { userService } from '@/common/user'
+import { Screen, messageOf } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
 import { newPasswordProblem } from '@/home/login/passwordRules'
 
 export class PasswordController extends Screen {

@@ -1,7 +1,7 @@
 // 设置签章: the two texts of the round seal on the single-store order bill, with a drawn preview. The
 // controller keeps what the preview shows; the page draws it.
-import { Screen } from '@/common/screen'
-import { MAIN_TEXT_LIMIT, SUB_TEXT_LIMIT, charactersOf } from '@/common/stamp'
+import { Screen } from '@/common/frame/screen'
+import { MAIN_TEXT_LIMIT, SUB_TEXT_LIMIT, charactersOf } from '@/common/lib/stamp'
 import { agentService, type SealTexts } from '@/home/agent/service'
 import { listOf } from './rows'
 

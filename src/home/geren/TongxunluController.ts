@@ -1,6 +1,6 @@
 // 通讯录: the contacts the server groups for the user, 20 groups a page, each contact dialled with a tap.
-import { PagedList } from '@/common/list'
-import { Screen } from '@/common/screen'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { listOf } from './rows'
 import { gerenService, type PhonebookGroup } from './service'
 

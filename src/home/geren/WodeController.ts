@@ -1,8 +1,8 @@
 // 我的: the signed-in user's head, action score and the menu of the personal centre.
-import { Screen } from '@/common/screen'
-import { ROLE_JINGXIAOSHANG, ROLE_PROMOTER } from '@/common/roles'
-import type { ParamFreeState } from '@/common/states'
-import { userService } from '@/common/user'
+import { Screen } from '@/common/frame/screen'
+import { ROLE_JINGXIAOSHANG, ROLE_PROMOTER } from '@/common/net/roles'
+import type { ParamFreeState } from '@/common/frame/states'
+import { userService } from '@/common/net/user'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { NO_AVATAR, loadAvatar } from './avatar'
 import { figure } from './score'

@@ -1,5 +1,5 @@
 // 我的行动力: the current score, what was earned and used in all, and the latest score log entries.
-import { Screen } from '@/common/screen'
+import { Screen } from '@/common/frame/screen'
 import { listOf } from './rows'
 import { NO_FIGURE, figure, scoreSum, totalsOf } from './score'
 import { gerenService, type ScoreLogRow, type ScoreTotals } from './service'

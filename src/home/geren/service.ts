@@ -1,8 +1,8 @@
 // The personal-centre request service: profile, stores, team accounts, phone book, action score,
 // sign-in, ranking, consulting, self-registration, invitation codes, phone change and password reset.
-import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '@/common/api'
-import { roleClass } from '@/common/roles'
-import { digest, userService, type AccountInfo } from '@/common/user'
+import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { roleClass } from '@/common/net/roles'
+import { digest, userService, type AccountInfo } from '@/common/net/user'
 
 export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 

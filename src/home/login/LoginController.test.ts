@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { WEB_HOST } from '@/common/config'
+import { WEB_HOST } from '@/common/net/config'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
-import { userService, type AccountInfo } from '@/common/user'
+import { userService, type AccountInfo } from '@/common/net/user'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
-import { REQUEST_TIMEOUT_MS } from '@/common/api'
+import { REQUEST_TIMEOUT_MS } from '@/common/net/api'
 import { BAD_ACCOUNTS, LoginController } from './LoginController'
 import { account, ctx, gatewayCalls, settle, toastTitles } from './testing'
 

@@ -1,11 +1,11 @@
 // The login screen: consent to the agreements, sign-in by SMS code or by account and password, and the
 // routing by the number of accounts the answer lists.
-import { WEB_HOST } from '@/common/config'
-import { checkPhone } from '@/common/helpers'
-import { Screen } from '@/common/screen'
-import { checkLength } from '@/common/starter'
-import { AGREE, userService, type AccountInfo } from '@/common/user'
-import type { ParamFreeState } from '@/common/states'
+import { WEB_HOST } from '@/common/net/config'
+import { checkPhone } from '@/common/lib/helpers'
+import { Screen } from '@/common/frame/screen'
+import { checkLength } from '@/common/frame/starter'
+import { AGREE, userService, type AccountInfo } from '@/common/net/user'
+import type { ParamFreeState } from '@/common/frame/states'
 import { platform } from '@/platform'
 import { Countdown, requestCode } from './countdown'
 

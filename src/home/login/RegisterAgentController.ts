@@ -1,5 +1,5 @@
 // Dealer self-registration for a phone that owns no account; it ends in a session on the workbench.
-import { Screen, messageOf } from '@/common/screen'
+import { Screen, messageOf } from '@/common/frame/screen'
 import { gerenService, type AgentRegistration } from '@/home/geren/service'
 
 export interface RegistrationForm extends AgentRegistration {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
-import { userService } from '@/common/user'
+import { userService } from '@/common/net/user'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { SetPasswordController } from './SetPasswordController'
 import { ctx, gatewayCalls, settle, toastTitles } from './testing'

@@ -1,5 +1,5 @@
 // Forgotten password, second step: the new password, sent with the SMS code of the first step.
-import { Screen, messageOf } from '@/common/screen'
+import { Screen, messageOf } from '@/common/frame/screen'
 import { gerenService } from '@/home/geren/service'
 import { newPasswordProblem } from './passwordRules'
 

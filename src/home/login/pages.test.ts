@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createAppRouter } from '@/common/starter'
+import { createAppRouter } from '@/common/frame/starter'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { vHideTabs } from '@/common/shell/hideTabs'
-import { APP_KEY } from '@/common/useScreen'
+import { APP_KEY } from '@/common/frame/useScreen'
 import { setupWorld } from '../../../gateway/testing'
 
 let app: AppCtrl

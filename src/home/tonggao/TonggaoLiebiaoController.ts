@@ -1,6 +1,6 @@
 // The notice list: the notices in the server's order, 20 a page, the next page on scrolling.
-import { PagedList } from '@/common/list'
-import { Screen } from '@/common/screen'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { tonggaoService, type Notice } from './service'
 
 export const NOTICE_PAGE_SIZE = 20

@@ -2,8 +2,8 @@
 // dealers) who has not yet read or downloaded it. The server learns when the detail is left.
 import { isMovie, isPDF, isPicture, iconOf, type AttachmentRecord } from '@/common/media'
 import { multimediaService } from '@/common/media/service'
-import { Screen } from '@/common/screen'
-import { userService } from '@/common/user'
+import { Screen } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
 import { safeNoticeHtml } from './noticeHtml'
 import { tonggaoService, type Notice, type NoticeGroup, type NoticePerson } from './service'
 

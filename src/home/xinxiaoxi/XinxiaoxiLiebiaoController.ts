@@ -1,9 +1,9 @@
 // The message centre: the messages of one kind per tab, a dot on each tab while its kind has unread
 // messages, and a tap that marks a message read, lowers the badge and opens what the message is about.
 import { reactive } from 'vue'
-import { isSuccess } from '@/common/api'
-import { PagedList } from '@/common/list'
-import { Screen } from '@/common/screen'
+import { isSuccess } from '@/common/net/api'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { isUnread } from './recount'
 import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message, type MessageKind } from './service'
 

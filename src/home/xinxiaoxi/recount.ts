@@ -1,15 +1,16 @@
 // The recount of the unread counter behind the 消息 badge, from the newest messages of both kinds.
-import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/api'
+import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import type { UnreadCounter } from '@/common/shell/unread'
 import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message } from './service'
+
+declare module '@/common/shell/unread' {
+  interface UnreadMessages {
+    message: Message
+  }
+}
 
 /** The newest messages of each kind that a recount reads. */
 export const RECOUNT_PAGE_SIZE = 100
-
-/** The counter members a recount drives. */
-export interface UnreadCounter {
-  resetXiaoxiCount(): void
-  incXiaoxiCount(): void
-}
 
 export function isUnread(message: Pick<Message, 'fisread'>): boolean {
   return Number(message.fisread) === 0

@@ -1,8 +1,8 @@
 // The dealer's activities: the dealer's totals once per entry, then the activities 5 a page, each card
 // filled in place by its cover and creator look-ups.
-import type { Answer } from '@/common/api'
-import { PagedList } from '@/common/list'
-import { Screen } from '@/common/screen'
+import type { Answer } from '@/common/net/api'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import {
   activityRow,
   creatorLine,

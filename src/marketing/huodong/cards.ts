@@ -1,11 +1,11 @@
 // What the two activity lists share: the statistics card's figures, the row each activity card shows
 // with its creator line, and the look-ups that fill a row in place.
 import { reactive } from 'vue'
-import type { RpcResponse } from '@/common/api'
+import type { RpcResponse } from '@/common/net/api'
 import { multimediaService } from '@/common/media'
-import { fenToYuan, isAmount } from '@/common/money'
-import type { Screen } from '@/common/screen'
-import { userService } from '@/common/user'
+import { fenToYuan, isAmount } from '@/common/lib/money'
+import type { Screen } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
 import { loadAvatar, NO_AVATAR } from '@/home/geren/avatar'
 import { gerenService } from '@/home/geren/service'
 import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'

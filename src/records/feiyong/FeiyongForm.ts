@@ -1,7 +1,7 @@
 // The cost-sheet form, shared by the new and the edit screen: the day and one amount per item the
 // user may see. Hidden items stay part of the sheet and count in its sum.
-import type { Answer } from '@/common/api'
-import { isAmount } from '@/common/money'
+import type { Answer } from '@/common/net/api'
+import { isAmount } from '@/common/lib/money'
 import { RecordFormController, cut, isBlank, type DataLogEntry, type RecordId } from '@/records/base'
 import { amountLabel, isShownItem, itemsTotal, type CostItem } from './items'
 import { feiyongService, type CostSheet } from './service'

@@ -1,5 +1,5 @@
 // The cost-sheet list: by day, with the server's sales and expense totals.
-import type { Answer } from '@/common/api'
+import type { Answer } from '@/common/net/api'
 import { RecordListController, isEmpty, type ListArgs } from '@/records/base'
 import { feiyongService, type CostSheet } from './service'
 

@@ -1,5 +1,5 @@
 // The nine cost items of a sheet and who sees them.
-import { sum, type Amount } from '@/common/money'
+import { sum, type Amount } from '@/common/lib/money'
 
 /** A cost item as a sheet carries it; an item loaded for editing keeps the server's further fields. */
 export interface CostItem {

@@ -1,7 +1,7 @@
 // The reception form, shared by the new and the edit screen: the customer, the place and day of the
 // reception, the customer's actions in the store and the notes; the channel and store select panels.
-import type { Answer } from '@/common/api'
-import { checkPhone } from '@/common/helpers'
+import type { Answer } from '@/common/net/api'
+import { checkPhone } from '@/common/lib/helpers'
 import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { asNameRows, rowsOf } from './pickLists'
 import { jiedaiService, type CustomerReception, type Store } from './service'

@@ -1,5 +1,5 @@
 // The reception list.
-import type { Answer } from '@/common/api'
+import type { Answer } from '@/common/net/api'
 import { RecordListController, type ListArgs } from '@/records/base'
 import { jiedaiService, type ReceptionRow } from './service'
 

@@ -1,5 +1,5 @@
 // The reception detail: 接待详情 in three sections, and the change log.
-import type { Answer } from '@/common/api'
+import type { Answer } from '@/common/net/api'
 import { NO_VALUE } from '@/common/shell/dates'
 import { RecordDetailController, cut, type DetailSection } from '@/records/base'
 import { jiedaiService, type CustomerReception } from './service'

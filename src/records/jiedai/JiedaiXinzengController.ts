@@ -1,6 +1,6 @@
 // The new-reception form: the phone input with suggestions fills the customer from a file found by the
 // number; the store and the actions belong to a reception in the showroom.
-import { navigation } from '@/common/navigation'
+import { navigation } from '@/common/frame/navigation'
 import type { CustomerProfile } from '@/records/base'
 import { PhoneLookup } from '@/records/base/widgets/phone-suggest'
 import { FIELD_VISIT, JiedaiForm } from './JiedaiForm'

@@ -1,7 +1,7 @@
 // The customer-reception requests: list, main record, save, deletion, the three pick lists of the forms
 // and the customer look-up by phone number, one server class for every role and site.
-import { rpc, type Answer, type HttpAnswer } from '@/common/api'
-import { userService } from '@/common/user'
+import { rpc, type Answer, type HttpAnswer } from '@/common/net/api'
+import { userService } from '@/common/net/user'
 import {
   dayStamp,
   idContent,

@@ -1,5 +1,5 @@
 // The marketing-event list.
-import type { Answer } from '@/common/api'
+import type { Answer } from '@/common/net/api'
 import { RecordListController, type ListArgs } from '@/records/base'
 import { shijianService, type SaleEvent } from './service'
 

@@ -1,9 +1,9 @@
 // The sales record edit form: the record loaded by its id with its days cut to "YYYY-MM-DD" and its
 // amounts as numbers, a plain phone input, and the record's files, which change on the server at once.
 // Loading the form never drops the record's event link: only a confirmed order day without an event does.
-import { toBig } from '@/common/money'
+import { toBig } from '@/common/lib/money'
 import { isOwnerId } from '@/common/media/picked'
-import type { ScreenContext } from '@/common/screen'
+import type { ScreenContext } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { cut, sameValue, type LabelMap } from '@/records/base'
 import { StoredAttachments } from './attachments'

@@ -1,9 +1,9 @@
 // The sales-record form, shared by the new and the edit screen: the customer, the sale's days, store and
 // marketing event, the order lines with their exact amounts, the payments and the attachments. Each
 // screen gives its phone input and its attachment list.
-import type { Answer } from '@/common/api'
-import { checkPhone } from '@/common/helpers'
-import { toBig } from '@/common/money'
+import type { Answer } from '@/common/net/api'
+import { checkPhone } from '@/common/lib/helpers'
+import { toBig } from '@/common/lib/money'
 import { RecordFormController, cut, isEmpty, type DataLogEntry, type RecordId } from '@/records/base'
 import { shijianService, type SaleEvent } from '@/records/shijian/service'
 import { lineAmount, orderAmount, receivable } from './amounts'

@@ -1,5 +1,5 @@
 // The sales-record list: 销售系统.
-import type { Answer } from '@/common/api'
+import type { Answer } from '@/common/net/api'
 import { RecordListController, type ListArgs } from '@/records/base'
 import { xiaoshouService, type OrderRow } from './service'
 

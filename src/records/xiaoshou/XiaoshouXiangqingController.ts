@@ -1,7 +1,7 @@
 // The sales-record detail: 销售详情 with the attachment cards, 销售产品 with the line count, the change
 // log; the menu offers 编辑 and 退单, which cancels the sale and keeps the record.
-import type { Answer } from '@/common/api'
-import { math_mul } from '@/common/helpers'
+import type { Answer } from '@/common/net/api'
+import { math_mul } from '@/common/lib/helpers'
 import { multimediaService } from '@/common/media/service'
 import type { AttachmentRecord } from '@/common/media/types'
 import { NO_VALUE } from '@/common/shell/dates'

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ATTACHMENTS_NOT_STORED, pickedFile } from '@/common/media/picked'
-import { NETWORK_FAILURE } from '@/common/screen'
+import { NETWORK_FAILURE } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { DEMO_CUSTOMER_PHONE, NAMELESS_CUSTOMER_PHONE } from '../../../gateway/data/customers'
 import { SALE_CHANNELS } from '../../../gateway/data/xiaoshou'

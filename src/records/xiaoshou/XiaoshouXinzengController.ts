@@ -1,8 +1,8 @@
 // The new sales record: the phone input offers the customers found for the number, the picked files wait
 // on the form and are uploaded against the new record's id once the save has answered.
-import type { RpcResponse } from '@/common/api'
+import type { RpcResponse } from '@/common/net/api'
 import { ATTACHMENTS_NOT_STORED, isOwnerId, type PickedFiles } from '@/common/media/picked'
-import type { ScreenContext } from '@/common/screen'
+import type { ScreenContext } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import type { CustomerProfile } from '@/records/base'
 import { PhoneLookup } from '@/records/base/widgets/phone-suggest/PhoneLookup'

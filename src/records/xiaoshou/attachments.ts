@@ -1,7 +1,7 @@
 // The attachments of a sales record's forms: the grid's model, how a failed upload is reported, and the
 // edit form's stored files, which change on the server at once.
 import { toRaw } from 'vue'
-import { isSuccess } from '@/common/api'
+import { isSuccess } from '@/common/net/api'
 import {
   PICKED_FTYPE,
   PickedFiles,
@@ -13,7 +13,7 @@ import {
 } from '@/common/media/picked'
 import { multimediaService } from '@/common/media/service'
 import type { AttachmentRecord } from '@/common/media/types'
-import { messageOf, type Screen } from '@/common/screen'
+import { messageOf, type Screen } from '@/common/frame/screen'
 import { ORDER_OWNER_TABLE } from './service'
 
 /** What the attachment grid shows and calls: the new form's picked files, the edit form's stored ones. */

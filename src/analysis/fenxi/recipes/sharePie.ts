@@ -1,7 +1,7 @@
 // The share pie: how a count or an amount divides among categories (channels, reception classes, cost
 // items, events).
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
-import { sum } from '@/common/money'
+import { sum } from '@/common/lib/money'
 import { r2, yuanK } from '@/analysis/fenxi/formats'
 import { NO_ROWS, PLAIN_LEGEND, ZERO_BASE, answerRows, num, pointedIndex, text, tooltipLines, type RecipeResult, type Row } from './common'
 

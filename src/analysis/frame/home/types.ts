@@ -1,6 +1,6 @@
 // What an analysis home is made of, as data: the buttons of its top menu and its panels, each panel one
 // query drawn as a chart or listed as a table.
-import type { ParamFreeState } from '@/common/states'
+import type { ParamFreeState } from '@/common/frame/states'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import type { AnalysisQueries, ChartDrawing, RecipeResult } from '@/analysis/fenxi'
 import type { AnalysisAnswer } from '@/analysis/frame/AnalysisDetailController'

@@ -1,6 +1,6 @@
 // The columns of an analysis table as data: a heading, what a row shows under it, and whether the
 // column stays in place while the others scroll sideways.
-import { isAmount } from '@/common/money'
+import { isAmount } from '@/common/lib/money'
 import { answerText } from '@/analysis/fenxi'
 
 export type TableRow = Record<string, unknown>

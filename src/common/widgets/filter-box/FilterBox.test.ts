@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { getDateString } from '@/common/helpers'
+import { getDateString } from '@/common/lib/helpers'
 import { FilterBox } from './'
 
 enableAutoUnmount(afterEach)

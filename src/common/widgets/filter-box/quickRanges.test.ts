@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getDateString } from '@/common/helpers'
+import { getDateString } from '@/common/lib/helpers'
 import { quickRange, type QuickRange } from './'
 
 describe('quickRange', () => {

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../../../scripts/area-data.mjs'
-import { shareRegionTable } from '@/common/region'
+import { shareRegionTable } from '@/common/lib/region'
 import { FilterBox4, type WorkListFilter } from './'
 
 enableAutoUnmount(afterEach)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NetworkFailure, type HttpAnswer, type RpcResponse } from '@/common/api'
-import { Screen } from '@/common/screen'
+import { NetworkFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { Screen } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld } from '../../../../../gateway/testing'
 import type { CustomerProfile } from '@/records/base/customer'

@@ -1,6 +1,7 @@
 // The one request client of the app: every gateway call goes through makeRequest, and every module
 // service builds its requests with rpc() below.
-import { API_URL_V1, TOKEN_KEY } from './helpers'
+import { TOKEN_KEY } from '@/common/lib/helpers'
+import { API_URL_V1 } from './config'
 import { userStore } from './userStore'
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }

@@ -8,42 +8,15 @@ import { homeStates } from '@/home/states'
 import { marketingStates } from '@/marketing/states'
 import { orderbookStates } from '@/orderbook/states'
 import { recordsStates } from '@/records/states'
-import type { StateEntry } from './stateEntry'
-
-export type { StateEntry, ViewName } from './stateEntry'
+import type { PageMap, PageModule, StateDef, StateEntry, StateName } from '@/common/frame/states'
 
 const ENTRIES = [...homeStates, ...recordsStates, ...analysisStates, ...orderbookStates, ...fieldworkStates, ...marketingStates] as const
 
-type AnyEntry = (typeof ENTRIES)[number]
-
-/** Every state's name; navigating to anything else fails the type check. */
-export type StateName = AnyEntry['name']
-
-type EntryOf<N extends StateName> = Extract<AnyEntry, { name: N }>
-type PathParam<N extends StateName> = EntryOf<N>['params'][number]
-type QueryParam<N extends StateName> = EntryOf<N> extends { query: readonly (infer Q extends string)[] } ? Q : never
-
-export type ParamValue = string | number
-
-/** A state's parameters: every path parameter must be given (an empty text is a value); query parameters may be left out. */
-export type StateParams<N extends StateName> = [PathParam<N> | QueryParam<N>] extends [never]
-  ? Record<string, never>
-  : { [K in PathParam<N>]: ParamValue } & { [K in QueryParam<N>]?: ParamValue | null }
-
-/** The arguments after the state name: none needed for a state without path parameters. */
-export type ParamArgs<N extends StateName> = [PathParam<N>] extends [never] ? [params?: StateParams<N>] : [params: StateParams<N>]
-
-/** The states that take no path parameter, e.g. the homes a sign-in opens. */
-export type ParamFreeState = { [N in StateName]: [PathParam<N>] extends [never] ? N : never }[StateName]
-
-export interface StateDef extends StateEntry {
-  readonly name: StateName
-  readonly query: readonly string[]
-  load: () => Promise<Component>
+declare module '@/common/frame/states' {
+  interface StateTable {
+    entries: (typeof ENTRIES)[number]
+  }
 }
-
-export type PageModule = { default: Component }
-export type PageMap = Record<string, () => Promise<PageModule>>
 
 // Page files are named by their page key (lower-case first letter); a module's own components
 // (CodeField.vue, DotSwipe.vue) go with the pages that use them, so the maps leave them out. The sign-in
@@ -60,8 +33,6 @@ const subsystemPages: Record<string, () => Promise<PageMap>> = {
   marketing: () => import('./pages/marketing').then((m) => m.pages),
 }
 
-export const PENDING_PAGE = 'PendingScreen'
-
 /** The loader of a state's page file (below src/, without ".vue"); undefined when the page is not built. */
 async function pageOf(file: string): Promise<(() => Promise<PageModule>) | undefined> {
   const signIn = signInPages[`../${file}.vue`]
@@ -74,7 +45,7 @@ async function pageOf(file: string): Promise<(() => Promise<PageModule>) | undef
 export function loaderFor(file: string): () => Promise<Component> {
   return async () => {
     const page = await pageOf(file)
-    return (await (page ? page() : import('./PendingScreen.vue'))).default
+    return (await (page ? page() : import('@/common/frame/PendingScreen.vue'))).default
   }
 }
 
@@ -89,15 +60,3 @@ export const STATES: readonly StateDef[] = ENTRIES.map((entry: StateEntry) => ({
   query: entry.query ?? [],
   load: loaderFor(entry.file),
 }))
-
-export const STATE_BY_NAME: ReadonlyMap<string, StateDef> = new Map(STATES.map((s) => [s.name, s]))
-
-export function isStateName(name: unknown): name is StateName {
-  return typeof name === 'string' && STATE_BY_NAME.has(name)
-}
-
-export function stateDef(name: string): StateDef {
-  const def = STATE_BY_NAME.get(name)
-  if (!def) throw new Error(`unknown state ${name}`)
-  return def
-}

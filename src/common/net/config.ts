@@ -1,6 +1,6 @@
 // Every build-time setting of the app is read here and nowhere else; settings.ts holds their defaults,
 // which serve the local gateway mounted by the dev and preview servers.
-import { version as packageVersion } from '../../package.json'
+import { version as packageVersion } from '../../../package.json'
 import { readSettings } from './settings'
 
 const settings = readSettings(import.meta.env)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
-import { buildAreaData } from '../../scripts/area-data.mjs'
+import { buildAreaData } from '../../../scripts/area-data.mjs'
 import {
   convertLocCodes,
   getLocString,
@@ -11,7 +11,7 @@ import {
   type AreaTable,
   type Located,
 } from './region'
-import { createAppCtrl } from './shell/AppCtrl'
+import { createAppCtrl } from '@/common/shell/AppCtrl'
 
 const table: AreaTable = buildAreaData(areaList)
 

@@ -2,8 +2,6 @@
 import { INVALID_DATE, isValidDate, localDay, readLocalDate } from './localDate'
 import { times } from './decimal'
 
-export { API_URL_V1, UPDATE_URL, isDevServer } from './config'
-
 /** Storage key of the session token, and the body field that carries it. */
 export const TOKEN_KEY = 'accesstoken'
 export const ROLE = 'fusertype'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PendingController } from './PendingController'
-import type { AppCtrl } from './shell/AppCtrl'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
 
 /** A shell that records the header and tab-bar calls, with the state `name` shown. */
 function shellAt(name: string | undefined) {

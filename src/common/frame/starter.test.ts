@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { addPageIcon, checkLength, createAppRouter, holdForRegionTable, PAGE_ICON, runUpdateCheck, startRoute } from './starter'
 import { setPlatform } from '@/platform'
 import { createAppUpdaterDouble } from '@/platform/appUpdate'
-import { UPDATE_URL } from './config'
+import { UPDATE_URL } from '@/common/net/config'
 
 function store(items: Record<string, string>) {
   return { getItem: (k: string) => items[k] ?? null }

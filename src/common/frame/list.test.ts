@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setupWorld } from '../../gateway/testing'
-import { NetworkFailure, type HttpAnswer, type RpcResponse } from './api'
+import { setupWorld } from '../../../gateway/testing'
+import { NetworkFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
 import { PagedList } from './list'
 import { Screen } from './screen'
-import { createAppCtrl, type AppCtrl } from './shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 
 class Probe extends Screen {}
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { API_URL_V1 } from './helpers'
+import { API_URL_V1 } from './config'
 import { digest, userService, yuanToFen, type AccountInfo } from './user'
-import { setupWorld, signIn, type TestWorld } from '../../gateway/testing'
-import { canReadAgentanalysis, getIsAdministrator, isAgentRole } from './shell/predicates'
+import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { canReadAgentanalysis, getIsAdministrator, isAgentRole } from '@/common/shell/predicates'
 
 const ACCOUNT: AccountInfo = {
   token: 't-1',

@@ -5,7 +5,7 @@ import { useRoute } from 'vue-router'
 import { bindMembers } from './bindMembers'
 import { navigation } from './navigation'
 import type { Screen, ScreenContext } from './screen'
-import type { AppCtrl } from './shell/AppCtrl'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
 
 export const APP_KEY = Symbol('app')
 

@@ -1,7 +1,7 @@
 // A paged list of a screen: page 1 on entry and on pull-to-refresh, the next page on scrolling while
 // pageTotal exceeds the pages shown. The page number advances only when its page arrived, a failed page
 // is retried by the next load, and answers of a superseded load (or of a closed screen) are dropped.
-import type { HttpAnswer, RpcResponse } from './api'
+import type { HttpAnswer, RpcResponse } from '@/common/net/api'
 import type { RequestOptions, Screen } from './screen'
 
 export interface PagedListOptions<T> {

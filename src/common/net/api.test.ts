@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiService } from './api'
-import { API_URL_V1 } from './helpers'
+import { API_URL_V1 } from './config'
 import { userService } from './user'
-import { flush, setupWorld, signIn, type TestWorld } from '../../gateway/testing'
+import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 
 const PAYMENT = { classname: 'system.payment.payment', method: 'createAPPWechatOrder' }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, setupWorld, signIn, type TestWorld } from '../../gateway/testing'
-import { HttpFailure, NetworkFailure, rpc, type HttpAnswer, type RpcResponse } from './api'
+import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { HttpFailure, NetworkFailure, rpc, type HttpAnswer, type RpcResponse } from '@/common/net/api'
 import { NETWORK_FAILURE, Screen } from './screen'
-import { createAppCtrl, type AppCtrl } from './shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 
 class Probe extends Screen {}
 

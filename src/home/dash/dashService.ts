@@ -1,9 +1,9 @@
 // The workbench's requests: the day's figures, the customer feed, the dealers without sales entries, the
-// latest visitors, and the two usage records (tile taps and attachment downloads).
-import { rpc } from './api'
-import { getDateString } from './helpers'
-import { roleClass } from './roles'
-import { userService } from './user'
+// latest visitors, and the record of a tile tap.
+import { rpc } from '@/common/net/api'
+import { getDateString } from '@/common/lib/helpers'
+import { roleClass } from '@/common/net/roles'
+import { userService } from '@/common/net/user'
 
 const MAINPAGE = 'mainpage.mainpage'
 
@@ -84,9 +84,5 @@ export const dashService = {
   /** Counts a tap on the workbench tile with this caption. */
   addRequestTimes(fappname: string) {
     return rpc('system.system.getCallMethodStatistics', 'addRequestTimes', { userid: userService.getUserId(), fappname })
-  },
-
-  createDownloadLog(tattachmentid: number | string) {
-    return rpc('system.system.docManage', 'createdownloadlog', { userid: userService.getUserId(), tattachmentid })
   },
 }

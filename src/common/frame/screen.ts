@@ -1,10 +1,10 @@
 // The common base of every screen controller. A controller holds its screen's model and members,
 // runs its entry steps in enter(), reaches the shell as this.app, and sends every request through
 // request(): overlay, call, success rule, the answer's msg or a fallback, overlay off.
-import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from './api'
-import { readable } from './helpers'
-import type { AppCtrl } from './shell/AppCtrl'
-import type { ShellEvents } from './shell/events'
+import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { readable } from '@/common/lib/helpers'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import type { ShellEvents } from '@/common/shell/events'
 
 export interface ScreenContext {
   /** the state's parameters, as texts */

@@ -5,8 +5,9 @@ import { homeStates } from '@/home/states'
 import { marketingStates } from '@/marketing/states'
 import { orderbookStates } from '@/orderbook/states'
 import { recordsStates } from '@/records/states'
-import type { AppCtrl } from './shell/AppCtrl'
-import { STATES, isBuilt, loaderFor, stateDef, type StateEntry } from './states'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { stateDef, type StateEntry } from '@/common/frame/states'
+import { STATES, isBuilt, loaderFor } from './states'
 
 const TABLES: Array<[string, readonly StateEntry[], number]> = [
   ['home', homeStates, 29],

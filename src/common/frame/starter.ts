@@ -2,13 +2,13 @@
 // sign-in rule) and its run step (the update check). The resource whitelist is the content security
 // policy that the build writes into index.html.
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
-import { UPDATE_URL } from './config'
-import { ROLE, TOKEN_KEY } from './helpers'
+import { UPDATE_URL } from '@/common/net/config'
+import { ROLE, TOKEN_KEY } from '@/common/lib/helpers'
 import { navigation, type BackRoot } from './navigation'
-import { STATES, isStateName, type StateName } from './states'
-import { usableToken, userService } from './user'
+import { allStates, isStateName, type StateName } from './states'
+import { usableToken, userService } from '@/common/net/user'
 import { platform } from '@/platform'
-import TabFrame from './shell/tabs.vue'
+import TabFrame from '@/common/shell/tabs.vue'
 
 export const LOGIN_ADDRESS = '/app/login/0'
 
@@ -48,7 +48,7 @@ export function createAppRouter(start: string | (() => string), history = create
   const startAt = typeof start === 'string' ? () => start : start
   const children: RouteRecordRaw[] = [
     { path: '', redirect: () => startAt() },
-    ...STATES.map((s) => ({ path: routePath(s.url), name: s.name, component: s.load })),
+    ...allStates().map((s) => ({ path: routePath(s.url), name: s.name, component: s.load })),
   ]
   const router = createRouter({
     history,

@@ -1,6 +1,6 @@
 // The session keys of local storage. Only userService (which spreads these members) and the request
 // client's token read use them; every other module goes through userService.
-import { FCOMPNAME, ROLE, TOKEN_KEY, USER_ID } from './helpers'
+import { FCOMPNAME, ROLE, TOKEN_KEY, USER_ID } from '@/common/lib/helpers'
 
 export type Role = '企业' | '经销商' | '工人' | '推广人'
 

@@ -1,13 +1,13 @@
 // The session service: the only code that reads or writes the session keys of local storage.
 import { platform } from '@/platform'
 import { apiService, rpc, send, sessionRequest, type Answer, type HttpAnswer, type RpcResponse } from './api'
-import { API_URL_V1 } from './helpers'
-import { yuanToFen } from './decimal'
+import { API_URL_V1 } from './config'
+import { yuanToFen } from '@/common/lib/decimal'
 import { userStore, type AccountInfo } from './userStore'
 
 export type { AccountInfo, Role } from './userStore'
 export { usableToken } from './userStore'
-export { yuanToFen } from './decimal'
+export { yuanToFen } from '@/common/lib/decimal'
 
 export interface LoginAnswer extends RpcResponse {
   account_list?: AccountInfo[]

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { roleClass } from './roles'
+import { roleClass } from '@/common/net/roles'
 import { dashService } from './dashService'
-import { setupWorld, signIn, type TestWorld } from '../../gateway/testing'
+import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 
 function sent(world: TestWorld, method: string) {
   const [body] = world.gw.requests.map((r) => r.body as Record<string, unknown>).filter((b) => b?.method === method)
@@ -83,17 +83,12 @@ describe('dashService', () => {
     expect(sent(world, 'query_briefreport').content.fdate).toBe('2020-01-09')
   })
 
-  it('should record a tile tap and a download', async () => {
+  it('should record a tile tap', async () => {
     signIn(world.gw)
     await dashService.addRequestTimes('销售录入')
-    await dashService.createDownloadLog(3)
     expect(sent(world, 'addRequestTimes')).toEqual({
       classname: 'system.system.getCallMethodStatistics',
       content: { userid: '1001', fappname: '销售录入' },
-    })
-    expect(sent(world, 'createdownloadlog')).toEqual({
-      classname: 'system.system.docManage',
-      content: { userid: '1001', tattachmentid: 3 },
     })
     expect(world.gw.db.tileTaps).toEqual({ 销售录入: 1 })
   })
