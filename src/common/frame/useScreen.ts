@@ -2,12 +2,13 @@
 // page goes (before the next screen is built, so the next one never sees the last one's state).
 import { inject, onBeforeUnmount, reactive, watchEffect } from 'vue'
 import { useRoute } from 'vue-router'
+import { APP_KEY } from './appKey'
 import { bindMembers } from './bindMembers'
 import { navigation } from './navigation'
 import type { Screen, ScreenContext } from './screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 
-export const APP_KEY = Symbol('app')
+export { APP_KEY }
 
 export function useApp(): AppCtrl {
   const app = inject<AppCtrl>(APP_KEY)

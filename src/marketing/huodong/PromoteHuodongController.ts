@@ -3,8 +3,7 @@
 import { FCOMPNAME } from '@/common/lib/helpers'
 import { Screen } from '@/common/frame/screen'
 import { userService } from '@/common/net/user'
-import { recentOf, startNewsTicker } from '@/home/dash/ticker'
-import type { Message } from '@/home/xinxiaoxi/service'
+import { recentOf, startNewsTicker, type Message } from '@/home'
 import {
   activityRow,
   creatorLine,

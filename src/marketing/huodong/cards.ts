@@ -6,8 +6,7 @@ import { multimediaService } from '@/common/media'
 import { fenToYuan, isAmount } from '@/common/lib/money'
 import type { Screen } from '@/common/frame/screen'
 import { userService } from '@/common/net/user'
-import { loadAvatar, NO_AVATAR } from '@/home/geren/avatar'
-import { gerenService } from '@/home/geren/service'
+import { gerenService, loadAvatar, NO_AVATAR } from '@/home'
 import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'
 
 /** what a figure shows while its total is unknown */
