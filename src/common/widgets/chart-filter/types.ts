@@ -2,3 +2,9 @@
 export type ChartFilterType = 0 | 1 | 2
 
 export type ChartTab = 'month' | 'quarter' | 'year'
+
+/** A period tab of the sheet: its period and its title. */
+export interface ChartTabOption {
+  name: ChartTab
+  title: string
+}
