@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkArray, isRangeDate } from './helpers'
+import { chunkArray, isRangeDate, textOf } from './helpers'
 
 describe('chunkArray', () => {
   const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
@@ -32,5 +32,19 @@ describe('isRangeDate', () => {
     ['no end', day(2020, 3, 1), null, false],
   ])('should answer %s with %s', (_case, start, end, expected) => {
     expect(isRangeDate(start, end)).toBe(expected)
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['张三', '张三'],
+    [0, '0'],
+    [19.9, '19.9'],
+    [false, 'false'],
+  ])('should write %j as %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })

@@ -39,6 +39,11 @@ export function math_mul(a: number | string, b: number | string): number {
 /** The longest server text shown in a toast or dialog; longer ones are cut with an ellipsis. */
 export const READABLE_LENGTH = 120
 
+/** A value as text: "" for a missing one (undefined or null), anything else as String() writes it. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** A text cut to a readable length, so a huge server message can't stall the page. */
 export function readable(text: string, max = READABLE_LENGTH): string {
   const chars = Array.from(text.length > max * 2 ? text.slice(0, max * 2) : text)

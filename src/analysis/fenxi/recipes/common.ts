@@ -57,7 +57,10 @@ export function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A server text; a missing one shows as empty. */
+/**
+ * A server text; a missing one shows as empty. Stricter than textOf of the shared helpers: only a text or
+ * a finite number becomes a label, so a chart never draws "NaN", "true" or "[object Object]".
+ */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
