@@ -2,6 +2,7 @@
 // reception, the customer's actions in the store and the notes; the channel and store select panels.
 import type { Answer } from '@/common/net/api'
 import { checkPhone } from '@/common/lib/helpers'
+import { channelChoice } from '@/common/widgets/customer-fields'
 import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { asNameRows, rowsOf } from './pickLists'
 import { jiedaiService, type CustomerReception, type Store } from './service'
@@ -83,13 +84,7 @@ export abstract class JiedaiForm extends RecordFormController<ReceptionForm> {
   }
 
   showChannelSelectPanel(): void {
-    this.showSelectPanel({
-      selectModel: this.channels,
-      selectKeyField: '',
-      selectValueField: '',
-      selectModelName: 'fchannel',
-      selected: this.form.fchannel,
-    })
+    this.showSelectPanel(channelChoice(this.channels, this.form.fchannel))
   }
 
   showStoreSelectPanel(): void {

@@ -9,7 +9,7 @@ import { FEED_SALE_ID, RETIRED_EVENT_ID, RETIRED_EVENT_NAME, RETIRED_EVENT_SALE_
 import { saleEventsOf } from '../../../gateway/methods/shijian'
 import { ordersOf } from '../../../gateway/methods/xiaoshou'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { REMOVE_FAILED, STILL_UPLOADING, UPLOAD_FAILED } from './attachments'
+import { REMOVE_FAILED, STILL_UPLOADING, UPLOAD_FAILED } from '@/common/media/attachments'
 import { ORDER_CLASS } from './service'
 import { NO_EVENT, PHONE_REFUSED } from './XiaoshouForm'
 import { XiaoshouBianjiController } from './XiaoshouBianjiController'

@@ -6,8 +6,8 @@ import { isOwnerId } from '@/common/media/picked'
 import type { ScreenContext } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { cut, sameValue, type LabelMap } from '@/records/base'
-import { StoredAttachments } from './attachments'
-import { xiaoshouService } from './service'
+import { StoredAttachments } from '@/common/media/attachments'
+import { ORDER_OWNER_TABLE, xiaoshouService } from './service'
 import { XiaoshouForm, type SalesForm, type SalesLine } from './XiaoshouForm'
 
 const LINE_FIELDS = ['fprodname', 'fqty', 'fprice'] as const
@@ -66,7 +66,7 @@ export class XiaoshouBianjiController extends XiaoshouForm {
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
-    this.attachments = new StoredAttachments(this, () => this.owner)
+    this.attachments = new StoredAttachments(this, () => this.owner, { ownerTable: ORDER_OWNER_TABLE })
   }
 
   override async enter(): Promise<void> {

@@ -11,7 +11,7 @@ import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/test
 import type { Match, Scripted } from '../../../gateway/core'
 import { DOC_CLASS } from '@/common/media/service'
 import { SALE_EVENT_CLASS } from '@/records/shijian/service'
-import { UPLOAD_FAILED } from './attachments'
+import { UPLOAD_FAILED } from '@/common/media/attachments'
 import { ORDER_CLASS } from './service'
 import { NO_EVENT, PHONE_REFUSED } from './XiaoshouForm'
 import { XiaoshouXinzengController } from './XiaoshouXinzengController'

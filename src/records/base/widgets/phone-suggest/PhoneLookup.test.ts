@@ -3,7 +3,7 @@ import { NetworkFailure, type HttpAnswer, type RpcResponse } from '@/common/net/
 import { Screen } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld } from '../../../../../gateway/testing'
-import type { CustomerProfile } from '@/records/base/customer'
+import type { CustomerProfile } from '@/common/widgets/customer-fields/profile'
 import { PhoneLookup } from './PhoneLookup'
 
 class Probe extends Screen {}

@@ -2,7 +2,7 @@
 // the text become the suggestions; the newest answer wins; a pick with name and number fills the form.
 import type { Answer, RpcResponse } from '@/common/net/api'
 import type { Screen } from '@/common/frame/screen'
-import type { CustomerProfile } from '@/records/base/customer'
+import type { CustomerProfile } from '@/common/widgets/customer-fields/profile'
 
 /** Fewer typed characters send no look-up. */
 export const LOOKUP_FROM = 7

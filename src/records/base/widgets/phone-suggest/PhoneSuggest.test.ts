@@ -5,7 +5,7 @@ import type { HttpAnswer, RpcResponse } from '@/common/net/api'
 import { Screen } from '@/common/frame/screen'
 import { createAppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld } from '../../../../../gateway/testing'
-import type { CustomerProfile } from '@/records/base/customer'
+import type { CustomerProfile } from '@/common/widgets/customer-fields/profile'
 import { PhoneLookup } from './PhoneLookup'
 import PhoneSuggest from './PhoneSuggest.vue'
 

@@ -1,20 +1,12 @@
-// The attachments of a sales record's forms: the grid's model, how a failed upload is reported, and the
-// edit form's stored files, which change on the server at once.
+// The attachments of a record's forms: the grid's model, how a failed upload is reported, the new form's
+// picked files and the edit form's stored ones, which change on the server at once. The owner's table
+// and the kind the files are stored as are the record's.
 import { toRaw } from 'vue'
 import { isSuccess } from '@/common/net/api'
-import {
-  PICKED_FTYPE,
-  PickedFiles,
-  pickEntry,
-  uploadFailureText,
-  type PickNotifier,
-  type PickSource,
-  type PickToast,
-} from '@/common/media/picked'
-import { multimediaService } from '@/common/media/service'
-import type { AttachmentRecord } from '@/common/media/types'
+import { PICKED_FTYPE, PickedFiles, pickEntry, uploadFailureText, type PickNotifier, type PickSource, type PickToast } from './picked'
+import { multimediaService } from './service'
+import type { AttachmentRecord } from './types'
 import { messageOf, type Screen } from '@/common/frame/screen'
-import { ORDER_OWNER_TABLE } from './service'
 
 /** What the attachment grid shows and calls: the new form's picked files, the edit form's stored ones. */
 export interface AttachmentGridModel {
@@ -36,9 +28,16 @@ export function uploadFailureToast(name: string, reason: string): PickToast {
   return { title: reason || UPLOAD_FAILED, subTitle: `“${name}”未能保存` }
 }
 
-/** Files picked on a new sales record, uploaded once the record exists. */
-export function pickedAttachments(notifier: PickNotifier): PickedFiles {
-  return new PickedFiles(notifier, { failureToast: uploadFailureToast })
+/** Files picked on a new record, uploaded once the record exists; each failed upload is reported by name. */
+export function pickedAttachments(notifier: PickNotifier, options: { ftype?: string } = {}): PickedFiles {
+  return new PickedFiles(notifier, { failureToast: uploadFailureToast, ftype: options.ftype })
+}
+
+export interface StoredAttachmentsOptions {
+  /** the table of the record that owns the files */
+  ownerTable: string
+  /** the kind the picked files are stored as; PICKED_FTYPE unless given */
+  ftype?: string
 }
 
 type OwnerId = number | string
@@ -48,7 +47,7 @@ const isStored = (file: AttachmentRecord) =>
   file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
 
 /**
- * The files of a stored sales record: the stored ones, then the ones picked here while their upload runs.
+ * The files of a stored record: the stored ones, then the ones picked here while their upload runs.
  * A pick is uploaded against the record at once and takes the stored record that the confirmation
  * answers; a failed upload leaves the list. "删除" asks the server first and the file leaves the list only
  * once the deletion is confirmed. Uploads report to the shell, as they may end after the form has closed.
@@ -63,6 +62,7 @@ export class StoredAttachments implements AttachmentGridModel {
     private readonly screen: Screen,
     /** the loaded record's id; none while the record is not in */
     private readonly owner: () => OwnerId | undefined,
+    private readonly options: StoredAttachmentsOptions,
   ) {}
 
   /** Nothing can be stored before the record is in. */
@@ -78,7 +78,7 @@ export class StoredAttachments implements AttachmentGridModel {
   async load(): Promise<void> {
     const owner = this.owner()
     if (owner === undefined) return
-    const body = await this.screen.request(() => multimediaService.getImageList(owner, ORDER_OWNER_TABLE), {
+    const body = await this.screen.request(() => multimediaService.getImageList(owner, this.options.ownerTable), {
       overlay: false,
       showRefusal: false,
     })
@@ -106,7 +106,7 @@ export class StoredAttachments implements AttachmentGridModel {
   private async upload(entry: AttachmentRecord, owner: OwnerId): Promise<void> {
     let reason: string
     try {
-      const answer = await multimediaService.uploadPicture(entry.url, PICKED_FTYPE, owner, ORDER_OWNER_TABLE)
+      const answer = await multimediaService.uploadPicture(entry.url, this.options.ftype ?? PICKED_FTYPE, owner, this.options.ownerTable)
       if (isSuccess(answer.data)) {
         const answered = answer.data.data
         this.confirmed(entry, Array.isArray(answered) ? answered.filter(isRecord) : [])
@@ -159,7 +159,7 @@ export class StoredAttachments implements AttachmentGridModel {
       return
     }
     const body = await this.screen.request(
-      () => multimediaService.removeImage({ ...file, ownertable: ORDER_OWNER_TABLE, ownerid: owner }),
+      () => multimediaService.removeImage({ ...file, ownertable: this.options.ownerTable, ownerid: owner }),
       {
         action: `remove-${String(file.tattachmentid)}`,
         fallback: REMOVE_FAILED,

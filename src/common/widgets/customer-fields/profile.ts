@@ -1,4 +1,4 @@
-// The customer file that a look-up by phone number answers; the new reception and sales forms copy it.
+// The customer file that a look-up by phone number answers; the new forms copy it into their customer rows.
 export interface CustomerProfile {
   fphonenumber?: string | number
   fname?: string
