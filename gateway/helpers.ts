@@ -4,7 +4,7 @@ import type { Gateway, RpcHandler } from './core.ts'
 
 export type Content = Record<string, unknown>
 
-export const DEFAULT_PAGE_SIZE = 10
+const DEFAULT_PAGE_SIZE = 10
 
 /** A value as text: "" for a missing one (undefined or null), anything else as String() writes it. */
 export function textOf(value: unknown): string {

@@ -6,7 +6,7 @@ import type { Gateway, RpcContext } from '../core.ts'
 import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { demoCostSheets, demoDaySales, type DemoCostItem, type DemoCostSheet } from '../data/feiyong.ts'
 
-export const COST_CLASS = 'agentclient.mainpage.action.costinput.costinput'
+const COST_CLASS = 'agentclient.mainpage.action.costinput.costinput'
 
 interface CostState {
   sheets: DemoCostSheet[]

@@ -8,7 +8,7 @@ import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReceptio
 import { profilesMatching } from '../data/customers.ts'
 import { nextReceptId, storesOf } from './customers.ts'
 
-export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
+const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 
 interface ReceptionState {
   receptions: DemoReception[]

@@ -5,7 +5,7 @@ import type { Gateway, RpcContext } from '../core.ts'
 import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { LINKED_REFUSAL, demoEvents, type DemoSaleEvent } from '../data/shijian.ts'
 
-export const SALE_EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
+const SALE_EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
 
 interface EventState {
   events: DemoSaleEvent[]

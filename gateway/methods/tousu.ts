@@ -10,8 +10,8 @@ declare module '../core.ts' {
   }
 }
 
-export const TITLE_LIMIT = 20
-export const TEXT_LIMIT = 100
+const TITLE_LIMIT = 20
+const TEXT_LIMIT = 100
 
 const length = (value: string) => Array.from(value).length
 

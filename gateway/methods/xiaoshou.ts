@@ -9,7 +9,7 @@ import { CLOSED_STATUS, OPEN_STATUS, SALE_CHANNELS, demoOrders, type DemoOrder, 
 import { nextReceptId, storesOf } from './customers.ts'
 import { saleEventsOf } from './shijian.ts'
 
-export const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
+const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
 
 interface OrderState {
   orders: DemoOrder[]

@@ -5,7 +5,7 @@ import type { Gateway, RpcContext } from '../core.ts'
 import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { DEMO_DEALERS, demoMonthlySales, type DemoMonthlySale } from '../data/xiaoshoujilu.ts'
 
-export const MONTHLY_SALE_CLASS = 'salerclient.mainpage.action.saleinput.saleinput'
+const MONTHLY_SALE_CLASS = 'salerclient.mainpage.action.saleinput.saleinput'
 
 interface MonthlyState {
   sales: DemoMonthlySale[]

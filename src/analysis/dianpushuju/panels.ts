@@ -16,7 +16,7 @@ import {
 } from './analyses'
 
 /** a home lists this many stores of a selected class, and this many dealers */
-export const HOME_ROWS = 10
+const HOME_ROWS = 10
 
 const chartArea = (n: number) => `dianpushuju-shouye-chart-${n}`
 

@@ -9,7 +9,7 @@ import type { Fetcher } from '@/common/lib/region'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import type { Screen } from '@/common/frame/screen'
 
-export const AREA_TABLE = buildAreaData(areaList)
+const AREA_TABLE = buildAreaData(areaList)
 
 export interface StoreWorld {
   world: TestWorld

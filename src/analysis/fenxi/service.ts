@@ -44,7 +44,7 @@ import type {
 export const DEALER_CLASS = 'agentclient.mainpage.data.analysis'
 export const SINGLE_STORE_CLASS = 'singleagent.appclient.data.analysis'
 export const ENTERPRISE_CLASS = 'salerclient.mainpage.data.analysis'
-export const USERS_CLASS = 'system.users.Users'
+const USERS_CLASS = 'system.users.Users'
 
 /** A subordinate's `tenterprise_userid` as the picker gives it; empty or missing for all subordinates. */
 export type SubordinateId = string | number | null | undefined

@@ -5,7 +5,7 @@ import type { TablePanel } from '@/analysis/frame/home'
 import { KNOWLEDGE_COLUMNS, TRIP_GRADE_COLUMNS } from './rankings'
 
 /** a home lists this many people of each ranking */
-export const HOME_ROWS = 10
+const HOME_ROWS = 10
 
 export const GONGZUOJIEGUOPINGDING: TablePanel = {
   kind: 'table',

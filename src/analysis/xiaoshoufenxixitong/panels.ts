@@ -7,7 +7,7 @@ import type { ChartPanel, HomePanel, TablePanel } from '@/analysis/frame/home'
 import { COMMUNITY_DEPTH_COLUMNS, SALES_ORDER_COLUMNS, isReturned } from './tables'
 
 /** the sales list shows the newest orders of the month, this many */
-export const SALES_LIST_SIZE = 10
+const SALES_LIST_SIZE = 10
 
 const chartArea = (n: number) => `xiaoshoufenxixitong-shouye-chart-${n}`
 

@@ -7,7 +7,7 @@ import type { TableColumn } from '@/analysis/frame/table'
 import { averageBandColumns, dealerSalesColumns, growthBandColumns } from './columns'
 
 /** a home lists this many dealers of a selected band, and this many dealers' sales */
-export const HOME_ROWS = 10
+const HOME_ROWS = 10
 
 const chartArea = (n: number) => `xiaoshoushuju-shouye-chart-${n}`
 

@@ -21,7 +21,7 @@ import {
 } from '@/analysis/xiaoshoufenxixitong/panels'
 
 /** the customer lists show the first page of the month, this many */
-export const CUSTOMER_LIST_SIZE = 10
+const CUSTOMER_LIST_SIZE = 10
 
 /** hidden on the single-store site */
 export const offAgents = (app: AppCtrl): boolean => !app.isAgentRole()
@@ -31,9 +31,9 @@ const dealersOnly = (app: AppCtrl): boolean => app.isJingxiaoshang()
 
 const chartArea = (key: string) => `zhongduandashuju-shouye-chart-${key}`
 
-export const KEHULAIYUAN: ChartPanel = { ...intended.KEHULAIYUAN, shown: offAgents, place: chartArea('kehulaiyuanfenxi') }
+const KEHULAIYUAN: ChartPanel = { ...intended.KEHULAIYUAN, shown: offAgents, place: chartArea('kehulaiyuanfenxi') }
 
-export const XINZENGYIXIANGKEHU: ChartPanel = { ...intended.XINZENGYIXIANGKEHU, place: chartArea('xinzengyixiangkehufenxi') }
+const XINZENGYIXIANGKEHU: ChartPanel = { ...intended.XINZENGYIXIANGKEHU, place: chartArea('xinzengyixiangkehufenxi') }
 
 /** The event pie, by order count or order amount: one question, the mode only picks the figure drawn. */
 export const SHIJIAN: ChartPanel = {
@@ -51,9 +51,9 @@ export const SHIJIAN: ChartPanel = {
   closesOverlay: 'settled',
 }
 
-export const FEIYONGZHANBI: ChartPanel = { ...costs.FEIYONGZHANBI, shown: costsShown, place: chartArea('feiyongzhanbifenxi') }
+const FEIYONGZHANBI: ChartPanel = { ...costs.FEIYONGZHANBI, shown: costsShown, place: chartArea('feiyongzhanbifenxi') }
 
-export const YUEDUYINGKUI: ChartPanel = { ...costs.YUEDUYINGKUI, shown: costsShown, place: chartArea('yueduyingkuifenxi') }
+const YUEDUYINGKUI: ChartPanel = { ...costs.YUEDUYINGKUI, shown: costsShown, place: chartArea('yueduyingkuifenxi') }
 
 export const LAOKEHUXINXI: TablePanel = {
   kind: 'table',

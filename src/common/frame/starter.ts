@@ -13,7 +13,7 @@ import TabFrame from '@/common/shell/tabs.vue'
 export const LOGIN_ADDRESS = '/app/login/0'
 
 /** The screens of signing in, which open without a session; every other state needs one. */
-export const SIGN_IN_STATES: ReadonlySet<StateName> = new Set<StateName>([
+const SIGN_IN_STATES: ReadonlySet<StateName> = new Set<StateName>([
   'app.login',
   'app.forgotpassword',
   'app.setpassword',
@@ -67,7 +67,7 @@ export function createAppRouter(start: string | (() => string), history = create
 }
 
 /** The longest a screen waits for the region table before it opens without it, as after a failed read. */
-export const REGION_WAIT_MS = 3000
+const REGION_WAIT_MS = 3000
 
 /**
  * Screens may read the region table (names of places, the area pickers) as they open, so the router

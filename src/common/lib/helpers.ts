@@ -37,7 +37,7 @@ export function math_mul(a: number | string, b: number | string): number {
 }
 
 /** The longest server text shown in a toast or dialog; longer ones are cut with an ellipsis. */
-export const READABLE_LENGTH = 120
+const READABLE_LENGTH = 120
 
 /** A value as text: "" for a missing one (undefined or null), anything else as String() writes it. */
 export function textOf(value: unknown): string {

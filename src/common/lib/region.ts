@@ -3,8 +3,8 @@
 // city-county pickers read the same table, so a code reads the same on every screen.
 import { computed, shallowRef } from 'vue'
 
-export const COUNTRY = '86'
-export const AREA_DATA_URL = 'areaData.json'
+const COUNTRY = '86'
+const AREA_DATA_URL = 'areaData.json'
 
 export type AreaTable = Record<string, Record<string, string>>
 

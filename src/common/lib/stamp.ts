@@ -15,7 +15,7 @@ const SUB_WIDTH = 120
 
 export const MAIN_TEXT_LIMIT = 12
 export const SUB_TEXT_LIMIT = 7
-export const STAMP_COLOR = 'rgb(214, 0, 0)'
+const STAMP_COLOR = 'rgb(214, 0, 0)'
 export const DEFAULT_STAMP_WIDTH = SIZE
 
 export interface StampOptions {

@@ -24,7 +24,7 @@ function hostSource(host: string): string {
 }
 
 /** The hosts besides the app's own origin that requests, pictures, media and frames may reach. */
-export function allowedHosts(settings: Settings): string[] {
+function allowedHosts(settings: Settings): string[] {
   const gateway = [settings.apiUrl, settings.updateUrl].map(originOf)
   const web = [settings.webHostTest, settings.webHostProduct, settings.webHostDev].map(hostSource)
   const storage = settings.objectStorageHosts.map(hostSource)

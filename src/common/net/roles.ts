@@ -8,8 +8,8 @@ export const ROLE_PROMOTER = '推广人'
 /** the single-store site, whose users act as dealers */
 export const AGENT_SITE = 'AGENTS'
 
-export const AGENT_PREFIX = 'agentclient.'
-export const SALER_PREFIX = 'salerclient.'
+const AGENT_PREFIX = 'agentclient.'
+const SALER_PREFIX = 'salerclient.'
 
 /** A role-dependent class: dealers (and so the single-store site) use the "agentclient." side, every other role "salerclient.". */
 export function roleClass(suffix: string): string {

@@ -29,7 +29,7 @@ export interface PayerRecord {
 }
 
 /** Name of the account list of the last sign-in, kept in protected credential storage. */
-export const ACCOUNTS = 'accounts'
+const ACCOUNTS = 'accounts'
 export const AGREE = 'agree'
 
 /** Lower-case hex MD5 of the text's UTF-8 bytes. The hash loads with the first sign-in, not at start-up. */

@@ -12,9 +12,9 @@ import { userService } from '@/common/net/user'
 
 /** Files above this size are better fetched on the web edition. */
 export const LARGE_FILE_BYTES = 52_428_800
-export const ALBUM = 'kvx'
-export const DEALER_EDITION = '/kvx1'
-export const ENTERPRISE_EDITION = '/kvx2'
+const ALBUM = 'kvx'
+const DEALER_EDITION = '/kvx1'
+const ENTERPRISE_EDITION = '/kvx2'
 export const PDF_VIEWER = '/kvx1/pdf/pdf.html?file='
 
 /** A popup of the shell: a title, a text and its buttons from left to right. */
@@ -40,7 +40,7 @@ export function pictureFileName(when: Date, extension: string): string {
 }
 
 /** The bytes of a data URL; its MIME type lies between the first ":" and the first ";". */
-export function decodeDataUrl(dataUrl: string): Blob {
+function decodeDataUrl(dataUrl: string): Blob {
   const comma = dataUrl.indexOf(',')
   if (comma === -1) throw new Error('not a data URL')
   const head = dataUrl.slice(0, comma)

@@ -7,8 +7,8 @@ import { ShellMedia } from './media'
 import type { ConfirmOptions, ShownToast, ToastOptions } from './toasts'
 
 /** An overlay left up gives up when a request does: at the request time-out. */
-export const DEFAULT_LOADING_MS = REQUEST_TIMEOUT_MS
-export const DEFAULT_TOAST_MS = 1500
+const DEFAULT_LOADING_MS = REQUEST_TIMEOUT_MS
+const DEFAULT_TOAST_MS = 1500
 
 export abstract class ShellOverlay extends ShellMedia {
   // overlay, messages, header

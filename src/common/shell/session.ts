@@ -9,7 +9,7 @@ import * as can from './predicates'
 import { runUnreadRecount, type CountedMessage } from './unread'
 
 /** the pause before selectUser opens the next state and logout hides the overlay */
-export const SESSION_STEP_MS = 100
+const SESSION_STEP_MS = 100
 
 export abstract class ShellSession extends ShellFilters {
   xiaoxiCount = 0

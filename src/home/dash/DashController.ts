@@ -26,16 +26,16 @@ import {
 import { recentOf, startNewsTicker } from './ticker'
 import { AT_TOP, startVisitScroller, VISITS_IN_FRAME, type ScrollMove } from './visitScroller'
 
-export const SLIDE_IMAGES = ['img/lft1.png', 'img/lft2.png'] as const
+const SLIDE_IMAGES = ['img/lft1.png', 'img/lft2.png'] as const
 /** the picture beside each entry of the feeds */
 export const NEW_RECORD_PICTURE = 'img/xinjilu.svg'
 /** feeds and strips are shown in groups of this many */
-export const GROUP_SIZE = 5
-export const NOTICE_COUNT = 3
-export const NOTICE_TABLE = 'tnotice'
-export const COVER = 'cover'
-export const SALE = '销售'
-export const RECEPTION = '接待'
+const GROUP_SIZE = 5
+const NOTICE_COUNT = 3
+const NOTICE_TABLE = 'tnotice'
+const COVER = 'cover'
+const SALE = '销售'
+const RECEPTION = '接待'
 
 export interface Tile {
   caption: string

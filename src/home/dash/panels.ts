@@ -11,7 +11,7 @@ export function missing(value: unknown): value is null | undefined {
 }
 
 /** A figure as shown: "-" when the server left it out, 0 as 0. */
-export function figure(value: unknown): string {
+function figure(value: unknown): string {
   return missing(value) ? NO_FIGURE : String(value)
 }
 
@@ -95,7 +95,7 @@ export interface BlockPanel extends PanelBase {
 
 export type DashPanel = FiguresPanel | BlockPanel
 
-export const DASH_PANELS: readonly DashPanel[] = [
+const DASH_PANELS: readonly DashPanel[] = [
   {
     kind: 'figures',
     key: 'month',

@@ -9,8 +9,8 @@ import { SelectPanelForm } from '@/common/widgets/select-panel'
 import { AVATAR_TABLE, AVATAR_TYPE, NO_AVATAR, lastUrl, loadAvatar, recordsOf } from './avatar'
 import { gerenService, type UserProfile } from './service'
 
-export const SEXES = ['男', '女']
-export const AVATAR_FAILED = '头像上传失败！'
+const SEXES = ['男', '女']
+const AVATAR_FAILED = '头像上传失败！'
 export const BIRTHDAY_MIN = new Date(1900, 0, 1)
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

@@ -6,8 +6,8 @@ import { NO_AVATAR, loadAvatar } from './avatar'
 import { listOf } from './rows'
 import { gerenService, type RankingRow } from './service'
 
-export const RANK_PAGE_SIZE = 20
-export const BANNER = ['img/lft1.png', 'img/lft2.png'] as const
+const RANK_PAGE_SIZE = 20
+const BANNER = ['img/lft1.png', 'img/lft2.png'] as const
 
 export type RankedRow = RankingRow & { avatar?: string }
 

@@ -26,7 +26,7 @@ export interface Task {
   done: boolean
 }
 
-export const SIGNIN_TASK = '每日签到'
+const SIGNIN_TASK = '每日签到'
 
 const everyone = () => true
 const offSingleStore = (a: Audience) => !a.agentSite

@@ -17,7 +17,7 @@ export interface TeamFields {
 
 export const NEW_ACCOUNT = 0
 
-export function blankTeamFields(): TeamFields {
+function blankTeamFields(): TeamFields {
   return { tenterprise_userid: NEW_ACCOUNT, fname: '', frole: '', fphonenumber: '', tstoreid: '', fstorename: '', fnotes: '' }
 }
 

@@ -4,8 +4,8 @@ import { Screen } from '@/common/frame/screen'
 import { listOf } from './rows'
 import { gerenService, type PhonebookGroup } from './service'
 
-export const PHONEBOOK_PAGE_SIZE = 20
-export const NO_NUMBER = '暂无号码信息！'
+const PHONEBOOK_PAGE_SIZE = 20
+const NO_NUMBER = '暂无号码信息！'
 
 export type Contact = PhonebookGroup['phonebooklist'][number]
 

@@ -8,7 +8,7 @@ import { NO_AVATAR, loadAvatar } from './avatar'
 import { figure } from './score'
 import { gerenService, type ScoreTotals, type UserProfile } from './service'
 
-export const ABOUT_MS = 3000
+const ABOUT_MS = 3000
 
 /** What decides the menu: the stored role and the shell's site, right and build tests. */
 interface MenuFacts {
@@ -131,7 +131,7 @@ export class WodeController extends Screen {
 }
 
 /** The menu rows the account sees, in order. */
-export function menuOf(app: AppCtrl, role: string | undefined): MenuEntry[] {
+function menuOf(app: AppCtrl, role: string | undefined): MenuEntry[] {
   const facts: MenuFacts = {
     role,
     agentSite: app.isAgentRole(),

@@ -5,7 +5,7 @@ import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '@/common/ne
 import { roleClass } from '@/common/net/roles'
 import { digest, userService, type AccountInfo } from '@/common/net/user'
 
-export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
+const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 
 export interface UserProfile {
   fname?: string

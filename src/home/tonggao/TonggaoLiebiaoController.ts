@@ -3,7 +3,7 @@ import { PagedList } from '@/common/frame/list'
 import { Screen } from '@/common/frame/screen'
 import { tonggaoService, type Notice } from './service'
 
-export const NOTICE_PAGE_SIZE = 20
+const NOTICE_PAGE_SIZE = 20
 
 export class TonggaoLiebiaoController extends Screen {
   override title = '通告'

@@ -3,7 +3,7 @@ import { rpc, type Answer } from '@/common/net/api'
 import { roleClass } from '@/common/net/roles'
 import { userService } from '@/common/net/user'
 
-export const NOTICE_SUFFIX = 'mainpage.notice.notice'
+const NOTICE_SUFFIX = 'mainpage.notice.notice'
 
 /** A person who has not yet read, or downloaded, a notice. */
 export interface NoticePerson {

@@ -3,8 +3,8 @@ import { rpc, type Answer } from '@/common/net/api'
 import { roleClass } from '@/common/net/roles'
 import { userService } from '@/common/net/user'
 
-export const SECTIONS_CLASS = 'webclient.system.complaint'
-export const COMPLAINT_SUFFIX = 'mainpage.complaint.complaint'
+const SECTIONS_CLASS = 'webclient.system.complaint'
+const COMPLAINT_SUFFIX = 'mainpage.complaint.complaint'
 
 /** A section a complaint can be filed under; its name is shown and sent. */
 export interface ComplaintSection {

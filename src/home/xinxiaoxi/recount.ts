@@ -10,14 +10,14 @@ declare module '@/common/shell/unread' {
 }
 
 /** The newest messages of each kind that a recount reads. */
-export const RECOUNT_PAGE_SIZE = 100
+const RECOUNT_PAGE_SIZE = 100
 
 export function isUnread(message: Pick<Message, 'fisread'>): boolean {
   return Number(message.fisread) === 0
 }
 
 /** Newest first; comparing the date-time texts gives that order. */
-export function newestFirst(messages: Message[]): Message[] {
+function newestFirst(messages: Message[]): Message[] {
   return [...messages].sort((a, b) => String(b.createdate ?? '').localeCompare(String(a.createdate ?? '')))
 }
 

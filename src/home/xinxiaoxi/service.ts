@@ -3,7 +3,7 @@
 import { rpc, type Answer } from '@/common/net/api'
 import { userService } from '@/common/net/user'
 
-export const MESSAGE_CLASS = 'system.message.Message'
+const MESSAGE_CLASS = 'system.message.Message'
 
 export const KIND_SUCAI = '素材'
 export const KIND_XITONG = '系统'

@@ -18,7 +18,7 @@ import {
 } from './cards'
 import { huodongService, type Activity, type ActivityStats } from './service'
 
-export const PROMOTER_PAGE_SIZE = 5
+const PROMOTER_PAGE_SIZE = 5
 
 export class PromoteHuodongController extends Screen {
   override title = '找客户'

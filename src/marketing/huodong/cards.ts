@@ -10,8 +10,8 @@ import { gerenService, loadAvatar, NO_AVATAR } from '@/home'
 import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'
 
 /** what a figure shows while its total is unknown */
-export const NO_FIGURE = '-'
-export const OWN_MARK = '（我）'
+const NO_FIGURE = '-'
+const OWN_MARK = '（我）'
 
 export interface FigureCell {
   label: string

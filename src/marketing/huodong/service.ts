@@ -13,7 +13,7 @@ export const ACTIVITY_TABLE = 'tagentactivities'
 /** the file type of an activity's cover; every other file is a promotional picture or video */
 export const COVER_TYPE = 'cover'
 
-export function activityClass(): string {
+function activityClass(): string {
   return userService.getRole() === ROLE_PROMOTER ? PROMOTER_ACTIVITY_CLASS : AGENT_ACTIVITY_CLASS
 }
 
@@ -102,7 +102,7 @@ export interface ShareAnswer extends Omit<RpcResponse, 'data'> {
 }
 
 /** Yuan as typed to whole fen, exactly; an empty or unreadable field is 0. */
-export function toFen(yuan: Amount): number {
+function toFen(yuan: Amount): number {
   return isAmount(yuan) ? yuanToFen(yuan) : 0
 }
 

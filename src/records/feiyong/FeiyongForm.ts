@@ -12,8 +12,8 @@ export interface CostSheetForm {
   costlist: CostItem[]
 }
 
-export const NO_DATE = '请输入日期!'
-export const NO_AMOUNT = '请输入至少一个项目的金额!'
+const NO_DATE = '请输入日期!'
+const NO_AMOUNT = '请输入至少一个项目的金额!'
 
 export abstract class FeiyongForm extends RecordFormController<CostSheetForm> {
   protected override readonly required = ['fdate'] as const

@@ -7,9 +7,9 @@ import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId }
 import { asNameRows, rowsOf } from './pickLists'
 import { jiedaiService, type CustomerReception, type Store } from './service'
 
-export const SHOWROOM = '卖场'
+const SHOWROOM = '卖场'
 export const FIELD_VISIT = '外勤'
-export const PHONE_REFUSED = '手机号码有误，请重填'
+const PHONE_REFUSED = '手机号码有误，请重填'
 const ACTION_SEPARATOR = '|'
 
 export interface ReceptionForm {

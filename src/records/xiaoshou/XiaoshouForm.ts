@@ -45,7 +45,7 @@ export interface SalesForm {
 }
 
 /** The line "+ 添加商品" appends. */
-export function addedLine(): SalesLine {
+function addedLine(): SalesLine {
   return { tcustomer_orderid: 0, fprodname: '', fqty: 0, fprice: 0, famount: 0 }
 }
 

@@ -12,7 +12,7 @@ import { ORDER_OWNER_TABLE, xiaoshouService, type CustomerOrder, type OrderLine 
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? NO_VALUE : value)
 const part = (value: unknown, n: number) => shown(cut(value, n))
 
-export const CLOSING: Removal = {
+const CLOSING: Removal = {
   caption: '退单',
   title: '退单确认',
   message: '确定要进行退单操作吗？',

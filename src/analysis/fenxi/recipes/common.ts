@@ -99,7 +99,7 @@ export function roundHeadroom(values: number[], share: number, splits = 5): { mi
 }
 
 /** The label of a bar of 0 sits this much higher, clear of the axis line. */
-export const ZERO_LABEL_LIFT = 20
+const ZERO_LABEL_LIFT = 20
 
 export function liftedWhenZero(value: number): { offset: [number, number] } | undefined {
   return value === 0 ? { offset: [0, -ZERO_LABEL_LIFT] } : undefined

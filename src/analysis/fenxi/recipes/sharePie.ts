@@ -113,7 +113,7 @@ export function sharePie(data: unknown, place: SharePiePlace): RecipeResult {
   })
 }
 
-export const EVENT_CATEGORY = 'fsaleevent'
+const EVENT_CATEGORY = 'fsaleevent'
 
 /**
  * The event pie of `eventoforders` rows, by order count or order amount. An answer whose first row names

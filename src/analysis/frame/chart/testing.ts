@@ -5,7 +5,7 @@ import type { ChartElement } from '@/analysis/fenxi'
 import type { ChartSurface, ChartSurfaceFactory, SelectionListener } from './surface'
 
 /** A 1×1 PNG: the picture the double gives. */
-export const DOUBLE_PICTURE =
+const DOUBLE_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 
 export class ChartSurfaceDouble implements ChartSurface {
