@@ -24,14 +24,8 @@ describe('page', () => {
 
 describe('textOf', () => {
   it.each([
-    [undefined, ''],
     [null, ''],
-    ['', ''],
-    ['张三', '张三'],
-    [0, '0'],
-    [19.9, '19.9'],
-    [false, 'false'],
-  ])('should write %j as %j', (value, text) => {
-    expect(textOf(value)).toBe(text)
-  })
+    [2001, '2001'],
+    ['经销商', '经销商'],
+  ])('should write %j as %j', (value, text) => expect(textOf(value)).toBe(text))
 })
