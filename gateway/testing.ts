@@ -1,5 +1,7 @@
 // Test support: a fresh in-process gateway behind fetch, empty storage, platform doubles, and a
 // navigation that records where it was sent.
+// Only Vitest loads this file (the Vite config never does), so it reaches src/ through the "@/" alias;
+// the files the config loads keep to relative imports that name their files.
 import { vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createMemoryCredentialStore } from '@/platform/credentials'
