@@ -1,9 +1,38 @@
 // Lint of the app, the gateway and the tests: type-aware rules that catch floating promises, marked
-// type-only imports, and import cycles.
+// type-only imports, import cycles and imports that cross the app's layers.
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import vueParser from 'vue-eslint-parser'
+import { fileURLToPath } from 'node:url'
+
+const SUBSYSTEMS = ['home', 'records', 'analysis', 'orderbook', 'fieldwork', 'marketing']
+
+// A subsystem's face: the files another subsystem may import from it. The home subsystem has two, so
+// that its face of services and helpers brings no component or style into a page that needs none:
+// index.ts (the ticker, the avatar, the personal-centre service, the message type) and components.ts
+// (the news ticker). A subsystem without a face is imported by none.
+const FACES = { home: ['./index.ts', './components.ts'] }
+
+// The frame (src/common) stands below every subsystem; the app (src/app) gathers them all and imports
+// any of them; nothing but start-up imports the app.
+const LAYER_ZONES = [
+  {
+    target: './src/common',
+    from: [...SUBSYSTEMS, 'app'].map((name) => `./src/${name}`),
+    message: 'the frame imports no subsystem: start-up (src/app) hands it what it needs',
+  },
+  ...SUBSYSTEMS.map((name) => ({ target: `./src/${name}`, from: './src/app', message: 'only start-up imports the app' })),
+]
+
+const FACE_ZONES = SUBSYSTEMS.flatMap((target) =>
+  SUBSYSTEMS.filter((from) => from !== target).map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    except: FACES[from] ?? [],
+    message: FACES[from] ? `import it through the subsystem's face (src/${from}/index.ts)` : `src/${from} has no face for other subsystems`,
+  })),
+)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'scripts/*.d.mts', 'bench/results/**'] },
@@ -22,7 +51,13 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] })],
+      // "@/" is src/, as in tsconfig's paths and Vite's alias
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
       'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
       'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },
@@ -32,9 +67,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Pages are loaded lazily by the state table and import the frame back; a lazy load runs after
-      // every module has initialised, so only static imports can form a harmful cycle.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No circle of any kind, type-only imports and lazy loads counted: each one ties two layers together.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: [...LAYER_ZONES, ...FACE_ZONES] }],
       'no-empty': ['error', { allowEmptyCatch: false }],
       // Formatting is left to the editor; these rules only restate layout.
       'vue/max-attributes-per-line': 'off',
@@ -66,7 +101,7 @@ export default tseslint.config(
   {
     // The Vite config loads the local gateway and the policy builder: their imports name their files,
     // as the config loader asks.
-    files: ['vite.config.ts', 'gateway/**/*.ts', 'src/common/contentPolicy.ts', 'src/common/settings.ts'],
+    files: ['vite.config.ts', 'gateway/**/*.ts', 'src/common/net/contentPolicy.ts', 'src/common/net/settings.ts'],
     ignores: ['gateway/testing.ts', 'gateway/**/*.test.ts'],
     rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true, checkTypeImports: true }] },
   },
@@ -74,5 +109,10 @@ export default tseslint.config(
     // Tests define small stand-in components beside each other.
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // Tests and their set-ups may set up another subsystem's screens with its test helpers; the layers hold.
+    files: ['**/*.test.ts', '**/testing.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: LAYER_ZONES }] },
   },
 )

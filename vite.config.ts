@@ -15,8 +15,8 @@ import {
   vantComponents,
 } from './build/startup.ts'
 import { localGateway } from './gateway/vitePlugin.ts'
-import { contentSecurityPolicy } from './src/common/contentPolicy.ts'
-import { readSettings } from './src/common/settings.ts'
+import { contentSecurityPolicy } from './src/common/net/contentPolicy.ts'
+import { readSettings } from './src/common/net/settings.ts'
 
 /**
  * The style entry of every Vant component. Pages import them through the auto-import resolver, which the

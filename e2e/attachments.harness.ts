@@ -2,14 +2,14 @@
 // so this mounts the shell's media layer and an attachment list over one owner record, wired to the real
 // shell, attachment service and browser adapters.
 import { createApp, h, reactive, watch } from 'vue'
-import AttachmentList from '../src/common/media/AttachmentList.vue'
-import ShellMediaLayer from '../src/common/media/ShellMediaLayer.vue'
-import type { HttpAnswer } from '../src/common/api'
-import { multimediaService, type AttachmentAnswer } from '../src/common/media/service'
-import type { AttachmentRecord } from '../src/common/media/types'
-import { createAppCtrl, type AppCtrl } from '../src/common/shell/AppCtrl'
-import { APP_KEY } from '../src/common/useScreen'
-import { platform } from '../src/platform'
+import AttachmentList from '@/common/media/AttachmentList.vue'
+import ShellMediaLayer from '@/common/media/ShellMediaLayer.vue'
+import type { HttpAnswer } from '@/common/net/api'
+import { multimediaService, type AttachmentAnswer } from '@/common/media/service'
+import type { AttachmentRecord } from '@/common/media/types'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { APP_KEY } from '@/common/frame/useScreen'
+import { platform } from '@/platform'
 
 export interface Harness {
   app: AppCtrl

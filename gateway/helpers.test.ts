@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { page } from './helpers'
+import { page, textOf } from './helpers'
 
 describe('page', () => {
   const rows = Array.from({ length: 25 }, (_, i) => i + 1)
@@ -20,4 +20,12 @@ describe('page', () => {
   it('should count no pages for no rows', () => {
     expect(page([], { pageNumber: 1, pageSize: 10 })).toEqual({ data: [], pageTotal: 0 })
   })
+})
+
+describe('textOf', () => {
+  it.each([
+    [null, ''],
+    [2001, '2001'],
+    ['经销商', '经销商'],
+  ])('should write %j as %j', (value, text) => expect(textOf(value)).toBe(text))
 })

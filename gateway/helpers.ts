@@ -4,7 +4,12 @@ import type { Gateway, RpcHandler } from './core.ts'
 
 export type Content = Record<string, unknown>
 
-export const DEFAULT_PAGE_SIZE = 10
+const DEFAULT_PAGE_SIZE = 10
+
+/** A value as text: "" for a missing one (undefined or null), anything else as String() writes it. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
 
 /** A success answer with the given fields. */
 export function ok(extra: Record<string, unknown> = {}): Record<string, unknown> {

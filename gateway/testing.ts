@@ -1,15 +1,17 @@
 // Test support: a fresh in-process gateway behind fetch, empty storage, platform doubles, and a
 // navigation that records where it was sent.
+// Only Vitest loads this file (the Vite config never does), so it reaches src/ through the "@/" alias;
+// the files the config loads keep to relative imports that name their files.
 import { vi } from 'vitest'
-import { setPlatform } from '../src/platform'
-import { createMemoryCredentialStore } from '../src/platform/credentials'
-import { createInAppBrowserDouble } from '../src/platform/inAppBrowser'
-import { createAppExitDouble } from '../src/platform/appExit'
-import { createDiallerDouble } from '../src/platform/dialler'
-import { createAppInfoDouble } from '../src/platform/appInfo'
-import { navigation } from '../src/common/navigation'
-import { installSessionEnd } from '../src/common/shell/sessionEnd'
-import { createMediaDoubles, type MediaDoubles } from '../src/common/media/testing'
+import { setPlatform } from '@/platform'
+import { createMemoryCredentialStore } from '@/platform/credentials'
+import { createInAppBrowserDouble } from '@/platform/inAppBrowser'
+import { createAppExitDouble } from '@/platform/appExit'
+import { createDiallerDouble } from '@/platform/dialler'
+import { createAppInfoDouble } from '@/platform/appInfo'
+import { navigation } from '@/common/frame/navigation'
+import { installSessionEnd } from '@/common/shell/sessionEnd'
+import { createMediaDoubles, type MediaDoubles } from '@/common/media/testing'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
 import { DEMO_ACCOUNTS, accountInfo, type DemoAccount } from './data/accounts'

@@ -23,7 +23,7 @@ interface Control {
   times?: number
 }
 
-export function gatewayMiddleware(holder: { gw: Gateway }) {
+function gatewayMiddleware(holder: { gw: Gateway }) {
   return async (req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     if (!url.pathname.startsWith('/gateway/')) return next()

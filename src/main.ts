@@ -2,6 +2,7 @@ import { createApp, h, nextTick } from 'vue'
 import { RouterView } from 'vue-router'
 import './styles/app.css'
 import './styles/icons.css'
+import { installApp } from './app/start'
 import { createAppCtrl } from './common/shell/AppCtrl'
 import { vHideTabs } from './common/shell/hideTabs'
 import { loadTabBar } from './common/shell/tabBarChunk'
@@ -14,11 +15,12 @@ import {
   removeSplash,
   runUpdateCheck,
   startRoute,
-} from './common/starter'
-import { APP_KEY } from './common/useScreen'
+} from './common/frame/starter'
+import { APP_KEY } from './common/frame/useScreen'
 import { registerWidgets } from './common/widgets/register'
 
 function start(): void {
+  installApp()
   const first = startRoute()
   // a home shows the tab bar with its first frame; the login screen shows none
   if (first !== LOGIN_ADDRESS) void loadTabBar()

@@ -124,7 +124,7 @@ function person(i: number): Row {
   }
 }
 
-export const SALES_ORDERS_A_MONTH = 250
+const SALES_ORDERS_A_MONTH = 250
 
 /**
  * The sales orders of a month "YYYY-MM", several a day. Amounts carry tenths and hundredths (0.1, 0.2,
@@ -151,8 +151,8 @@ export function salesOrders(month: string): Row[] {
 }
 
 /** More old customers a month than one page of 100 holds. */
-export const OLD_CUSTOMERS_A_MONTH = 130
-export const NEW_CUSTOMERS_A_MONTH = 25
+const OLD_CUSTOMERS_A_MONTH = 130
+const NEW_CUSTOMERS_A_MONTH = 25
 
 /** The customers who bought in a month "YYYY-MM", each purchase date with its time. */
 export function oldCustomers(month: string): Row[] {
@@ -318,7 +318,7 @@ const TIP_SOURCES: Record<string, string> = {
 }
 
 /** The server's explanation of each analysis: its source, keyword, reading, exclusions and strategy. */
-export const TIPS: Record<string, { source: keyof typeof TIP_SOURCES; keyword: string; reading: string; strategy: string }> = {
+const TIPS: Record<string, { source: keyof typeof TIP_SOURCES; keyword: string; reading: string; strategy: string }> = {
   channelofcustomers: {
     source: 'customers',
     keyword: '渠道结构',

@@ -16,7 +16,7 @@ export const DEMO_CUSTOMER_PHONE = '13912345678'
 /** A number whose only file has no name, so a pick of it fills nothing. */
 export const NAMELESS_CUSTOMER_PHONE = '13755550001'
 
-export const DEMO_PROFILES: readonly DemoProfile[] = [
+const DEMO_PROFILES: readonly DemoProfile[] = [
   {
     fphonenumber: DEMO_CUSTOMER_PHONE,
     fname: '刘女士',

@@ -23,8 +23,8 @@ export interface DemoCostSheet {
   fcompname: string
 }
 
-export const COST_COMPANY = '华东经销商'
-export const FIRST_COST_ID = 701
+const COST_COMPANY = '华东经销商'
+const FIRST_COST_ID = 701
 /** The sheet that carries rent, an item only administrators see. */
 export const RENT_SHEET_ID = 702
 /** The sheet whose day is answered with a time part. */

@@ -40,7 +40,7 @@ export const NO_WAITER_RECEPTION_ID = 5003
 export const RETIRED_ACTION_RECEPTION_ID = 6005
 export const RETIRED_ACTION = '参观老展厅'
 /** The single-store shop's reception. */
-export const SHOP_RECEPTION_ID = 6101
+const SHOP_RECEPTION_ID = 6101
 
 interface Seed {
   id: number

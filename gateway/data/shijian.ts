@@ -29,7 +29,7 @@ export const EVENT_COMPANY = '华东经销商'
 /** The event running from the 3rd to the 10th of the current month, which sales of those days can link to. */
 export const RUNNING_EVENT_ID = 601
 /** The event with linked orders, whose deletion the server refuses. */
-export const LINKED_EVENT_ID = 602
+const LINKED_EVENT_ID = 602
 export const LINKED_REFUSAL = '该事件已有关联订单，不能删除'
 
 const stamp = (day: Dayjs) => day.format('YYYY-MM-DD') + ' 00:00:00.0'

@@ -28,7 +28,7 @@ export const DEMO_DEALERS: readonly DemoDealer[] = [
   { tagentsid: 504, fagentname: '华北经销商' },
 ]
 
-export const FIRST_MONTHLY_ID = 801
+const FIRST_MONTHLY_ID = 801
 /** The figure entered without an amount. */
 export const ZERO_MONTHLY_ID = 812
 

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
 import { DEMO_DOCS, objectAddress, type DemoDoc } from '../data/docs.ts'
 import { installObs, signUpload, storageOf } from './obs.ts'
+import { textOf } from '../helpers.ts'
 
 const DOC = 'system.system.docManage'
 
@@ -41,14 +42,12 @@ export function docsOf(gw: Gateway): DocState {
   return gw.db.docManage
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 function ownerList(state: DocState, ownertable: unknown, ownerid: unknown): DemoDoc[] {
-  return state.docs.filter((d) => d.ownertable === text(ownertable) && String(d.ownerid) === text(ownerid))
+  return state.docs.filter((d) => d.ownertable === textOf(ownertable) && String(d.ownerid) === textOf(ownerid))
 }
 
 function uploader(ctx: RpcContext): string {
-  return text(ctx.gw.accountOf(ctx.token)?.fname)
+  return textOf(ctx.gw.accountOf(ctx.token)?.fname)
 }
 
 export function installDocManage(gw: Gateway): void {
@@ -61,22 +60,22 @@ export function installDocManage(gw: Gateway): void {
   })
 
   gw.method(DOC, 'getFileName', (content, ctx) => {
-    const filename = text(content.filename)
-    if (!filename || !content.ownertable || !text(content.ownerid)) return { code: 0, msg: '参数不完整', data: '文件名或所属记录为空' }
-    const key = `${text(content.ownertable)}/${text(content.ownerid)}/${state.nextId++}/${filename}`
+    const filename = textOf(content.filename)
+    if (!filename || !content.ownertable || !textOf(content.ownerid)) return { code: 0, msg: '参数不完整', data: '文件名或所属记录为空' }
+    const key = `${textOf(content.ownertable)}/${textOf(content.ownerid)}/${state.nextId++}/${filename}`
     state.pending.set(key, {
       filename,
-      filetype: text(content.filetype),
-      ownertable: text(content.ownertable),
+      filetype: textOf(content.filetype),
+      ownertable: textOf(content.ownertable),
       ownerid: content.ownerid as number | string,
-      ftype: text(content.ftype) || 'default',
+      ftype: textOf(content.ftype) || 'default',
       createby: uploader(ctx),
     })
     return { code: 1, data: { obsuploadurl: signUpload(gw, key), obsfilename: key } }
   })
 
   gw.method(DOC, 'uploadSuccsess', (content) => {
-    const key = text(content.obsfilename)
+    const key = textOf(content.obsfilename)
     const pending = state.pending.get(key)
     if (!pending) return { code: 0, msg: '上传记录不存在' }
     if (!storageOf(gw).objects.has(key)) return { code: 0, msg: '文件未上传到存储' }
@@ -97,16 +96,16 @@ export function installDocManage(gw: Gateway): void {
       fdownloadcount: 0,
     }
     state.docs.push(record)
-    const all = text(content.fisreturnallfile) === '1'
+    const all = textOf(content.fisreturnallfile) === '1'
     return { code: 1, msg: '上传成功', data: all ? ownerList(state, record.ownertable, record.ownerid) : [record] }
   })
 
   gw.method(DOC, 'deleteDoc', (content) => {
     const at = state.docs.findIndex(
       (d) =>
-        String(d.tattachmentid) === text(content.tattachmentid) &&
-        d.ownertable === text(content.ownertable) &&
-        String(d.ownerid) === text(content.ownerid),
+        String(d.tattachmentid) === textOf(content.tattachmentid) &&
+        d.ownertable === textOf(content.ownertable) &&
+        String(d.ownerid) === textOf(content.ownerid),
     )
     if (at === -1) return { code: 0, msg: '附件不存在' }
     state.docs.splice(at, 1)
@@ -115,7 +114,7 @@ export function installDocManage(gw: Gateway): void {
 
   gw.method(DOC, 'createdownloadlog', (content) => {
     state.downloads.push({ userid: content.userid, tattachmentid: content.tattachmentid })
-    const record = state.docs.find((d) => String(d.tattachmentid) === text(content.tattachmentid))
+    const record = state.docs.find((d) => String(d.tattachmentid) === textOf(content.tattachmentid))
     if (record) record.fdownloadcount++
     return { code: 1, msg: '' }
   })

@@ -3,10 +3,10 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
-import { ok, page, refuse, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { demoCostSheets, demoDaySales, type DemoCostItem, type DemoCostSheet } from '../data/feiyong.ts'
 
-export const COST_CLASS = 'agentclient.mainpage.action.costinput.costinput'
+const COST_CLASS = 'agentclient.mainpage.action.costinput.costinput'
 
 interface CostState {
   sheets: DemoCostSheet[]
@@ -26,8 +26,7 @@ export function costSheetsOf(gw: Gateway): DemoCostSheet[] {
   return gw.db.feiyong.sheets
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const day = (value: unknown) => text(value).slice(0, 10)
+const day = (value: unknown) => textOf(value).slice(0, 10)
 
 function outAmount(sheet: DemoCostSheet): number {
   return Number(sheet.costlist.reduce((total, item) => total.plus(item.famount), new Big(0)).toString())
@@ -42,14 +41,14 @@ export function installFeiyong(gw: Gateway): void {
   gw.db.feiyong = { sheets, daySales: demoDaySales(), nextId: Math.max(...sheets.map((s) => s.tagents_costid)) + 1, nextItemId: 9001 }
   const state = gw.db.feiyong
 
-  const companyOf = (ctx: RpcContext) => text(ctx.gw.accountOf(ctx.token)?.fcompname)
+  const companyOf = (ctx: RpcContext) => textOf(ctx.gw.accountOf(ctx.token)?.fcompname)
   const ownSheets = (ctx: RpcContext) => state.sheets.filter((s) => s.fcompname === companyOf(ctx))
-  const find = (ctx: RpcContext, id: unknown) => ownSheets(ctx).find((s) => String(s.tagents_costid) === text(id))
+  const find = (ctx: RpcContext, id: unknown) => ownSheets(ctx).find((s) => String(s.tagents_costid) === textOf(id))
   const totals = (sheet: DemoCostSheet) => ({ forderamount: state.daySales.get(day(sheet.fdate)) ?? 0, foutamount: outAmount(sheet) })
 
   gw.method(COST_CLASS, 'query_costList', (content, ctx) => {
     const where = (content.where && typeof content.where === 'object' ? content.where : {}) as Content
-    const descending = text(content.sort).endsWith(' desc')
+    const descending = textOf(content.sort).endsWith(' desc')
     const rows = ownSheets(ctx)
       .filter((s) => (!where.begdate || day(s.fdate) >= day(where.begdate)) && (!where.enddate || day(s.fdate) <= day(where.enddate)))
       .sort((a, b) => (descending ? b.fdate.localeCompare(a.fdate) : a.fdate.localeCompare(b.fdate)))
@@ -75,9 +74,9 @@ export function installFeiyong(gw: Gateway): void {
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const logged = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
     const entry = {
-      ftype: text(logged?.ftype),
-      flog: text(logged?.flog),
-      changeby: text(author.fname),
+      ftype: textOf(logged?.ftype),
+      flog: textOf(logged?.flog),
+      changeby: textOf(author.fname),
       changedate: now,
       tenterprise_userid: Number(author.userid),
     }
@@ -88,16 +87,16 @@ export function installFeiyong(gw: Gateway): void {
       if (!fdate) return refuse('日期不能为空')
       const costlist: DemoCostItem[] = sent.map((item) => ({
         tagents_costitemid: state.nextItemId++,
-        fcostname: text(item.fcostname),
-        ftype: text(item.ftype),
+        fcostname: textOf(item.fcostname),
+        ftype: textOf(item.ftype),
         famount: item.famount as number,
       }))
       sheet = {
         tagents_costid: state.nextId++,
         fdate,
         costlist,
-        createby: text(author.fname),
-        changeby: text(author.fname),
+        createby: textOf(author.fname),
+        changeby: textOf(author.fname),
         createdate: now,
         changedate: now,
         datalog: [],
@@ -112,12 +111,12 @@ export function installFeiyong(gw: Gateway): void {
         const stored = sheet.costlist.find((s) =>
           item.tagents_costitemid !== undefined
             ? s.tagents_costitemid === Number(item.tagents_costitemid)
-            : s.fcostname === text(item.fcostname),
+            : s.fcostname === textOf(item.fcostname),
         )
         if (stored) stored.famount = item.famount as number
       }
       if (day(content.fdate)) sheet.fdate = day(content.fdate)
-      Object.assign(sheet, { changeby: text(author.fname), changedate: now })
+      Object.assign(sheet, { changeby: textOf(author.fname), changedate: now })
     }
     sheet.datalog.push(entry)
     return ok({ msg: '保存成功', data: [{ tagents_costid: sheet.tagents_costid }] })

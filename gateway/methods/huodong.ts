@@ -1,7 +1,7 @@
 // The activity methods, under the dealers' class and the promoters' own: totals, the list, one activity,
 // its clicks and leads, publishing (which freezes the budget in the wallet) and share records.
 import type { Gateway, RpcContext, RpcHandler } from '../core.ts'
-import { ok, page, refuse, today, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, today, type Content } from '../helpers.ts'
 import { activityDocs, createHuodongData, ENDED, OPEN, UPCOMING, type DemoActivity, type HuodongData } from '../data/huodong.ts'
 import { docsOf } from './docManage.ts'
 
@@ -15,7 +15,6 @@ declare module '../core.ts' {
   }
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const newestFirst = (a: DemoActivity, b: DemoActivity) => b.createdate.localeCompare(a.createdate)
 
 function statusOf(begin: string | null, end: string | null): string {
@@ -35,7 +34,7 @@ export function installHuodong(gw: Gateway): void {
   /** The address of an activity's cover: its last cover file. */
   const coverOf = (id: number) =>
     docs.docs.filter((d) => d.ownertable === 'tagentactivities' && String(d.ownerid) === String(id) && d.ftype === 'cover').at(-1)?.url
-  const find = (content: Content) => data.activities.find((a) => String(a.tagentactivitiesid) === text(content.tagentactivitiesid))
+  const find = (content: Content) => data.activities.find((a) => String(a.tagentactivitiesid) === textOf(content.tagentactivitiesid))
   // The promoters' class sends each activity with the address of its cover, when it has one.
   const forPromoter = (a: DemoActivity) => {
     const cover = coverOf(a.tagentactivitiesid)
@@ -58,20 +57,20 @@ export function installHuodong(gw: Gateway): void {
   }
 
   const insert: RpcHandler = (content, ctx: RpcContext) => {
-    const ftitle = text(content.ftitle).trim()
+    const ftitle = textOf(content.ftitle).trim()
     if (!ftitle) return refuse('请输入项目名称')
     const budget = Number(content.fupperlimitamount)
     if (!Number.isInteger(budget) || budget < 0) return refuse('预算金额有误')
     const wallet = gw.db.wallet
     if (budget > wallet.faccountbalance - wallet.ffreezamount) return refuse('账户可用余额不足')
     wallet.ffreezamount += budget
-    const begin = content.fbegdate ? text(content.fbegdate) : null
-    const end = content.fenddate ? text(content.fenddate) : null
+    const begin = content.fbegdate ? textOf(content.fbegdate) : null
+    const end = content.fenddate ? textOf(content.fenddate) : null
     const fen = (key: string) => Math.max(0, Math.round(Number(content[key]) || 0))
     const created: DemoActivity = {
       tagentactivitiesid: data.nextActivityId++,
       tenterprise_userid: Number(content.userid),
-      fagentname: text(ctx.gw.accountOf(ctx.token)?.fcompname),
+      fagentname: textOf(ctx.gw.accountOf(ctx.token)?.fcompname),
       ftitle,
       fstatus: statusOf(begin, end),
       fbegdate: begin,
@@ -87,8 +86,8 @@ export function installHuodong(gw: Gateway): void {
       fupperlimitamount: budget,
       flessamount: budget,
       fremuneration: 0,
-      fnotes: text(content.fnotes),
-      fphonenumber: text(content.fphonenumber),
+      fnotes: textOf(content.fnotes),
+      fphonenumber: textOf(content.fphonenumber),
       createdate: `${today()} 23:59:59.0`,
     }
     data.activities.push(created)
@@ -99,7 +98,7 @@ export function installHuodong(gw: Gateway): void {
     const promoter = classname === PROMOTER_CLASS
 
     gw.method(classname, 'query_analysis', (content) => {
-      const userid = text(content.userid)
+      const userid = textOf(content.userid)
       const stats = promoter
         ? (data.promoterStats.get(Number(userid)) ?? {
             factivitiescount: 0,
@@ -117,7 +116,7 @@ export function installHuodong(gw: Gateway): void {
     gw.method(classname, 'query_agentactivitiesList', (content) => {
       const rows = promoter
         ? data.activities.map(forPromoter)
-        : data.activities.filter((a) => String(a.tenterprise_userid) === text(content.userid)).map((a) => ({ ...a }))
+        : data.activities.filter((a) => String(a.tenterprise_userid) === textOf(content.userid)).map((a) => ({ ...a }))
       return ok(page(rows.sort(newestFirst), content, ACTIVITY_PAGE_SIZE))
     })
 
@@ -130,7 +129,7 @@ export function installHuodong(gw: Gateway): void {
     gw.method(classname, 'query_agentactivitiesCustList', (content) =>
       ok(
         page(
-          data.clicks.filter((c) => String(c.tagentactivitiesid) === text(content.tagentactivitiesid)),
+          data.clicks.filter((c) => String(c.tagentactivitiesid) === textOf(content.tagentactivitiesid)),
           content,
         ),
       ),
@@ -139,7 +138,7 @@ export function installHuodong(gw: Gateway): void {
     gw.method(classname, 'query_agentactivitiesFormList', (content) =>
       ok(
         page(
-          data.leads.filter((l) => String(l.tagentactivitiesid) === text(content.tagentactivitiesid)),
+          data.leads.filter((l) => String(l.tagentactivitiesid) === textOf(content.tagentactivitiesid)),
           content,
         ),
       ),

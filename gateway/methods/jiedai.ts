@@ -3,12 +3,12 @@
 // customer look-up by phone number.
 import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
-import { ok, page, refuse, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { CUSTOMER_ACTIONS, RECEPTION_CHANNELS, demoReceptions, type DemoReception } from '../data/jiedai.ts'
 import { profilesMatching } from '../data/customers.ts'
 import { nextReceptId, storesOf } from './customers.ts'
 
-export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
+const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 
 interface ReceptionState {
   receptions: DemoReception[]
@@ -27,8 +27,7 @@ export function receptionsOf(gw: Gateway): DemoReception[] {
   return gw.db.jiedai.receptions
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const day = (value: unknown) => text(value).slice(0, 10)
+const day = (value: unknown) => textOf(value).slice(0, 10)
 
 /** A record as the server answers it: without the gateway's own bookkeeping. */
 function answered(reception: DemoReception): Record<string, unknown> {
@@ -42,7 +41,7 @@ function listRow(r: DemoReception): Record<string, unknown> {
 }
 
 function matches(r: DemoReception, where: Content): boolean {
-  const condition = text(where.condition).trim()
+  const condition = textOf(where.condition).trim()
   if (condition && ![r.fname, r.fphonenumber, r.fcommunity].some((field) => field.includes(condition))) return false
   if (where.begdate && day(r.fdate) < day(where.begdate)) return false
   if (where.enddate && day(r.fdate) > day(where.enddate)) return false
@@ -68,14 +67,14 @@ export function installJiedai(gw: Gateway): void {
   const state = gw.db.jiedai
 
   const accountOf = (ctx: RpcContext) => ctx.gw.accountOf(ctx.token) ?? {}
-  const companyOf = (ctx: RpcContext) => text(accountOf(ctx).fcompname)
+  const companyOf = (ctx: RpcContext) => textOf(accountOf(ctx).fcompname)
   const own = (ctx: RpcContext) => state.receptions.filter((r) => r.fcompname === companyOf(ctx))
-  const find = (ctx: RpcContext, id: unknown) => own(ctx).find((r) => String(r.tcustomer_receptid) === text(id).trim())
+  const find = (ctx: RpcContext, id: unknown) => own(ctx).find((r) => String(r.tcustomer_receptid) === textOf(id).trim())
   const timesOf = (ctx: RpcContext, phone: string) => own(ctx).filter((r) => r.fphonenumber === phone).length
 
   gw.method(RECEPTION_CLASS, 'query_receptionList', (content, ctx) => {
     const where = (content.where && typeof content.where === 'object' ? content.where : {}) as Content
-    const descending = text(content.sort).endsWith(' desc')
+    const descending = textOf(content.sort).endsWith(' desc')
     const rows = own(ctx)
       .filter((r) => matches(r, where))
       .sort((a, b) => (descending ? b.changedate.localeCompare(a.changedate) : a.changedate.localeCompare(b.changedate)))
@@ -90,25 +89,25 @@ export function installJiedai(gw: Gateway): void {
 
   gw.method(RECEPTION_CLASS, 'receptionInsertOrModify', (content, ctx) => {
     const author = accountOf(ctx)
-    if (!text(content.fname).trim()) return refuse('客户姓名不能为空')
-    if (!/^1\d{10}$/.test(text(content.fphonenumber).trim())) return refuse('手机号码格式不正确')
+    if (!textOf(content.fname).trim()) return refuse('客户姓名不能为空')
+    if (!/^1\d{10}$/.test(textOf(content.fphonenumber).trim())) return refuse('手机号码格式不正确')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const sent = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
     const entry = {
-      ftype: text(sent?.ftype),
-      flog: text(sent?.flog),
-      changeby: text(author.fname),
+      ftype: textOf(sent?.ftype),
+      flog: textOf(sent?.flog),
+      changeby: textOf(author.fname),
       changedate: now,
       tenterprise_userid: Number(author.userid),
     }
-    const fields = Object.fromEntries(SAVED_FIELDS.map((key) => [key, text(content[key])])) as Pick<
+    const fields = Object.fromEntries(SAVED_FIELDS.map((key) => [key, textOf(content[key])])) as Pick<
       DemoReception,
       (typeof SAVED_FIELDS)[number]
     >
     const storeId = content.tstoreid === undefined || content.tstoreid === null ? '' : (content.tstoreid as number | string)
-    const store = storesOf(ctx).find((s) => text(s.tstoreid) === text(storeId))
-    const fstorename = store ? text(store.fstorename) : ''
-    const id = text(content.tcustomer_receptid).trim()
+    const store = storesOf(ctx).find((s) => textOf(s.tstoreid) === textOf(storeId))
+    const fstorename = store ? textOf(store.fstorename) : ''
+    const id = textOf(content.tcustomer_receptid).trim()
     let reception: DemoReception | undefined
     if (id === '0') {
       reception = {
@@ -117,8 +116,8 @@ export function installJiedai(gw: Gateway): void {
         tstoreid: storeId,
         fstorename,
         freceptiontimes: timesOf(ctx, fields.fphonenumber) + 1,
-        fwaiter: text(author.fname),
-        createby: text(author.fname),
+        fwaiter: textOf(author.fname),
+        createby: textOf(author.fname),
         createdate: now,
         changedate: now,
         datalog: [],

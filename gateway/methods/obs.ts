@@ -2,9 +2,9 @@
 import type { Gateway, GatewayAnswer, GatewayRequest } from '../core.ts'
 import { DEMO_OBJECTS, objectAddress } from '../data/docs.ts'
 
-export const OBS_PREFIX = '/gateway/obs/'
+const OBS_PREFIX = '/gateway/obs/'
 /** How long a signed upload address stays valid. */
-export const SIGNED_MS = 15 * 60 * 1000
+const SIGNED_MS = 15 * 60 * 1000
 
 interface StoredObject {
   type: string

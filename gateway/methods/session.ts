@@ -16,7 +16,7 @@ declare module '../core.ts' {
   }
 }
 
-export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
+const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 
 let tokenSeq = 0
 

@@ -2,10 +2,10 @@
 // (insert or modify, each appending a log entry by the author) and the deletion.
 import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
-import { ok, page, refuse, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { LINKED_REFUSAL, demoEvents, type DemoSaleEvent } from '../data/shijian.ts'
 
-export const SALE_EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
+const SALE_EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
 
 interface EventState {
   events: DemoSaleEvent[]
@@ -23,8 +23,7 @@ export function saleEventsOf(gw: Gateway): DemoSaleEvent[] {
   return gw.db.shijian.events
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const day = (value: unknown) => text(value).slice(0, 10)
+const day = (value: unknown) => textOf(value).slice(0, 10)
 
 /** A row as the server answers it: without the gateway's own bookkeeping. */
 function answered(event: DemoSaleEvent, countField: 'forderqty' | 'fordercount'): Record<string, unknown> {
@@ -33,7 +32,7 @@ function answered(event: DemoSaleEvent, countField: 'forderqty' | 'fordercount')
 }
 
 function matches(event: DemoSaleEvent, where: Content): boolean {
-  const condition = text(where.condition)
+  const condition = textOf(where.condition)
   if (condition && !event.fsaleevent.includes(condition)) return false
   // an event is listed when its run meets the period
   if (where.begdate && day(event.fenddate) < day(where.begdate)) return false
@@ -46,13 +45,13 @@ export function installShijian(gw: Gateway): void {
   gw.db.shijian = { events, nextId: Math.max(...events.map((e) => e.tsaleeventid)) + 1 }
   const state = gw.db.shijian
 
-  const companyOf = (ctx: RpcContext) => text(ctx.gw.accountOf(ctx.token)?.fcompname)
+  const companyOf = (ctx: RpcContext) => textOf(ctx.gw.accountOf(ctx.token)?.fcompname)
   const ownEvents = (ctx: RpcContext) => state.events.filter((e) => e.fcompname === companyOf(ctx))
-  const find = (ctx: RpcContext, id: unknown) => ownEvents(ctx).find((e) => String(e.tsaleeventid) === text(id))
+  const find = (ctx: RpcContext, id: unknown) => ownEvents(ctx).find((e) => String(e.tsaleeventid) === textOf(id))
 
   gw.method(SALE_EVENT_CLASS, 'query_saleEventList', (content, ctx) => {
     const where = (content.where && typeof content.where === 'object' ? content.where : {}) as Content
-    const descending = text(content.sort).endsWith(' desc')
+    const descending = textOf(content.sort).endsWith(' desc')
     const rows = ownEvents(ctx)
       .filter((e) => matches(e, where))
       .sort((a, b) => (descending ? b.changedate.localeCompare(a.changedate) : a.changedate.localeCompare(b.changedate)))
@@ -67,14 +66,14 @@ export function installShijian(gw: Gateway): void {
 
   gw.method(SALE_EVENT_CLASS, 'saleEventInsertOrModify', (content, ctx) => {
     const author = ctx.gw.accountOf(ctx.token) ?? {}
-    const fsaleevent = text(content.fsaleevent).trim()
+    const fsaleevent = textOf(content.fsaleevent).trim()
     if (!fsaleevent) return refuse('事件标题不能为空')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const sent = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
     const entry = {
-      ftype: text(sent?.ftype),
-      flog: text(sent?.flog),
-      changeby: text(author.fname),
+      ftype: textOf(sent?.ftype),
+      flog: textOf(sent?.flog),
+      changeby: textOf(author.fname),
       changedate: now,
       tenterprise_userid: Number(author.userid),
     }
@@ -84,9 +83,9 @@ export function installShijian(gw: Gateway): void {
       event = {
         tsaleeventid: state.nextId++,
         fsaleevent,
-        fbegdate: text(content.fbegdate),
-        fenddate: text(content.fenddate),
-        createby: text(author.fname),
+        fbegdate: textOf(content.fbegdate),
+        fenddate: textOf(content.fenddate),
+        createby: textOf(author.fname),
         createdate: now,
         changedate: now,
         datalog: [],
@@ -97,7 +96,7 @@ export function installShijian(gw: Gateway): void {
     } else {
       event = find(ctx, id)
       if (!event) return refuse('事件不存在')
-      Object.assign(event, { fsaleevent, fbegdate: text(content.fbegdate), fenddate: text(content.fenddate), changedate: now })
+      Object.assign(event, { fsaleevent, fbegdate: textOf(content.fbegdate), fenddate: textOf(content.fenddate), changedate: now })
     }
     event.datalog.push(entry)
     return ok({ msg: '保存成功', data: [answered(event, 'fordercount')] })

@@ -1,7 +1,7 @@
 // The notice methods under both role classes: the list, one notice (which marks it read), the user's
 // rating and suggestion, and the mark of leaving a notice.
 import type { Gateway } from '../core.ts'
-import { byRole, ok, page, refuse, type Content } from '../helpers.ts'
+import { byRole, ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { DEMO_NOTICES, NOTICE_DOCS, NOTICE_OBJECTS, type DemoNotice } from '../data/tonggao.ts'
 import { docsOf } from './docManage.ts'
 import { storageOf } from './obs.ts'
@@ -29,7 +29,6 @@ declare module '../core.ts' {
 }
 
 const SCORES = [20, 40, 60, 80, 100]
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function installTonggao(gw: Gateway): void {
   const state: NoticeState = { notices: DEMO_NOTICES.map((n) => structuredClone(n)), readers: new Map(), exits: [] }
@@ -42,7 +41,7 @@ export function installTonggao(gw: Gateway): void {
   for (const o of NOTICE_OBJECTS) objects.set(o.key, { type: o.type, bytes: o.bytes })
 
   const readerOf = (content: Content, notice: DemoNotice): ReaderState => {
-    const key = `${text(content.userid)}:${notice.tnoticeid}`
+    const key = `${textOf(content.userid)}:${notice.tnoticeid}`
     let reader = state.readers.get(key)
     if (!reader) {
       reader = { ...notice.initial }
@@ -50,13 +49,13 @@ export function installTonggao(gw: Gateway): void {
     }
     return reader
   }
-  const find = (content: Content) => state.notices.find((n) => String(n.tnoticeid) === text(content.tnoticeid))
+  const find = (content: Content) => state.notices.find((n) => String(n.tnoticeid) === textOf(content.tnoticeid))
   const attachmentCount = (notice: DemoNotice) =>
     docs.docs.filter((d) => d.ownertable === 'tnotice' && String(d.ownerid) === String(notice.tnoticeid) && d.ftype !== 'cover').length
 
   byRole(gw, NOTICE, 'query_noticeList', (content) => {
     const where = (content.where ?? {}) as Content
-    const condition = text(where.condition)
+    const condition = textOf(where.condition)
     const rows = state.notices
       .filter((n) => !condition || n.ftitle.includes(condition) || n.fsummary.includes(condition))
       .map((n) => ({
@@ -94,12 +93,12 @@ export function installTonggao(gw: Gateway): void {
     const reader = readerOf(content, notice)
     if (reader.fscore === 0) notice.evaluations++
     reader.fscore = score
-    reader.fleavemessage = text(content.fleavemessage)
+    reader.fleavemessage = textOf(content.fleavemessage)
     return ok({ msg: '保存成功' })
   })
 
   byRole(gw, NOTICE, 'noticeexit', (content) => {
-    state.exits.push({ userid: text(content.userid), tnoticeid: text(content.tnoticeid) })
+    state.exits.push({ userid: textOf(content.userid), tnoticeid: textOf(content.tnoticeid) })
     return ok()
   })
 }

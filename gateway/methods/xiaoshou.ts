@@ -3,13 +3,13 @@
 // the form's pick lists and customer look-up.
 import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
-import { ok, page, refuse, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { profilesMatching } from '../data/customers.ts'
 import { CLOSED_STATUS, OPEN_STATUS, SALE_CHANNELS, demoOrders, type DemoOrder, type DemoOrderLine } from '../data/xiaoshou.ts'
 import { nextReceptId, storesOf } from './customers.ts'
 import { saleEventsOf } from './shijian.ts'
 
-export const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
+const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
 
 interface OrderState {
   orders: DemoOrder[]
@@ -27,11 +27,10 @@ export function ordersOf(gw: Gateway): DemoOrder[] {
   return gw.db.xiaoshou.orders
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const day = (value: unknown) => text(value).slice(0, 10)
-const amount = (value: unknown) => (text(value).trim() === '' ? 0 : Number(value))
+const day = (value: unknown) => textOf(value).slice(0, 10)
+const amount = (value: unknown) => (textOf(value).trim() === '' ? 0 : Number(value))
 // the server keeps a mobile number as a number
-const phone = (value: unknown) => (/^\d+$/.test(text(value)) ? Number(value) : text(value))
+const phone = (value: unknown) => (/^\d+$/.test(textOf(value)) ? Number(value) : textOf(value))
 
 function listRow(order: DemoOrder): Record<string, unknown> {
   const { tcustomer_receptid, fname, fcommunity, fnumber, forderamount, freceivablesamount, changedate } = order
@@ -44,8 +43,8 @@ function mainRecord(order: DemoOrder): Record<string, unknown> {
 }
 
 function matches(order: DemoOrder, where: Content): boolean {
-  const condition = text(where.condition)
-  if (condition && ![order.fname, text(order.fphonenumber), order.fcommunity].some((field) => field.includes(condition))) return false
+  const condition = textOf(where.condition)
+  if (condition && ![order.fname, textOf(order.fphonenumber), order.fcommunity].some((field) => field.includes(condition))) return false
   if (where.begdate && day(order.fdate) < day(where.begdate)) return false
   if (where.enddate && day(order.fdate) > day(where.enddate)) return false
   return true
@@ -56,9 +55,9 @@ export function installXiaoshou(gw: Gateway): void {
   gw.db.xiaoshou = { orders, nextLineId: Math.max(...orders.flatMap((o) => o.orderlist.map((l) => l.tcustomer_orderid))) + 1 }
   const state = gw.db.xiaoshou
 
-  const companyOf = (ctx: RpcContext) => text(ctx.gw.accountOf(ctx.token)?.fcompname)
+  const companyOf = (ctx: RpcContext) => textOf(ctx.gw.accountOf(ctx.token)?.fcompname)
   const ownOrders = (ctx: RpcContext) => state.orders.filter((o) => o.fcompname === companyOf(ctx))
-  const find = (ctx: RpcContext, id: unknown) => ownOrders(ctx).find((o) => String(o.tcustomer_receptid) === text(id))
+  const find = (ctx: RpcContext, id: unknown) => ownOrders(ctx).find((o) => String(o.tcustomer_receptid) === textOf(id))
 
   function lines(sent: unknown): DemoOrderLine[] {
     if (!Array.isArray(sent)) return []
@@ -66,7 +65,7 @@ export function installXiaoshou(gw: Gateway): void {
       const id = Number(line.tcustomer_orderid)
       return {
         tcustomer_orderid: id > 0 ? id : state.nextLineId++,
-        fprodname: text(line.fprodname),
+        fprodname: textOf(line.fprodname),
         fqty: amount(line.fqty),
         fprice: amount(line.fprice),
         famount: amount(line.famount),
@@ -76,7 +75,7 @@ export function installXiaoshou(gw: Gateway): void {
 
   gw.method(ORDER_CLASS, 'query_orderList', (content, ctx) => {
     const where = (content.where && typeof content.where === 'object' ? content.where : {}) as Content
-    const descending = text(content.sort).endsWith(' desc')
+    const descending = textOf(content.sort).endsWith(' desc')
     const rows = ownOrders(ctx)
       .filter((o) => matches(o, where))
       .sort((a, b) => (descending ? b.changedate.localeCompare(a.changedate) : a.changedate.localeCompare(b.changedate)))
@@ -91,39 +90,39 @@ export function installXiaoshou(gw: Gateway): void {
 
   gw.method(ORDER_CLASS, 'orderInsertOrModify', (content, ctx) => {
     const author = ctx.gw.accountOf(ctx.token) ?? {}
-    const fname = text(content.fname).trim()
+    const fname = textOf(content.fname).trim()
     if (!fname) return refuse('客户姓名不能为空')
     if (!day(content.fdate)) return refuse('下单日期不能为空')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const sent = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
     const entry = {
-      ftype: text(sent?.ftype),
-      flog: text(sent?.flog),
-      changeby: text(author.fname),
+      ftype: textOf(sent?.ftype),
+      flog: textOf(sent?.flog),
+      changeby: textOf(author.fname),
       changedate: now,
       tenterprise_userid: Number(author.userid),
     }
-    const store = storesOf(ctx).find((s) => String(s.tstoreid) === text(content.tstoreid))
+    const store = storesOf(ctx).find((s) => String(s.tstoreid) === textOf(content.tstoreid))
     const fields = {
       fname,
       fphonenumber: phone(content.fphonenumber),
-      fchannel: text(content.fchannel),
-      fcommunity: text(content.fcommunity),
-      fnumber: text(content.fnumber),
-      frenovationplandate: text(content.frenovationplandate),
-      fbirthdate: text(content.fbirthdate),
-      fwechatno: text(content.fwechatno),
+      fchannel: textOf(content.fchannel),
+      fcommunity: textOf(content.fcommunity),
+      fnumber: textOf(content.fnumber),
+      frenovationplandate: textOf(content.frenovationplandate),
+      fbirthdate: textOf(content.fbirthdate),
+      fwechatno: textOf(content.fwechatno),
       tstoreid: store ? Number(store.tstoreid) : '',
-      fstorename: store ? text(store.fstorename) : '',
-      fdate: text(content.fdate),
-      finstalldate: text(content.finstalldate),
-      tsaleeventid: text(content.tsaleeventid) === '' ? '' : Number(content.tsaleeventid),
-      fsaleevent: text(content.fsaleevent),
+      fstorename: store ? textOf(store.fstorename) : '',
+      fdate: textOf(content.fdate),
+      finstalldate: textOf(content.finstalldate),
+      tsaleeventid: textOf(content.tsaleeventid) === '' ? '' : Number(content.tsaleeventid),
+      fsaleevent: textOf(content.fsaleevent),
       forderamount: amount(content.forderamount),
       fdepositamount: amount(content.fdepositamount),
       freceivedamount: amount(content.freceivedamount),
       freceivablesamount: amount(content.freceivablesamount),
-      fnotes: text(content.fnotes),
+      fnotes: textOf(content.fnotes),
       orderlist: lines(content.orderlist),
       changedate: now,
     }
@@ -133,7 +132,7 @@ export function installXiaoshou(gw: Gateway): void {
         tcustomer_receptid: nextReceptId(gw),
         ...fields,
         fstatus: OPEN_STATUS,
-        createby: text(author.fname),
+        createby: textOf(author.fname),
         createdate: now,
         datalog: [],
         fcompname: companyOf(ctx),

@@ -2,10 +2,10 @@
 // (insert or modify, each appending a log entry), the deletion and the dealers a user may pick.
 import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
-import { ok, page, refuse, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { DEMO_DEALERS, demoMonthlySales, type DemoMonthlySale } from '../data/xiaoshoujilu.ts'
 
-export const MONTHLY_SALE_CLASS = 'salerclient.mainpage.action.saleinput.saleinput'
+const MONTHLY_SALE_CLASS = 'salerclient.mainpage.action.saleinput.saleinput'
 
 interface MonthlyState {
   sales: DemoMonthlySale[]
@@ -23,7 +23,6 @@ export function monthlySalesOf(gw: Gateway): DemoMonthlySale[] {
   return gw.db.xiaoshoujilu.sales
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const dealerName = (id: unknown) => DEMO_DEALERS.find((d) => d.tagentsid === Number(id))?.fagentname ?? ''
 const monthOf = (sale: DemoMonthlySale) => `${sale.fyear}-${sale.fmonth}`
 
@@ -33,11 +32,11 @@ function answered(sale: DemoMonthlySale): Record<string, unknown> {
 }
 
 function matches(sale: DemoMonthlySale, where: Content): boolean {
-  const condition = text(where.condition)
+  const condition = textOf(where.condition)
   if (condition && !dealerName(sale.tagentsid).includes(condition) && !monthOf(sale).includes(condition)) return false
   // a month is listed when it meets the period
-  if (where.begdate && monthOf(sale) < text(where.begdate).slice(0, 7)) return false
-  if (where.enddate && monthOf(sale) > text(where.enddate).slice(0, 7)) return false
+  if (where.begdate && monthOf(sale) < textOf(where.begdate).slice(0, 7)) return false
+  if (where.enddate && monthOf(sale) > textOf(where.enddate).slice(0, 7)) return false
   return true
 }
 
@@ -48,11 +47,11 @@ export function installXiaoshouJilu(gw: Gateway): void {
 
   const enterpriseOf = (ctx: RpcContext) => Number(ctx.gw.accountOf(ctx.token)?.tenterpriseid)
   const ownSales = (ctx: RpcContext) => state.sales.filter((s) => s.tenterpriseid === enterpriseOf(ctx))
-  const find = (ctx: RpcContext, id: unknown) => ownSales(ctx).find((s) => String(s.tagents_purchaseid) === text(id))
+  const find = (ctx: RpcContext, id: unknown) => ownSales(ctx).find((s) => String(s.tagents_purchaseid) === textOf(id))
 
   gw.method(MONTHLY_SALE_CLASS, 'query_saleList', (content, ctx) => {
     const where = (content.where && typeof content.where === 'object' ? content.where : {}) as Content
-    const descending = text(content.sort).endsWith(' desc')
+    const descending = textOf(content.sort).endsWith(' desc')
     const rows = ownSales(ctx)
       .filter((s) => matches(s, where))
       .sort((a, b) => (descending ? b.changedate.localeCompare(a.changedate) : a.changedate.localeCompare(b.changedate)))
@@ -71,16 +70,16 @@ export function installXiaoshouJilu(gw: Gateway): void {
     const author = ctx.gw.accountOf(ctx.token) ?? {}
     if (author.fusertype === '经销商') return refuse('经销商不能录入销售记录')
     if (!dealerName(content.tagentsid)) return refuse('请选择经销商')
-    const fyear = text(content.fyear)
-    const fmonth = text(content.fmonth)
+    const fyear = textOf(content.fyear)
+    const fmonth = textOf(content.fmonth)
     if (!/^\d{4}$/.test(fyear) || !/^(0[1-9]|1[0-2])$/.test(fmonth)) return refuse('年月有误')
     if (typeof content.famount !== 'number' || !Number.isFinite(content.famount)) return refuse('销售金额有误')
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     const logged = Array.isArray(content.datalog) ? (content.datalog[0] as Content | undefined) : undefined
     const entry = {
-      ftype: text(logged?.ftype),
-      flog: text(logged?.flog),
-      changeby: text(author.fname),
+      ftype: textOf(logged?.ftype),
+      flog: textOf(logged?.flog),
+      changeby: textOf(author.fname),
       changedate: now,
       tenterprise_userid: Number(author.userid),
     }
@@ -90,7 +89,7 @@ export function installXiaoshouJilu(gw: Gateway): void {
       sale = {
         tagents_purchaseid: state.nextId++,
         ...fields,
-        createby: text(author.fname),
+        createby: textOf(author.fname),
         createdate: now,
         datalog: [],
         tenterpriseid: enterpriseOf(ctx),

@@ -1,6 +1,6 @@
 // The message methods: a page of one kind with the user's read marks, and the read mark of one message.
 import type { Gateway } from '../core.ts'
-import { ok, page, refuse, type Content } from '../helpers.ts'
+import { ok, page, refuse, textOf, type Content } from '../helpers.ts'
 import { DEMO_MESSAGES, PERSONAL_MESSAGES, type DemoMessage } from '../data/xinxiaoxi.ts'
 
 const MESSAGE = 'system.message.Message'
@@ -19,8 +19,6 @@ declare module '../core.ts' {
   }
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export function installXinxiaoxi(gw: Gateway): void {
   const state: MessageState = {
     messages: DEMO_MESSAGES.map((m) => ({ ...m })),
@@ -33,7 +31,7 @@ export function installXinxiaoxi(gw: Gateway): void {
 
   const asRead = (content: Content, m: DemoMessage) => ({
     ...m,
-    fisread: state.read.has(`${text(content.userid)}:${m.tmessageid}`) ? 1 : m.fisread,
+    fisread: state.read.has(`${textOf(content.userid)}:${m.tmessageid}`) ? 1 : m.fisread,
   })
 
   gw.method(MESSAGE, 'queryMessage', (content) => {
@@ -44,9 +42,9 @@ export function installXinxiaoxi(gw: Gateway): void {
   })
 
   gw.method(MESSAGE, 'readMessage', (content) => {
-    const message = messagesOf(content).find((m) => String(m.tmessageid) === text(content.tmessageid))
+    const message = messagesOf(content).find((m) => String(m.tmessageid) === textOf(content.tmessageid))
     if (!message) return refuse('消息不存在')
-    state.read.add(`${text(content.userid)}:${message.tmessageid}`)
+    state.read.add(`${textOf(content.userid)}:${message.tmessageid}`)
     return ok()
   })
 }

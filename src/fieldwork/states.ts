@@ -1,5 +1,5 @@
 // The screen states of enterprise field work and reports: name, address, parameters, view, page and controller.
-import type { StateEntry } from '../common/stateEntry'
+import type { StateEntry } from '@/common/frame/stateEntry'
 
 export const fieldworkStates = [
   {

@@ -1,5 +1,5 @@
 // The screen states of marketing content and lead generation: name, address, parameters, view, page and controller.
-import type { StateEntry } from '../common/stateEntry'
+import type { StateEntry } from '@/common/frame/stateEntry'
 
 export const marketingStates = [
   {

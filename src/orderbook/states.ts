@@ -1,5 +1,5 @@
 // The screen states of single-store order book: name, address, parameters, view, page and controller.
-import type { StateEntry } from '../common/stateEntry'
+import type { StateEntry } from '@/common/frame/stateEntry'
 
 export const orderbookStates = [
   {

@@ -1,5 +1,5 @@
 // Facts about the installed app. In a browser the version is the one the bundle was built with.
-import { APP_VERSION } from '../common/config'
+import { APP_VERSION } from '@/common/net/config'
 
 export interface AppInfo {
   getVersionNumber(): Promise<string>

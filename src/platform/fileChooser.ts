@@ -12,7 +12,7 @@ export interface InputPick {
 }
 
 /** Addresses of picked files; an address loads in <img> and fetch like the object URL it starts with. */
-export function pickedFileAddress(file: File, objectUrl: (file: File) => string = (f) => URL.createObjectURL(f)): string {
+function pickedFileAddress(file: File, objectUrl: (file: File) => string = (f) => URL.createObjectURL(f)): string {
   return `${objectUrl(file)}#/${file.name}`
 }
 

@@ -28,7 +28,7 @@ export interface FileSystem {
   folder(kind: FolderKind): Promise<Folder>
 }
 
-export const FOLDER_URLS: Record<FolderKind, string> = {
+const FOLDER_URLS: Record<FolderKind, string> = {
   externalCache: 'file:///cache/',
   externalDownload: 'file:///Download/',
 }
@@ -53,7 +53,7 @@ export interface MemoryFileSystem extends FileSystem {
  * Files kept in memory by native URL. Write ends are reported on a later task, as on a phone. Reading an
  * address that is not a written file goes to `readUnknown`.
  */
-export function createMemoryFileSystem(readUnknown: (address: string) => Promise<Blob>): MemoryFileSystem {
+function createMemoryFileSystem(readUnknown: (address: string) => Promise<Blob>): MemoryFileSystem {
   const fs: MemoryFileSystem = {
     files: new Map(),
     writes: [],

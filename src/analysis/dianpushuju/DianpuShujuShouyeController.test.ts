@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
-import { START_DELAY_MS } from '../frame/home'
+import { START_DELAY_MS } from '@/analysis/frame/home'
 import { DianpuShujuShouyeController } from './DianpuShujuShouyeController'
 import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from './testing'
 

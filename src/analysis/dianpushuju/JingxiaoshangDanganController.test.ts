@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
-import { holdRequests } from '../testing'
+import { holdRequests } from '@/analysis/testing'
 import { JingxiaoshangDanganController } from './JingxiaoshangDanganController'
 import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from './testing'
 

@@ -1,7 +1,7 @@
 // 经销商档案表: the enterprise's dealers with their province, city and county, in pages of 100, for the
 // chosen subordinate; every role sees the subordinate line. The list takes no period.
-import type { AnalysisQueries } from '../fenxi'
-import { qiyeShujuService } from '../fenxi'
+import type { AnalysisQueries } from '@/analysis/fenxi'
+import { qiyeShujuService } from '@/analysis/fenxi'
 import {
   AnalysisTableController,
   type AnalysisAnswer,
@@ -9,7 +9,7 @@ import {
   type PeriodKind,
   type SubordinateLine,
   type TablePage,
-} from '../frame'
+} from '@/analysis/frame'
 
 export class JingxiaoshangDanganController extends AnalysisTableController {
   override title = '经销商档案表'

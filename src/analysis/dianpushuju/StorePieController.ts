@@ -2,9 +2,9 @@
 // a drill-down pie whose selected class lists all its stores. The queries take no period, so the screens
 // have no period sheet and no explanation; the period is set only for the caption of the sales-floor
 // screen.
-import type { PeriodDate } from '../../common/shell/filters'
-import { drillPie, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type ExplanationRule, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { drillPie, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type ExplanationRule, type PeriodKind } from '@/analysis/frame'
 import type { StoreAnalysis } from './analyses'
 
 export abstract class StorePieController extends AnalysisDetailController {

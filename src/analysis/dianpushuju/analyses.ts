@@ -1,9 +1,9 @@
 // The three store analyses (floor-area bands, renovation classes, sales floors) and the dealer archive,
 // as data that the store-data home, its detail screens and the enterprise summary share: each
 // analysis's query, where its classes stand in the answer, its drill table and its average.
-import { answerText, qiyeShujuService, r2 } from '../fenxi'
-import type { AnalysisAnswer } from '../frame'
-import { indexColumn, textColumn, type TableColumn } from '../frame/table'
+import { answerText, qiyeShujuService, r2 } from '@/analysis/fenxi'
+import type { AnalysisAnswer } from '@/analysis/frame'
+import { indexColumn, textColumn, type TableColumn } from '@/analysis/frame/table'
 
 export interface StoreAnalysis {
   /** the enterprise query, for a subordinate (empty: all of them); none carries a period */

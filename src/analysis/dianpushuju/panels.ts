@@ -1,8 +1,8 @@
 // The panels of the store-data home: the three drill-down pies of all subordinates' stores, each
 // listing the first 10 stores of its selected class, and the first page of the dealer archive. The
 // enterprise summary shows the same four panels.
-import { drillPie, qiyeShujuService } from '../fenxi'
-import type { ChartPanel, TablePanel } from '../frame/home'
+import { drillPie, qiyeShujuService } from '@/analysis/fenxi'
+import type { ChartPanel, TablePanel } from '@/analysis/frame/home'
 import {
   areaLine,
   averageArea,
@@ -16,7 +16,7 @@ import {
 } from './analyses'
 
 /** a home lists this many stores of a selected class, and this many dealers */
-export const HOME_ROWS = 10
+const HOME_ROWS = 10
 
 const chartArea = (n: number) => `dianpushuju-shouye-chart-${n}`
 

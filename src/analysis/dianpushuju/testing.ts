@@ -5,11 +5,11 @@ import { reactive } from 'vue'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../../scripts/area-data.mjs'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import type { Fetcher } from '../../common/region'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import type { Screen } from '../../common/screen'
+import type { Fetcher } from '@/common/lib/region'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import type { Screen } from '@/common/frame/screen'
 
-export const AREA_TABLE = buildAreaData(areaList)
+const AREA_TABLE = buildAreaData(areaList)
 
 export interface StoreWorld {
   world: TestWorld

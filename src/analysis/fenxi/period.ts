@@ -1,7 +1,7 @@
 // The periods of the analysis queries: the defaults of a member called without dates, and the month
 // fields that go out.
 import dayjs from 'dayjs'
-import type { PeriodDate } from '../../common/shell/filters'
+import type { PeriodDate } from '@/common/shell/filters'
 
 /** A member's period when it is called without one: this month (start and end today) or this calendar year. */
 export type DefaultPeriod = 'month' | 'year'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiService } from '../../common/api'
-import { ascending, descending } from '../../common/helpers'
+import { apiService } from '@/common/net/api'
+import { ascending, descending } from '@/common/lib/helpers'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { analysisService, fenxiService, qiyeShujuService, type AnalysisQueries } from './service'
 

@@ -1,11 +1,11 @@
 // The two analysis query services: `fenxiService` asks for the signed-in dealer's own figures,
 // `qiyeShujuService` for one subordinate of an enterprise user or all of them. Every member builds one
 // request and returns the request client's promise unchanged; the screens test the answer themselves.
-import { rpc, type HttpAnswer, type JsonObject } from '../../common/api'
-import { ascending, descending } from '../../common/helpers'
-import type { PeriodDate } from '../../common/shell/filters'
-import { isAgentRole, isQiye } from '../../common/shell/predicates'
-import { userService } from '../../common/user'
+import { rpc, type HttpAnswer, type JsonObject } from '@/common/net/api'
+import { ascending, descending } from '@/common/lib/helpers'
+import type { PeriodDate } from '@/common/shell/filters'
+import { isAgentRole, isQiye } from '@/common/shell/predicates'
+import { userService } from '@/common/net/user'
 import { monthNumbers, monthText, periodOf, type DefaultPeriod } from './period'
 import type {
   AgentRow,
@@ -44,7 +44,7 @@ import type {
 export const DEALER_CLASS = 'agentclient.mainpage.data.analysis'
 export const SINGLE_STORE_CLASS = 'singleagent.appclient.data.analysis'
 export const ENTERPRISE_CLASS = 'salerclient.mainpage.data.analysis'
-export const USERS_CLASS = 'system.users.Users'
+const USERS_CLASS = 'system.users.Users'
 
 /** A subordinate's `tenterprise_userid` as the picker gives it; empty or missing for all subordinates. */
 export type SubordinateId = string | number | null | undefined

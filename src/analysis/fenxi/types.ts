@@ -1,6 +1,6 @@
 // What the analysis screens read of each analysis answer: the rows per method and the server's
 // explanation. Amounts are yuan; region codes are division codes of the region table, or names.
-import type { HttpAnswer } from '../../common/api'
+import type { HttpAnswer } from '@/common/net/api'
 
 /** The server's explanation of a chart, shown under it (detail screens) or as a strategy tip (homes). */
 export interface AnalysisTips {

@@ -1,9 +1,17 @@
 // The common base of the analysis chart screens: one analysis for the shared chart period and, for
 // enterprise users, the chosen subordinate. A screen is data on it: its title, period kind, query,
 // recipe and the place of its chart; the base runs entry, loads, the explanation and the chart's saving.
-import type { PeriodDate } from '../../common/shell/filters'
-import type { SavableChart } from '../../common/shell/media'
-import { analysisService, isDrill, isHidden, type AnalysisQueries, type ChartDrawing, type ChartElement, type RecipeResult } from '../fenxi'
+import type { PeriodDate } from '@/common/shell/filters'
+import type { SavableChart } from '@/common/shell/media'
+import {
+  analysisService,
+  isDrill,
+  isHidden,
+  type AnalysisQueries,
+  type ChartDrawing,
+  type ChartElement,
+  type RecipeResult,
+} from '@/analysis/fenxi'
 import { AnalysisScreen, type AnalysisAnswer } from './AnalysisScreen'
 import { nameRegions } from './regions'
 import type { TableColumn, TableRow } from './table'

@@ -1,11 +1,11 @@
 // What every analysis detail screen shares, chart or table: the entry resets of the shared chart period
 // and subordinate, the default period of its kind, the reload on "refresh", who sees the subordinate
 // line, and whose explanation shows.
-import type { HttpAnswer } from '../../common/api'
-import { isRangeDate } from '../../common/helpers'
-import { Screen } from '../../common/screen'
-import type { PeriodDate } from '../../common/shell/filters'
-import type { AnalysisResponse } from '../fenxi'
+import type { HttpAnswer } from '@/common/net/api'
+import { isRangeDate } from '@/common/lib/helpers'
+import { Screen } from '@/common/frame/screen'
+import type { PeriodDate } from '@/common/shell/filters'
+import type { AnalysisResponse } from '@/analysis/fenxi'
 import { NO_TIPS, readTips, type ShownTips } from './tips'
 
 /** What a detail screen's query answers; its `data` is read as the server sent it. */

@@ -3,8 +3,8 @@
 // A full reload (entry, "refresh", pull-to-refresh) empties the table under the overlay and asks page 1;
 // the list's end asks the next page without it. Every answer or failure of the newest load ends the
 // overlay and the pull and scroll spinners; answers of a replaced load are dropped.
-import type { PeriodDate } from '../../common/shell/filters'
-import { analysisService, answerRows, type AnalysisQueries } from '../fenxi'
+import type { PeriodDate } from '@/common/shell/filters'
+import { analysisService, answerRows, type AnalysisQueries } from '@/analysis/fenxi'
 import { AnalysisScreen, type AnalysisAnswer } from './AnalysisScreen'
 import { nameRegions } from './regions'
 import type { TableRow } from './table'

@@ -1,7 +1,7 @@
 // Region names of analysis rows: the division codes a row holds (`fprovince`, `fcity`, `fcounty`) shown
 // as the names of the shell's region table, the same way on every analysis screen.
-import type { Located } from '../../common/region'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
+import type { Located } from '@/common/lib/region'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
 
 export type RegionShell = Pick<AppCtrl, 'convertLocCodes' | 'loadLocationList'>
 

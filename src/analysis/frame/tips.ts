@@ -1,6 +1,6 @@
 // The server's explanation of an analysis as a detail screen shows it: each of its five texts, "" for
 // one that is missing or not a text.
-import type { AnalysisTips } from '../fenxi'
+import type { AnalysisTips } from '@/analysis/fenxi'
 
 export type ShownTips = Required<AnalysisTips>
 

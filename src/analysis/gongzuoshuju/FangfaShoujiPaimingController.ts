@@ -1,6 +1,6 @@
 // 方法收集排名: the staff ranked by the methods their trips collected, with the completion rate.
-import { qiyeShujuService, type AnalysisQueries } from '../fenxi'
-import type { AnalysisAnswer, TablePage } from '../frame'
+import { qiyeShujuService, type AnalysisQueries } from '@/analysis/fenxi'
+import type { AnalysisAnswer, TablePage } from '@/analysis/frame'
 import { RankingController } from './RankingController'
 
 export class FangfaShoujiPaimingController extends RankingController {

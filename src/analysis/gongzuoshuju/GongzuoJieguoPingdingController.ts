@@ -1,6 +1,6 @@
 // 出差评定排名: the staff ranked by their trips' grades, with the superior share.
-import { qiyeShujuService, type AnalysisQueries } from '../fenxi'
-import type { AnalysisAnswer, TablePage } from '../frame'
+import { qiyeShujuService, type AnalysisQueries } from '@/analysis/fenxi'
+import type { AnalysisAnswer, TablePage } from '@/analysis/frame'
 import { RankingController } from './RankingController'
 
 export class GongzuoJieguoPingdingController extends RankingController {

@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { DemoAccount } from '../../../gateway/data/accounts'
-import { storeWorld, type StoreWorld } from '../dianpushuju/testing'
-import { openScreen, type OpenedScreen } from '../testing'
+import { storeWorld, type StoreWorld } from '@/analysis/dianpushuju/testing'
+import { openScreen, type OpenedScreen } from '@/analysis/testing'
 
 const STAFF = (a: DemoAccount) => a.accountno === 'staff01'
 

@@ -1,11 +1,11 @@
 // The panels of the work-data home: the first 10 rows of both rankings for this month, asked at entry.
 // The enterprise summary shows the same two panels.
-import { qiyeShujuService } from '../fenxi'
-import type { TablePanel } from '../frame/home'
+import { qiyeShujuService } from '@/analysis/fenxi'
+import type { TablePanel } from '@/analysis/frame/home'
 import { KNOWLEDGE_COLUMNS, TRIP_GRADE_COLUMNS } from './rankings'
 
 /** a home lists this many people of each ranking */
-export const HOME_ROWS = 10
+const HOME_ROWS = 10
 
 export const GONGZUOJIEGUOPINGDING: TablePanel = {
   kind: 'table',

@@ -1,8 +1,8 @@
 // The two rankings of the field staff's trips, as table columns: the trip grades with the superior share
 // (trips graded A or B of all trips) and the methods collected with the completion rate. The rows come
 // in the server's order; the rank is the row's place.
-import { textColumn, type TableColumn, type TableRow } from '../frame/table'
-import { figureOf, shareText } from '../xiaoshoushuju/formats'
+import { textColumn, type TableColumn, type TableRow } from '@/analysis/frame/table'
+import { figureOf, shareText } from '@/analysis/xiaoshoushuju/formats'
 
 /** A count as a number: "3" is 3; missing or unreadable, 0. */
 const count = (value: unknown) => figureOf(value) ?? 0

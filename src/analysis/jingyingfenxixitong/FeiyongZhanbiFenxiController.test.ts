@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
-import { drawingOf, enteredWith, itAsksLikeADetailScreen, useAnalysisWorld } from '../frame/screenTesting'
+import { textsOf, tooltipOf } from '@/analysis/fenxi/recipes/testing'
+import { drawingOf, enteredWith, itAsksLikeADetailScreen, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { FeiyongZhanbiFenxiController } from './FeiyongZhanbiFenxiController'
 
 const current = useAnalysisWorld()

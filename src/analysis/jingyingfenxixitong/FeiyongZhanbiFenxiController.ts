@@ -1,7 +1,7 @@
 // 费用占比分析: how the costs of a month, a quarter or a year divide among the cost items.
-import type { PeriodDate } from '../../common/shell/filters'
-import { sharePie, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { sharePie, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class FeiyongZhanbiFenxiController extends AnalysisDetailController {
   override title = '费用占比分析'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
-import { itIsATwoPanelHome, startedWith, useAnalysisWorld } from '../frame/screenTesting'
+import { textsOf, tooltipOf } from '@/analysis/fenxi/recipes/testing'
+import { itIsATwoPanelHome, startedWith, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { JingyingFenxiXitongShouyeController } from './JingyingFenxiXitongShouyeController'
 
 const current = useAnalysisWorld(true)

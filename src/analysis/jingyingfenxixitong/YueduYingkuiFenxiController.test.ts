@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
-import { drawingOf, enteredWith, itAsksLikeADetailScreen, settle, useAnalysisWorld } from '../frame/screenTesting'
+import { textsOf, tooltipOf } from '@/analysis/fenxi/recipes/testing'
+import { drawingOf, enteredWith, itAsksLikeADetailScreen, settle, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { YueduYingkuiFenxiController } from './YueduYingkuiFenxiController'
 
 const current = useAnalysisWorld()

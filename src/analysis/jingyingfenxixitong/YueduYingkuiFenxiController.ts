@@ -1,7 +1,7 @@
 // 月度盈亏分析: the profit or loss of each month of a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { amountLine, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { amountLine, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class YueduYingkuiFenxiController extends AnalysisDetailController {
   override title = '月度盈亏分析'

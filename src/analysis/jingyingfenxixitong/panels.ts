@@ -1,8 +1,8 @@
 // The panels of the monthly cost analysis: how this month's costs divide among the cost items, and the
 // profit or loss of each month of this year. The terminal big-data home shows the same analyses; it
 // takes these and changes what differs there.
-import { amountLine, sharePie } from '../fenxi'
-import type { ChartPanel, HomePanel } from '../frame/home'
+import { amountLine, sharePie } from '@/analysis/fenxi'
+import type { ChartPanel, HomePanel } from '@/analysis/frame/home'
 
 const chartArea = (n: number) => `jingyingfenxixitong-shouye-chart-${n}`
 

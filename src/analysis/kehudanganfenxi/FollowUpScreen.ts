@@ -1,7 +1,7 @@
 // What the two follow-up screens of the customer archive share: the dealer-side queries of the signed-in
 // account whatever the role, no period sheet, no subordinate line, and every answer's explanation.
-import { AnalysisScreen, type ExplanationRule, type PeriodKind, type SubordinateLine } from '../frame'
-import type { ShownTips } from '../frame/tips'
+import { AnalysisScreen, type ExplanationRule, type PeriodKind, type SubordinateLine } from '@/analysis/frame'
+import type { ShownTips } from '@/analysis/frame/tips'
 
 export abstract class FollowUpScreen extends AnalysisScreen {
   // nothing is sent for a period: entry only clears the shared one

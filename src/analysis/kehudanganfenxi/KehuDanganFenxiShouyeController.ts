@@ -2,10 +2,10 @@
 // customers for every role and, for dealers, their follow-up reminders; a menu of the four screens
 // behind the panels (two for other roles), in two rows for dealers and one for the others, pinned in
 // one row from 20 px of scrolling.
-import { AnalysisHomeController, type MenuEntry } from '../frame/home'
+import { AnalysisHomeController, type MenuEntry } from '@/analysis/frame/home'
 import { ARCHIVE_PANELS, LAOKEHUSHENGRI, LAOKEHUXINXI, LAOKEHUZHOUNIAN, YIXIANGKEHUGENJIN, YIXIANGKEHUXINXI } from './panels'
 import { followUpLists, type FollowUpLists } from './tables'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
 
 const dealersOnly = (app: AppCtrl): boolean => app.isJingxiaoshang()
 

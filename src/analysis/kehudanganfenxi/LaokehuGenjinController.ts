@@ -1,9 +1,9 @@
 // 老客户跟进: the old customers with a birthday within a week and those whose purchase has its anniversary
 // within a week, two tables each with its own explanation. Both queries go out together; the overlay
 // goes with the anniversaries' answer or failure. "refresh" reloads the screen.
-import { answerRows, fenxiService } from '../fenxi'
-import type { TableRow } from '../frame/table'
-import { NO_TIPS, readTips, type ShownTips } from '../frame/tips'
+import { answerRows, fenxiService } from '@/analysis/fenxi'
+import type { TableRow } from '@/analysis/frame/table'
+import { NO_TIPS, readTips, type ShownTips } from '@/analysis/frame/tips'
 import { FollowUpScreen } from './FollowUpScreen'
 
 export class LaokehuGenjinController extends FollowUpScreen {

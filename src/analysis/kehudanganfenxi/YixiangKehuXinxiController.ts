@@ -1,7 +1,7 @@
 // 意向客户信息: the intended customers received in a month, a quarter or a year, for enterprise users of
 // one subordinate or all, in pages of 100.
-import type { AnalysisQueries } from '../fenxi'
-import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type TablePage } from '../frame'
+import type { AnalysisQueries } from '@/analysis/fenxi'
+import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type TablePage } from '@/analysis/frame'
 
 export class YixiangKehuXinxiController extends AnalysisTableController {
   override title = '意向客户信息'

@@ -1,7 +1,7 @@
 // 意向客户跟进: the intended customers whose reception entry is older than seven and than fourteen days,
 // as cards, with the answer's explanation. Its data changes only on a new entry: "refresh" is not heard.
-import { fenxiService } from '../fenxi'
-import { NO_TIPS, readTips } from '../frame/tips'
+import { fenxiService } from '@/analysis/fenxi'
+import { NO_TIPS, readTips } from '@/analysis/frame/tips'
 import { FollowUpScreen } from './FollowUpScreen'
 import { followUpLists, type FollowUpLists } from './tables'
 

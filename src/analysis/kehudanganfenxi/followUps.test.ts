@@ -2,9 +2,9 @@
 // section's own explanation, the overlay, and which of them "refresh" reloads.
 import { describe, expect, it } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
-import { DEALER_CLASS } from '../fenxi'
-import { holdRequests } from '../testing'
-import { DEALER, STAFF, asked, enteredWith, screenFor, settle, useAnalysisWorld } from '../frame/screenTesting'
+import { DEALER_CLASS } from '@/analysis/fenxi'
+import { holdRequests } from '@/analysis/testing'
+import { DEALER, STAFF, asked, enteredWith, screenFor, settle, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { LaokehuGenjinController } from './LaokehuGenjinController'
 import { YixiangkehuGenjinController } from './YixiangkehuGenjinController'
 

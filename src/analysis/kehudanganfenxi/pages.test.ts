@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setupWorld } from '../../../gateway/testing'
 import type { DemoAccount } from '../../../gateway/data/accounts'
-import { createAppCtrl } from '../../common/shell/AppCtrl'
-import { createSurfaceFactoryDouble } from '../frame/chart/testing'
-import { mountHome } from '../frame/home/testing'
-import { analysisWorld, openScreen } from '../testing'
+import { createAppCtrl } from '@/common/shell/AppCtrl'
+import { createSurfaceFactoryDouble } from '@/analysis/frame/chart/testing'
+import { mountHome } from '@/analysis/frame/home/testing'
+import { analysisWorld, openScreen } from '@/analysis/testing'
 
 const account = (accountno: string) => (a: DemoAccount) => a.accountno === accountno
 

@@ -2,8 +2,8 @@
 // and for dealers the week's birthdays and purchase anniversaries and the intended customers waiting for
 // a follow-up. They are the terminal home's customer panels, with this home's tips and closing answers:
 // the old customers' answer or failure, and for dealers the anniversaries' and the follow-ups'.
-import type { HomePanel, TablePanel } from '../frame/home'
-import * as terminal from '../zhongduandashuju/panels'
+import type { HomePanel, TablePanel } from '@/analysis/frame/home'
+import * as terminal from '@/analysis/zhongduandashuju/panels'
 
 export const LAOKEHUXINXI: TablePanel = { ...terminal.LAOKEHUXINXI, closesOverlay: 'settled' }
 

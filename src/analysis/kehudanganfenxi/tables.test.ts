@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TableColumn, TableRow } from '../frame/table'
+import type { TableColumn, TableRow } from '@/analysis/frame/table'
 import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, followUpLists, followUpTime, newCustomerColumns } from './tables'
 
 /** Each column's heading, its cell of the row at a position, and whether it stays in place. */

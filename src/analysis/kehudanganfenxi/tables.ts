@@ -1,8 +1,8 @@
 // The customer tables of the terminal family, shared by the customer-archive screens and the terminal
 // big-data home: old customers, intended customers, the week's birthdays and purchase anniversaries,
 // and the two lists of intended customers waiting for a follow-up.
-import { answerRows, answerText } from '../fenxi'
-import { textColumn, yuanText, type TableColumn, type TableRow } from '../frame/table'
+import { answerRows, answerText } from '@/analysis/fenxi'
+import { textColumn, yuanText, type TableColumn, type TableRow } from '@/analysis/frame/table'
 
 /** The rows' position from 1. */
 function rowNumberColumn(label: string): TableColumn {

@@ -1,8 +1,8 @@
 // 事件分析: how the orders of a month, a quarter or a year divide among the sales events they came from,
 // by their number or by their amount. Enterprise users always see all their subordinates together.
-import type { PeriodDate } from '../../common/shell/filters'
-import { countAmountPie, type AnalysisQueries, type CountAmountMode, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind, type SubordinateLine } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { countAmountPie, type AnalysisQueries, type CountAmountMode, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind, type SubordinateLine } from '@/analysis/frame'
 
 /** the texts of the two measures, by order count and by order amount */
 export const EVENT_MEASURES = ['按订单数', '按订单金额'] as const

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flush, signIn, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { analysisWorld } from '../testing'
-import { textsOf } from '../fenxi/recipes/testing'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { analysisWorld } from '@/analysis/testing'
+import { textsOf } from '@/analysis/fenxi/recipes/testing'
 import { ChengjiaoChanpinFenxiController } from './ChengjiaoChanpinFenxiController'
 
 let world: TestWorld

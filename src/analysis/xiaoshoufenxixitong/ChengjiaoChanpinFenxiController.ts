@@ -1,7 +1,7 @@
 // 成交产品分析: the pieces sold of each product, or its order amount, over a month, a quarter or a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { productBars, type AnalysisQueries, type ProductMode, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { productBars, type AnalysisQueries, type ProductMode, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 /** the texts of the two measures, pieces first */
 export const PRODUCT_MEASURES = ['按产品数量', '按订单金额'] as const

@@ -1,7 +1,7 @@
 // 成交接待次数分析: how many receptions the customers had before their first order, as shares of the customers.
-import type { PeriodDate } from '../../common/shell/filters'
-import { sharePie, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { sharePie, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class JiedaiCishuFenxiController extends AnalysisDetailController {
   override title = '成交接待次数分析'

@@ -1,7 +1,7 @@
 // 客单值分析: the average order value of each month of a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { amountLine, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { amountLine, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class KedanzhiFenxiController extends AnalysisDetailController {
   override title = '客单值分析'

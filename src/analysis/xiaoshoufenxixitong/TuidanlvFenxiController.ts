@@ -1,7 +1,7 @@
 // 退单率分析: the return rate of each month of a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { returnRateBars, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { returnRateBars, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class TuidanlvFenxiController extends AnalysisDetailController {
   override title = '退单率分析'

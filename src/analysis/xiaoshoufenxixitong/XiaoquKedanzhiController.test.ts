@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flush, signIn, type TestWorld } from '../../../gateway/testing'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { analysisWorld, holdRequests } from '../testing'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { analysisWorld, holdRequests } from '@/analysis/testing'
 import { XiaoquKedanzhiController } from './XiaoquKedanzhiController'
 import { COMMUNITY_DEPTH_COLUMNS } from './tables'
 

@@ -1,7 +1,7 @@
 // 小区客单值: the lowest, highest and average order value and the households of each residential
 // community over a year, in one answer. The query is always the signed-in account's own.
-import { fenxiService } from '../fenxi'
-import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type SubordinateLine, type TablePage } from '../frame'
+import { fenxiService } from '@/analysis/fenxi'
+import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type SubordinateLine, type TablePage } from '@/analysis/frame'
 
 export class XiaoquKedanzhiController extends AnalysisTableController {
   override title = '小区客单值'

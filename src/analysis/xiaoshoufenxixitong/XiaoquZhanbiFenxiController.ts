@@ -1,7 +1,7 @@
 // 小区占比分析: the orders of each residential community.
-import type { PeriodDate } from '../../common/shell/filters'
-import { communityBars, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { communityBars, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class XiaoquZhanbiFenxiController extends AnalysisDetailController {
   override title = '小区占比分析'

@@ -3,10 +3,10 @@ import { reactive, watch } from 'vue'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
 import type { DemoAccount } from '../../../gateway/data/accounts'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import type { PeriodDate } from '../../common/shell/filters'
-import { amountLine, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { ChartSurfaceDouble } from '../frame/chart/testing'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import type { PeriodDate } from '@/common/shell/filters'
+import { amountLine, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { ChartSurfaceDouble } from '@/analysis/frame/chart/testing'
 import {
   AnalysisDetailController,
   NO_TIPS,
@@ -14,8 +14,8 @@ import {
   type ExplanationRule,
   type PeriodKind,
   type SubordinateLine,
-} from '../frame'
-import { holdRequests } from '../testing'
+} from '@/analysis/frame'
+import { holdRequests } from '@/analysis/testing'
 import { XiaoshouDongzuoFenxiController } from './XiaoshouDongzuoFenxiController'
 
 const DEALER_CLASS = 'agentclient.mainpage.data.analysis'

@@ -1,7 +1,7 @@
 // 销售动作分析: the sales-action funnel of a month, a quarter or a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { actionFunnel, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { actionFunnel, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class XiaoshouDongzuoFenxiController extends AnalysisDetailController {
   override title = '销售动作分析'

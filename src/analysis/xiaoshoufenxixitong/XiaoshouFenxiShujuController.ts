@@ -1,8 +1,8 @@
 // 销售数据分析: every sales order of a month, a quarter or a year, newest first, in pages of 100, with the
 // amount and the count of the orders loaded.
-import { descending } from '../../common/helpers'
-import type { AnalysisQueries } from '../fenxi'
-import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type TablePage } from '../frame'
+import { descending } from '@/common/lib/helpers'
+import type { AnalysisQueries } from '@/analysis/fenxi'
+import { AnalysisTableController, type AnalysisAnswer, type PeriodKind, type TablePage } from '@/analysis/frame'
 import { orderAmountTotal } from './tables'
 
 export class XiaoshouFenxiShujuController extends AnalysisTableController {

@@ -4,9 +4,9 @@ import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import type { Scripted } from '../../../gateway/core'
 import type { DemoAccount } from '../../../gateway/data/accounts'
 import { salesOrders } from '../../../gateway/data/analysis'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '../fenxi'
-import { analysisBodies, enterHome, holdHomeRequests, settle, startHome } from '../frame/home/testing'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { DEALER_CLASS, ENTERPRISE_CLASS, SINGLE_STORE_CLASS } from '@/analysis/fenxi'
+import { analysisBodies, enterHome, holdHomeRequests, settle, startHome } from '@/analysis/frame/home/testing'
 import { XiaoshouFenxiXitongShouyeController } from './XiaoshouFenxiXitongShouyeController'
 
 const account = (no: string) => (a: DemoAccount) => a.accountno === no

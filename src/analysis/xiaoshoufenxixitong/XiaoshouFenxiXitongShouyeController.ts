@@ -1,7 +1,7 @@
 // 销售系统分析: the home of the sales analysis system, nine panels of this month or year and a menu of
 // the system's nine detail screens.
-import { AnalysisHomeController, type MenuEntry, type PanelMode } from '../frame/home'
-import type { TableRow } from '../frame/table'
+import { AnalysisHomeController, type MenuEntry, type PanelMode } from '@/analysis/frame/home'
+import type { TableRow } from '@/analysis/frame/table'
 import { CHENGJIAOCHANPIN, SALES_SYSTEM_PANELS, XIAOSHOUSHUJU } from './panels'
 import { orderAmountTotal } from './tables'
 

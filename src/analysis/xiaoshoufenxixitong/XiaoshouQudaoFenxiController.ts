@@ -1,7 +1,7 @@
 // 销售渠道分析: the share of each sales channel in the deals of a month, a quarter or a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { sharePie, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { sharePie, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class XiaoshouQudaoFenxiController extends AnalysisDetailController {
   override title = '销售渠道分析'

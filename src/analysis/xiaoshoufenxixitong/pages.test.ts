@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import type { DemoAccount } from '../../../gateway/data/accounts'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { openScreen } from '../testing'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { openScreen } from '@/analysis/testing'
 
 const account = (accountno: string) => (a: DemoAccount) => a.accountno === accountno
 

@@ -1,13 +1,13 @@
 // The panels of the sales analysis system: seven charts of this month or year, the newest orders of the
 // month and the residential communities' order values. The terminal big-data home shows the same
 // analyses; a home takes these and changes what differs on it.
-import { descending } from '../../common/helpers'
-import { actionFunnel, amountLine, communityBars, fenxiService, productBars, returnRateBars, sharePie } from '../fenxi'
-import type { ChartPanel, HomePanel, TablePanel } from '../frame/home'
+import { descending } from '@/common/lib/helpers'
+import { actionFunnel, amountLine, communityBars, fenxiService, productBars, returnRateBars, sharePie } from '@/analysis/fenxi'
+import type { ChartPanel, HomePanel, TablePanel } from '@/analysis/frame/home'
 import { COMMUNITY_DEPTH_COLUMNS, SALES_ORDER_COLUMNS, isReturned } from './tables'
 
 /** the sales list shows the newest orders of the month, this many */
-export const SALES_LIST_SIZE = 10
+const SALES_LIST_SIZE = 10
 
 const chartArea = (n: number) => `xiaoshoufenxixitong-shouye-chart-${n}`
 

@@ -1,7 +1,7 @@
 // The sales system's two tables: the sales orders (订单号 and 导购员 stay in place) and the residential
 // communities' order values (小区名称 stays in place). Amounts show as sent, after "￥".
-import { isAmount, sum, toBig } from '../../common/money'
-import { textColumn, yuanColumn, type TableColumn, type TableRow } from '../frame/table'
+import { isAmount, sum, toBig } from '@/common/lib/money'
+import { textColumn, yuanColumn, type TableColumn, type TableRow } from '@/analysis/frame/table'
 
 export const SALES_ORDER_COLUMNS: readonly TableColumn[] = [
   textColumn('订单号', 'forderno', true),

@@ -1,7 +1,7 @@
 // 同比增幅分析: the dealers by band of year-on-year sales growth over a month, a quarter or a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { qiyeShujuService, type AnalysisQueries } from '../fenxi'
-import type { AnalysisAnswer, PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { qiyeShujuService, type AnalysisQueries } from '@/analysis/fenxi'
+import type { AnalysisAnswer, PeriodKind } from '@/analysis/frame'
 import { BandBarsController } from './BandBarsController'
 import { growthBandColumns } from './columns'
 

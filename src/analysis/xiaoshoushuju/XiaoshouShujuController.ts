@@ -1,7 +1,7 @@
 // 销售数据 (the table): every dealer's sales, monthly average and growth for the chosen period and
 // subordinate, all in one answer, with region names. A quarter or a year is asked for with its first month.
-import { qiyeShujuService, type AnalysisQueries } from '../fenxi'
-import { AnalysisTableController, type AnalysisAnswer, type ExplanationRule, type PeriodKind, type TablePage } from '../frame'
+import { qiyeShujuService, type AnalysisQueries } from '@/analysis/fenxi'
+import { AnalysisTableController, type AnalysisAnswer, type ExplanationRule, type PeriodKind, type TablePage } from '@/analysis/frame'
 
 export class XiaoshouShujuController extends AnalysisTableController {
   override title = '销售数据'

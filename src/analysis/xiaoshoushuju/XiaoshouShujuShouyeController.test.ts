@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
-import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from '../dianpushuju/testing'
-import { START_DELAY_MS } from '../frame/home'
+import { enterScreen, settle, storeRequests, storeWorld, type StoreWorld } from '@/analysis/dianpushuju/testing'
+import { START_DELAY_MS } from '@/analysis/frame/home'
 import { XiaoshouShujuShouyeController } from './XiaoshouShujuShouyeController'
 
 const ENTERPRISE = 'salerclient.mainpage.data.analysis'

@@ -1,7 +1,7 @@
 // 月平均销售分析: the dealers by band of average monthly sales over a year.
-import type { PeriodDate } from '../../common/shell/filters'
-import { qiyeShujuService, type AnalysisQueries } from '../fenxi'
-import type { AnalysisAnswer, PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { qiyeShujuService, type AnalysisQueries } from '@/analysis/fenxi'
+import type { AnalysisAnswer, PeriodKind } from '@/analysis/frame'
 import { BandBarsController } from './BandBarsController'
 import { averageBandColumns } from './columns'
 

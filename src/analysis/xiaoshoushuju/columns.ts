@@ -1,8 +1,8 @@
 // The dealer tables of the sales data: the drill tables of the two band charts and the per-dealer
 // sales table. The enterprise summary shows the same tables with two figures worded differently, so the
 // wording is a choice of the caller.
-import { answerText } from '../fenxi'
-import { indexColumn, textColumn, yuanColumn, yuanText, type TableColumn, type TableRow } from '../frame/table'
+import { answerText } from '@/analysis/fenxi'
+import { indexColumn, textColumn, yuanColumn, yuanText, type TableColumn, type TableRow } from '@/analysis/frame/table'
 import { figureOf, growthText, twoDecimals } from './formats'
 
 /** How the growth figure and the monthly average read: the growth × 100 or as sent, the average as sent or in two decimals. */

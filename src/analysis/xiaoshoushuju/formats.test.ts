@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { completionRate, superiorShare } from '../gongzuoshuju/rankings'
+import { completionRate, superiorShare } from '@/analysis/gongzuoshuju/rankings'
 import { growthBandColumns } from './columns'
 import { growthText, twoDecimals } from './formats'
 

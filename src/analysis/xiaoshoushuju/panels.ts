@@ -1,13 +1,13 @@
 // The panels of the sales-data home: the growth bands of this month and the monthly-average bands of
 // this year, each listing the first 10 dealers of its selected band, and the first 10 dealers' sales.
 // The enterprise summary shows the same three panels.
-import { bandBars, qiyeShujuService, type BandVariant } from '../fenxi'
-import type { ChartPanel, TablePanel } from '../frame/home'
-import type { TableColumn } from '../frame/table'
+import { bandBars, qiyeShujuService, type BandVariant } from '@/analysis/fenxi'
+import type { ChartPanel, TablePanel } from '@/analysis/frame/home'
+import type { TableColumn } from '@/analysis/frame/table'
 import { averageBandColumns, dealerSalesColumns, growthBandColumns } from './columns'
 
 /** a home lists this many dealers of a selected band, and this many dealers' sales */
-export const HOME_ROWS = 10
+const HOME_ROWS = 10
 
 const chartArea = (n: number) => `xiaoshoushuju-shouye-chart-${n}`
 

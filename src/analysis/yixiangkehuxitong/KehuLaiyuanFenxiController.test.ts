@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
-import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
-import { NO_TIPS } from '../frame'
-import { drawingOf, enteredWith, itAsksLikeADetailScreen, useAnalysisWorld } from '../frame/screenTesting'
+import { textsOf, tooltipOf } from '@/analysis/fenxi/recipes/testing'
+import { NO_TIPS } from '@/analysis/frame'
+import { drawingOf, enteredWith, itAsksLikeADetailScreen, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { KehuLaiyuanFenxiController } from './KehuLaiyuanFenxiController'
 
 const current = useAnalysisWorld()

@@ -1,7 +1,7 @@
 // 客户来源分析: where the intended customers of a month, a quarter or a year came from.
-import type { PeriodDate } from '../../common/shell/filters'
-import { sharePie, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { sharePie, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class KehuLaiyuanFenxiController extends AnalysisDetailController {
   override title = '客户来源分析'

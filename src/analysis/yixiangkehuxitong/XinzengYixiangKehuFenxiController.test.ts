@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BarSeriesOption, DefaultLabelFormatterCallbackParams } from 'echarts'
-import { textsOf } from '../fenxi/recipes/testing'
-import { drawingOf, enteredWith, itAsksLikeADetailScreen, useAnalysisWorld } from '../frame/screenTesting'
+import { textsOf } from '@/analysis/fenxi/recipes/testing'
+import { drawingOf, enteredWith, itAsksLikeADetailScreen, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { XinzengYixiangKehuFenxiController } from './XinzengYixiangKehuFenxiController'
 
 const current = useAnalysisWorld()

@@ -1,7 +1,7 @@
 // 新增意向客户分析: the new intended customers of each month of a year, by reception place.
-import type { PeriodDate } from '../../common/shell/filters'
-import { newCustomerStack, type AnalysisQueries, type RecipeResult } from '../fenxi'
-import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '../frame'
+import type { PeriodDate } from '@/common/shell/filters'
+import { newCustomerStack, type AnalysisQueries, type RecipeResult } from '@/analysis/fenxi'
+import { AnalysisDetailController, type AnalysisAnswer, type PeriodKind } from '@/analysis/frame'
 
 export class XinzengYixiangKehuFenxiController extends AnalysisDetailController {
   override title = '新增意向客户分析'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
-import { textsOf, tooltipOf } from '../fenxi/recipes/testing'
-import { itIsATwoPanelHome, startedWith, useAnalysisWorld } from '../frame/screenTesting'
+import { textsOf, tooltipOf } from '@/analysis/fenxi/recipes/testing'
+import { itIsATwoPanelHome, startedWith, useAnalysisWorld } from '@/analysis/frame/screenTesting'
 import { YixiangKehuXitongShouyeController } from './YixiangKehuXitongShouyeController'
 
 const current = useAnalysisWorld(true)

@@ -1,8 +1,8 @@
 // The panels of the intended-customer analysis: where this month's new intended customers came from,
 // and how many came in each month of this year. The terminal big-data home shows the same analyses; it
 // takes these and changes what differs there.
-import { newCustomerStack, sharePie } from '../fenxi'
-import type { ChartPanel, HomePanel } from '../frame/home'
+import { newCustomerStack, sharePie } from '@/analysis/fenxi'
+import type { ChartPanel, HomePanel } from '@/analysis/frame/home'
 
 const chartArea = (n: number) => `yixiangkehuxitong-shouye-chart-${n}`
 

@@ -1,12 +1,12 @@
 // 终端大数据 (总表 for every role but enterprise staff): a dealer's entry into the analysis dashboards, and
 // an enterprise user's view of the dealers' terminal data over all subordinates. A menu of the five
 // analysis systems, and eighteen panels of this month or year.
-import { AnalysisHomeController, type MenuEntry, type PanelMode } from '../frame/home'
-import type { TableRow } from '../frame/table'
-import type { ShownTips } from '../frame/tips'
-import { followUpLists, type FollowUpLists } from '../kehudanganfenxi/tables'
-import { CHENGJIAOCHANPIN } from '../xiaoshoufenxixitong/panels'
-import { orderAmountTotal } from '../xiaoshoufenxixitong/tables'
+import { AnalysisHomeController, type MenuEntry, type PanelMode } from '@/analysis/frame/home'
+import type { TableRow } from '@/analysis/frame/table'
+import type { ShownTips } from '@/analysis/frame/tips'
+import { followUpLists, type FollowUpLists } from '@/analysis/kehudanganfenxi/tables'
+import { CHENGJIAOCHANPIN } from '@/analysis/xiaoshoufenxixitong/panels'
+import { orderAmountTotal } from '@/analysis/xiaoshoufenxixitong/tables'
 import { SHIJIAN, TERMINAL_PANELS, TERMINAL_QUERY_ORDER, YIXIANGKEHUGENJIN, costsShown, offAgents } from './panels'
 
 const MENU: readonly MenuEntry[] = [

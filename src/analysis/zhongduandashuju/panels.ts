@@ -2,12 +2,12 @@
 // the sales system, events, monthly costs and the customer archive. The sales-system, intended-customer
 // and cost panels are those homes' own, changed where this home differs; every answer that brings tips
 // closes the panel's tip.
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { countAmountPie, fenxiService } from '../fenxi'
-import type { ChartPanel, HomePanel, TablePanel } from '../frame/home'
-import * as costs from '../jingyingfenxixitong/panels'
-import * as intended from '../yixiangkehuxitong/panels'
-import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, newCustomerColumns } from '../kehudanganfenxi/tables'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { countAmountPie, fenxiService } from '@/analysis/fenxi'
+import type { ChartPanel, HomePanel, TablePanel } from '@/analysis/frame/home'
+import * as costs from '@/analysis/jingyingfenxixitong/panels'
+import * as intended from '@/analysis/yixiangkehuxitong/panels'
+import { ANNIVERSARY_COLUMNS, BIRTHDAY_COLUMNS, OLD_CUSTOMER_COLUMNS, newCustomerColumns } from '@/analysis/kehudanganfenxi/tables'
 import {
   CHENGJIAOCHANPIN,
   JIEDAICISHU,
@@ -18,10 +18,10 @@ import {
   XIAOSHOUDONGZUO,
   XIAOSHOUQUDAO,
   XIAOSHOUSHUJU,
-} from '../xiaoshoufenxixitong/panels'
+} from '@/analysis/xiaoshoufenxixitong/panels'
 
 /** the customer lists show the first page of the month, this many */
-export const CUSTOMER_LIST_SIZE = 10
+const CUSTOMER_LIST_SIZE = 10
 
 /** hidden on the single-store site */
 export const offAgents = (app: AppCtrl): boolean => !app.isAgentRole()
@@ -31,9 +31,9 @@ const dealersOnly = (app: AppCtrl): boolean => app.isJingxiaoshang()
 
 const chartArea = (key: string) => `zhongduandashuju-shouye-chart-${key}`
 
-export const KEHULAIYUAN: ChartPanel = { ...intended.KEHULAIYUAN, shown: offAgents, place: chartArea('kehulaiyuanfenxi') }
+const KEHULAIYUAN: ChartPanel = { ...intended.KEHULAIYUAN, shown: offAgents, place: chartArea('kehulaiyuanfenxi') }
 
-export const XINZENGYIXIANGKEHU: ChartPanel = { ...intended.XINZENGYIXIANGKEHU, place: chartArea('xinzengyixiangkehufenxi') }
+const XINZENGYIXIANGKEHU: ChartPanel = { ...intended.XINZENGYIXIANGKEHU, place: chartArea('xinzengyixiangkehufenxi') }
 
 /** The event pie, by order count or order amount: one question, the mode only picks the figure drawn. */
 export const SHIJIAN: ChartPanel = {
@@ -51,9 +51,9 @@ export const SHIJIAN: ChartPanel = {
   closesOverlay: 'settled',
 }
 
-export const FEIYONGZHANBI: ChartPanel = { ...costs.FEIYONGZHANBI, shown: costsShown, place: chartArea('feiyongzhanbifenxi') }
+const FEIYONGZHANBI: ChartPanel = { ...costs.FEIYONGZHANBI, shown: costsShown, place: chartArea('feiyongzhanbifenxi') }
 
-export const YUEDUYINGKUI: ChartPanel = { ...costs.YUEDUYINGKUI, shown: costsShown, place: chartArea('yueduyingkuifenxi') }
+const YUEDUYINGKUI: ChartPanel = { ...costs.YUEDUYINGKUI, shown: costsShown, place: chartArea('yueduyingkuifenxi') }
 
 export const LAOKEHUXINXI: TablePanel = {
   kind: 'table',

@@ -5,9 +5,9 @@ import type { Router } from 'vue-router'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { salesOrders } from '../../../gateway/data/analysis'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from '../frame/chart/testing'
-import { mountHome } from '../frame/home/testing'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from '@/analysis/frame/chart/testing'
+import { mountHome } from '@/analysis/frame/home/testing'
 
 const HOME = '/app/zhongduandashuju'
 const SALES_AREAS = [1, 2, 3, 4, 5, 6, 7].map((n) => `xiaoshoufenxixitong-shouye-chart-${n}`)

@@ -1,7 +1,7 @@
 // 总表: the analysis home of every role but dealers, the current work, sales and store figures of all
 // subordinates in one scroll, with a menu of the analysis homes; 终端数据 only for an account that may
 // read the dealers' analyses.
-import { AnalysisHomeController, type MenuEntry } from '../frame/home'
+import { AnalysisHomeController, type MenuEntry } from '@/analysis/frame/home'
 import { SUMMARY_PANELS } from './panels'
 
 const MENU: readonly MenuEntry[] = [

@@ -3,12 +3,12 @@
 // Each chart stands in an area of the summary's own, so that nothing meant for the homes its menu opens
 // is drawn there; no panel reads tips; and only the dealer archive and a store pie of 0 close the
 // overlay. The monthly averages read in exactly two decimals here.
-import type { ChartPanel, HomePanel } from '../frame/home'
-import type { TableColumn } from '../frame/table'
-import { STORE_PANELS } from '../dianpushuju/panels'
-import { FANGFASHOUJIPAIMING, GONGZUOJIEGUOPINGDING } from '../gongzuoshuju/panels'
-import { averageBandColumns, dealerSalesColumns, growthBandColumns, type SalesFigures } from '../xiaoshoushuju/columns'
-import { TONGBIZENGFU, XIAOSHOUSHUJU, YUEPINGJUNXIAOSHOU } from '../xiaoshoushuju/panels'
+import type { ChartPanel, HomePanel } from '@/analysis/frame/home'
+import type { TableColumn } from '@/analysis/frame/table'
+import { STORE_PANELS } from '@/analysis/dianpushuju/panels'
+import { FANGFASHOUJIPAIMING, GONGZUOJIEGUOPINGDING } from '@/analysis/gongzuoshuju/panels'
+import { averageBandColumns, dealerSalesColumns, growthBandColumns, type SalesFigures } from '@/analysis/xiaoshoushuju/columns'
+import { TONGBIZENGFU, XIAOSHOUSHUJU, YUEPINGJUNXIAOSHOU } from '@/analysis/xiaoshoushuju/panels'
 
 /** growth fractions × 100, as on the sales-data screens; monthly averages in two decimals */
 export const SUMMARY_FIGURES: SalesFigures = { growth: 100, average: 'twoDecimals' }

@@ -6,7 +6,7 @@ import MediaPopup from './MediaPopup.vue'
 import ShellMediaLayer from './ShellMediaLayer.vue'
 import { createTestShell, type TestShell } from './testing'
 import type { AttachmentRecord } from './types'
-import { APP_KEY } from '../useScreen'
+import { APP_KEY } from '@/common/frame/useScreen'
 import { setupWorld } from '../../../gateway/testing'
 
 const FILES: AttachmentRecord[] = [

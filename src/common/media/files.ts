@@ -1,5 +1,5 @@
 // Rules on file names and extensions that the attachment service, the shell and the pages share.
-import { localStamp } from '../localDate'
+import { localStamp } from '@/common/lib/localDate'
 
 /** The text after the last "/", cut at the first "?". */
 export function fileNameOf(address: string): string {

@@ -1,10 +1,10 @@
 // Files picked on a form before its record exists: they wait in the form as local entries and are uploaded,
 // one request each, once the save has answered with the owner's id.
-import { HttpFailure, isSuccess } from '../api'
-import { getDateString } from '../helpers'
-import { messageOf, NETWORK_FAILURE } from '../screen'
-import { userService } from '../user'
-import { platform } from '../../platform'
+import { HttpFailure, isSuccess } from '@/common/net/api'
+import { getDateString } from '@/common/lib/helpers'
+import { messageOf, NETWORK_FAILURE } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
+import { platform } from '@/platform'
 import { fileNameOf } from './files'
 import { multimediaService, toNativePath } from './service'
 import type { AttachmentRecord } from './types'
@@ -37,6 +37,8 @@ export interface PickedFilesOptions {
   showUrl?: boolean
   /** the toast of a failed upload, from the file's name and the failure's text ("" when it has none) */
   failureToast?: (name: string, reason: string) => PickToast
+  /** the kind the files are stored as; PICKED_FTYPE unless given */
+  ftype?: string
 }
 
 /** By default the file's name says what failed, and the failure's text stands under it. */
@@ -151,7 +153,7 @@ export class PickedFiles {
   private async upload(file: AttachmentRecord, ownerid: number | string, ownertable: string): Promise<void> {
     let reason: string
     try {
-      const answer = await multimediaService.uploadPicture(file.url, PICKED_FTYPE, ownerid, ownertable)
+      const answer = await multimediaService.uploadPicture(file.url, this.options.ftype ?? PICKED_FTYPE, ownerid, ownertable)
       if (isSuccess(answer.data)) return
       reason = messageOf(answer.data)
     } catch (error) {

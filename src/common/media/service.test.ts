@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NetworkFailure, REQUEST_TIMEOUT_MS } from '../api'
+import { NetworkFailure, REQUEST_TIMEOUT_MS } from '@/common/net/api'
 import { multimediaService, toNativePath, SLICE_BYTES, UPLOAD_TIMEOUT_MS } from './service'
-import type { FileWriterLike } from '../../platform/fileSystem'
+import type { FileWriterLike } from '@/platform/fileSystem'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { storageOf } from '../../../gateway/methods/obs'
 

@@ -1,12 +1,21 @@
 // The attachment service: the stored files of business records, uploads through addresses that the
 // document service signs, and downloads of stored files onto the phone. Object storage is reached
 // directly, without the gateway and without credentials.
-import { HttpFailure, NetworkFailure, REQUEST_TIMEOUT_MS, isSuccess, rpc, type HttpAnswer, type JsonObject, type RpcResponse } from '../api'
-import { userService } from '../user'
-import { platform } from '../../platform'
-import type { CameraOptions } from '../../platform/camera'
-import type { FileEntry, FileWriterLike, FolderKind } from '../../platform/fileSystem'
-import type { GalleryOptions } from '../../platform/gallery'
+import {
+  HttpFailure,
+  NetworkFailure,
+  REQUEST_TIMEOUT_MS,
+  isSuccess,
+  rpc,
+  type HttpAnswer,
+  type JsonObject,
+  type RpcResponse,
+} from '@/common/net/api'
+import { userService } from '@/common/net/user'
+import { platform } from '@/platform'
+import type { CameraOptions } from '@/platform/camera'
+import type { FileEntry, FileWriterLike, FolderKind } from '@/platform/fileSystem'
+import type { GalleryOptions } from '@/platform/gallery'
 import { downloadName, extensionOf, fileNameOf } from './files'
 import type { AttachmentRecord, ProgressTarget, SignedUpload } from './types'
 

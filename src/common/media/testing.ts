@@ -1,14 +1,14 @@
 // The test doubles of the media adapters, installed together by setupWorld(), and a bare shell for media tests.
 import { reactive } from 'vue'
-import { ShellMedia } from '../shell/media'
-import type { ToastOptions } from '../shell/AppCtrl'
-import { createCameraDouble } from '../../platform/camera'
-import { createClipboardDouble } from '../../platform/clipboard'
-import { createFileChooserDouble } from '../../platform/fileChooser'
-import { createFileSystemDouble } from '../../platform/fileSystem'
-import { createGalleryDouble } from '../../platform/gallery'
-import { createNativePathDouble } from '../../platform/nativePath'
-import { createPhotoAlbumDouble } from '../../platform/photoAlbum'
+import { ShellMedia } from '@/common/shell/media'
+import type { ToastOptions } from '@/common/shell/toasts'
+import { createCameraDouble } from '@/platform/camera'
+import { createClipboardDouble } from '@/platform/clipboard'
+import { createFileChooserDouble } from '@/platform/fileChooser'
+import { createFileSystemDouble } from '@/platform/fileSystem'
+import { createGalleryDouble } from '@/platform/gallery'
+import { createNativePathDouble } from '@/platform/nativePath'
+import { createPhotoAlbumDouble } from '@/platform/photoAlbum'
 
 export function createMediaDoubles() {
   return {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { navigation } from '../navigation'
+import { navigation } from '@/common/frame/navigation'
 import { createAppCtrl, type AppCtrl } from './AppCtrl'
-import type { AccountInfo } from '../user'
-import type { StateName } from '../states'
+import type { AccountInfo } from '@/common/net/user'
+import type { StateName } from '@/common/frame/states'
 
 let world: TestWorld
 let app: AppCtrl

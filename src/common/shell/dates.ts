@@ -1,5 +1,5 @@
 // Date and text helpers of the shell.
-import { isValidDate, localDay, readLocalDate } from '../localDate'
+import { isValidDate, localDay, readLocalDate } from '@/common/lib/localDate'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -23,7 +23,7 @@ function possibleDay(year: number, month: number, day: number): boolean {
  * Reads a date-time in local time; null when it cannot be read. A day that does not exist
  * ("2020-02-30") or a time out of range cannot be read: it is never moved to another day.
  */
-export function readDate(value: DateInput): Date | null {
+function readDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null
   if (typeof value === 'string') {
     const text = value.trim()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppCtrl, type AppCtrl } from './AppCtrl'
 import { keywordToSave } from './filters'
-import { Screen } from '../screen'
+import { Screen } from '@/common/frame/screen'
 
 let app: AppCtrl
 let refreshes: number

@@ -1,5 +1,5 @@
 // The rules behind the shared list and chart filter state of the shell.
-import { localDay } from '../localDate'
+import { localDay } from '@/common/lib/localDate'
 
 export type PeriodDate = Date | null | undefined
 
@@ -22,9 +22,9 @@ export interface ChartPeriod {
   caption: string
 }
 
-export const CHART_MONTH = 0
-export const CHART_QUARTER = 1
-export const CHART_YEAR = 2
+const CHART_MONTH = 0
+const CHART_QUARTER = 1
+const CHART_YEAR = 2
 export const CHART_SUBORDINATE = 3
 
 const QUARTERS = '一二三四'

@@ -1,6 +1,6 @@
 // The attribute `v-hide-tabs`: while a page carrying it exists, the tab bar's items are hidden.
 import type { ComponentPublicInstance, Directive, DirectiveBinding } from 'vue'
-import { APP_KEY } from '../useScreen'
+import { APP_KEY } from '@/common/frame/appKey'
 
 export const TABS_ITEM_HIDE = 'tabs-item-hide'
 

@@ -1,20 +1,20 @@
 // The shell's download, preview and saved-picture members. AppCtrl extends this class, so screens
 // reach these members as this.app.downloadFile(...) like every other shell member.
-import { platform } from '../../platform'
-import type { FileEntry, FileWriterLike } from '../../platform/fileSystem'
-import { WEB_HOST } from '../config'
-import { dashService } from '../dashService'
-import { localStamp } from '../localDate'
-import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '../media/files'
-import type { AttachmentRecord } from '../media/types'
-import type { ToastOptions } from './AppCtrl'
-import { userService } from '../user'
+import { platform } from '@/platform'
+import type { FileEntry, FileWriterLike } from '@/platform/fileSystem'
+import { WEB_HOST } from '@/common/net/config'
+import { rpc } from '@/common/net/api'
+import { localStamp } from '@/common/lib/localDate'
+import { extensionOf, fileNameOf, getImageName, isMovie, isPDF, isPicture, readablePath } from '@/common/media/files'
+import type { AttachmentRecord } from '@/common/media/types'
+import type { ToastOptions } from './toasts'
+import { userService } from '@/common/net/user'
 
 /** Files above this size are better fetched on the web edition. */
 export const LARGE_FILE_BYTES = 52_428_800
-export const ALBUM = 'kvx'
-export const DEALER_EDITION = '/kvx1'
-export const ENTERPRISE_EDITION = '/kvx2'
+const ALBUM = 'kvx'
+const DEALER_EDITION = '/kvx1'
+const ENTERPRISE_EDITION = '/kvx2'
 export const PDF_VIEWER = '/kvx1/pdf/pdf.html?file='
 
 /** A popup of the shell: a title, a text and its buttons from left to right. */
@@ -40,7 +40,7 @@ export function pictureFileName(when: Date, extension: string): string {
 }
 
 /** The bytes of a data URL; its MIME type lies between the first ":" and the first ";". */
-export function decodeDataUrl(dataUrl: string): Blob {
+function decodeDataUrl(dataUrl: string): Blob {
   const comma = dataUrl.indexOf(',')
   if (comma === -1) throw new Error('not a data URL')
   const head = dataUrl.slice(0, comma)
@@ -66,7 +66,7 @@ function errorText(error: unknown): string {
 }
 
 // The download services load with the first download, not with the app.
-const mediaService = () => import('../media/service').then((m) => m.multimediaService)
+const mediaService = () => import('@/common/media/service').then((m) => m.multimediaService)
 
 const FAILED: ToastOptions = { title: '下载失败' }
 const COPIED: ToastOptions = { title: '链接已复制到剪贴板' }
@@ -147,7 +147,7 @@ export abstract class ShellMedia {
 
   createDownloadLog(id: number | string): void {
     // a usage record only: neither its answer nor its failure changes the download
-    dashService.createDownloadLog(id).catch(() => undefined)
+    rpc('system.system.docManage', 'createdownloadlog', { userid: userService.getUserId(), tattachmentid: id }).catch(() => undefined)
   }
 
   /** Asks, then saves the chart's picture into the album. */

@@ -1,7 +1,7 @@
 // Role and right tests. Each reads local storage at every call and keeps no copy, so the account
 // chosen last is always the one tested.
-import { AGENT_SITE, ROLE_JINGXIAOSHANG, ROLE_PROMOTER, ROLE_QIYE } from '../roles'
-import { userService } from '../user'
+import { AGENT_SITE, ROLE_JINGXIAOSHANG, ROLE_PROMOTER, ROLE_QIYE } from '@/common/net/roles'
+import { userService } from '@/common/net/user'
 
 /** A stored number as a number; a missing, empty or unreadable value counts as 0, so it grants no right. */
 function stored(key: string): number {

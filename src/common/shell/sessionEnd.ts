@@ -1,9 +1,9 @@
 // The forced end of a session (an answer with errcode 5): clear the store, tell the server once, and
 // open the login screen as the new root of the history.
-import { apiService, onSessionEnd, send } from '../api'
-import { API_URL_V1 } from '../helpers'
-import { navigation } from '../navigation'
-import { userService } from '../user'
+import { apiService, onSessionEnd, send } from '@/common/net/api'
+import { API_URL_V1 } from '@/common/net/config'
+import { navigation } from '@/common/frame/navigation'
+import { userService } from '@/common/net/user'
 
 export function installSessionEnd(afterwards: () => void = () => undefined): void {
   onSessionEnd(async (token) => {

@@ -1,7 +1,7 @@
 // The six tabs of the tab frame. Titles, shown tabs and actions follow the stored role and site at
 // every evaluation; a tap runs only the tab's action, and the highlighted tab is the one whose view
 // the shown state fills.
-import type { ParamFreeState } from '../states'
+import type { ParamFreeState } from '@/common/frame/states'
 export type TabView = 'tab-dash' | 'tab-tonggao' | 'tab-xingdongli' | 'tab-zhiku' | 'tab-xiaoxi' | 'tab-account'
 
 export const TAB_VIEWS: readonly TabView[] = ['tab-dash', 'tab-tonggao', 'tab-xingdongli', 'tab-zhiku', 'tab-xiaoxi', 'tab-account']

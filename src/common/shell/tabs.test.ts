@@ -3,10 +3,10 @@ import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { createAppRouter } from '../starter'
+import { createAppRouter } from '@/common/frame/starter'
 import { createAppCtrl, type AppCtrl } from './AppCtrl'
 import { TABS_ITEM_HIDE, vHideTabs } from './hideTabs'
-import { APP_KEY } from '../useScreen'
+import { APP_KEY } from '@/common/frame/useScreen'
 
 let world: TestWorld
 let app: AppCtrl

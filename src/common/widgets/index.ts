@@ -1,18 +1,15 @@
 // The list widgets; start-up registers them under the names that pages use (register.ts).
 import { FilterBox } from './filter-box'
-import { FilterBox2 } from './filter-box2'
-import { FilterBox3 } from './filter-box3'
+import { FilterBox2, FilterBox3 } from './chart-filter'
 import { FilterBox4 } from './filter-box4'
 import { onLongPress } from './on-long-press'
-import { SearchBox } from './search-box'
-import { SearchBox1 } from './search-box1'
-import { SearchBox2 } from './search-box2'
+import { SearchBox, SearchBox1, SearchBox2 } from './search-box'
 import { SelectPanel } from './select-panel'
 
 export { FilterBox, FilterBox2, FilterBox3, FilterBox4, SearchBox, SearchBox1, SearchBox2, SelectPanel, onLongPress }
 export { SelectPanelForm, applyChoice } from './select-panel'
 export type { SelectChoice, SelectEntry } from './select-panel'
-export type { ChartFilterType } from './filter-box2'
+export type { ChartFilterType } from './chart-filter'
 export type { WorkListFilter } from './filter-box4'
 export type { DateRange } from './range-calendar'
 export type { LongPressValue } from './on-long-press'

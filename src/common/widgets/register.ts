@@ -14,11 +14,11 @@ export function registerWidgets(app: App): void {
   )
   app.component(
     'search-box1',
-    lazy(() => import('./search-box1').then((m) => m.SearchBox1)),
+    lazy(() => import('./search-box').then((m) => m.SearchBox1)),
   )
   app.component(
     'search-box2',
-    lazy(() => import('./search-box2').then((m) => m.SearchBox2)),
+    lazy(() => import('./search-box').then((m) => m.SearchBox2)),
   )
   app.component(
     'filter-box',
@@ -26,11 +26,11 @@ export function registerWidgets(app: App): void {
   )
   app.component(
     'filter-box2',
-    lazy(() => import('./filter-box2').then((m) => m.FilterBox2)),
+    lazy(() => import('./chart-filter').then((m) => m.FilterBox2)),
   )
   app.component(
     'filter-box3',
-    lazy(() => import('./filter-box3').then((m) => m.FilterBox3)),
+    lazy(() => import('./chart-filter').then((m) => m.FilterBox3)),
   )
   app.component(
     'filter-box4',

@@ -1,16 +1,16 @@
 // The single-store site's requests: the product catalogue, the order book with its payments, the seal
 // texts of the printed bill, and the month figures and order feed of its workbench. Every class is fixed:
 // only single-store screens call these members.
-import { rpc, type Answer, type HttpAnswer, type JsonObject, type RpcResponse } from '../../common/api'
-import { userService } from '../../common/user'
+import { rpc, type Answer, type HttpAnswer, type JsonObject, type RpcResponse } from '@/common/net/api'
+import { userService } from '@/common/net/user'
 
 const FAMILY = 'singleagent.appclient.'
-export const PRODUCT_CLASS = FAMILY + 'products.products'
-export const ORDER_CLASS = FAMILY + 'orderinput.orderinput'
-export const SIGNET_CLASS = FAMILY + 'usercenter.signet.signet'
-export const MAINPAGE_CLASS = FAMILY + 'mainpage'
-export const USERMSG_CLASS = FAMILY + 'usercenter.usermsg.usermsg'
-export const COMPLAINT_CLASS = FAMILY + 'complaint.complaint'
+const PRODUCT_CLASS = FAMILY + 'products.products'
+const ORDER_CLASS = FAMILY + 'orderinput.orderinput'
+const SIGNET_CLASS = FAMILY + 'usercenter.signet.signet'
+const MAINPAGE_CLASS = FAMILY + 'mainpage'
+const USERMSG_CLASS = FAMILY + 'usercenter.usermsg.usermsg'
+const COMPLAINT_CLASS = FAMILY + 'complaint.complaint'
 
 export interface AgentProduct {
   tagents_productid: number | string
@@ -111,7 +111,7 @@ export interface AgentComplaint {
 }
 
 /** The order directions of the order list. */
-export const ORDER_NEWEST_FIRST = 'fdate desc'
+const ORDER_NEWEST_FIRST = 'fdate desc'
 export const ORDER_OLDEST_FIRST = 'fdate asc'
 
 type Filter = string | number | boolean | null | undefined

@@ -1,32 +1,41 @@
 // The workbench: the home of every role but the promoter. Tiles by role and site, the news ticker, the
 // company line, and panels of figures and feeds, each filled by its own answer.
-import type { HttpAnswer, RpcResponse } from '../../common/api'
-import { dashService, type BriefReport, type LatestVisit, type NewCustMsg, type NoEntryDealer } from '../../common/dashService'
-import { chunkArray, FCOMPNAME, getDateString } from '../../common/helpers'
-import { multimediaService } from '../../common/media'
-import { ROLE_JINGXIAOSHANG, ROLE_QIYE, ROLE_WORKER } from '../../common/roles'
-import { Screen } from '../../common/screen'
-import type { ParamFreeState } from '../../common/states'
-import { userService } from '../../common/user'
-import { agentService, type AgentBriefReport, type AgentOrderFeedRow } from '../agent/service'
-import { gerenService, type ScoreTotals } from '../geren/service'
-import { tonggaoService, type Notice } from '../tonggao/service'
-import type { Message } from '../xinxiaoxi/service'
+import type { HttpAnswer, RpcResponse } from '@/common/net/api'
+import { dashService, type BriefReport, type LatestVisit, type NewCustMsg, type NoEntryDealer } from './dashService'
+import { chunkArray, FCOMPNAME, getDateString } from '@/common/lib/helpers'
+import { multimediaService } from '@/common/media'
+import { ROLE_JINGXIAOSHANG, ROLE_QIYE, ROLE_WORKER } from '@/common/net/roles'
+import { Screen } from '@/common/frame/screen'
+import type { ParamFreeState } from '@/common/frame/states'
+import { userService } from '@/common/net/user'
+import { agentService, type AgentBriefReport, type AgentOrderFeedRow } from '@/home/agent/service'
+import { gerenService, type ScoreTotals } from '@/home/geren/service'
+import { tonggaoService, type Notice } from '@/home/tonggao/service'
+import type { Message } from '@/home/xinxiaoxi/service'
+import {
+  AGENT_FIGURES,
+  DEALER_FIGURES,
+  ENTERPRISE_FIGURES,
+  figureCells,
+  missing,
+  NO_FIGURE,
+  shownPanels,
+  type DashPanel,
+  type FigureCell,
+} from './panels'
 import { recentOf, startNewsTicker } from './ticker'
 import { AT_TOP, startVisitScroller, VISITS_IN_FRAME, type ScrollMove } from './visitScroller'
 
-export const SLIDE_IMAGES = ['img/lft1.png', 'img/lft2.png'] as const
+const SLIDE_IMAGES = ['img/lft1.png', 'img/lft2.png'] as const
 /** the picture beside each entry of the feeds */
 export const NEW_RECORD_PICTURE = 'img/xinjilu.svg'
 /** feeds and strips are shown in groups of this many */
-export const GROUP_SIZE = 5
-export const NOTICE_COUNT = 3
-export const NOTICE_TABLE = 'tnotice'
-export const COVER = 'cover'
-export const SALE = '销售'
-export const RECEPTION = '接待'
-/** what a figure that the server left out shows */
-export const NO_FIGURE = '-'
+const GROUP_SIZE = 5
+const NOTICE_COUNT = 3
+const NOTICE_TABLE = 'tnotice'
+const COVER = 'cover'
+const SALE = '销售'
+const RECEPTION = '接待'
 
 export interface Tile {
   caption: string
@@ -34,11 +43,6 @@ export interface Tile {
   icon: string
   /** the state the tile opens, or the analysis home of the role */
   open: ParamFreeState | 'fenxi'
-}
-
-export interface FigureCell {
-  label: string
-  value: string
 }
 
 export interface NoDealStrip {
@@ -100,18 +104,6 @@ function rowsOf<T>(body: RpcResponse<T> | undefined): T[] | undefined {
 function recordOf<T>(body: { data?: unknown } | undefined): T | undefined {
   return body && isRecord(body.data) ? (body.data as T) : undefined
 }
-
-function missing(value: unknown): value is null | undefined {
-  return value === undefined || value === null
-}
-
-/** A figure as shown: "-" when the server left it out, 0 as 0. */
-export function figure(value: unknown): string {
-  return missing(value) ? NO_FIGURE : String(value)
-}
-
-const cell = (label: string, value: string): FigureCell => ({ label, value })
-const EMPTY_CELL = cell('', '')
 
 export class DashController extends Screen {
   override title = '工作台'
@@ -269,44 +261,19 @@ export class DashController extends Screen {
   /** The table under 数据统计: the dealer's, the enterprise's, or none. */
   get figureRows(): FigureCell[][] {
     if (this.agentSite) return []
-    const b = this.briefData
-    if (this.role === ROLE_JINGXIAOSHANG) {
-      return [
-        [
-          cell('销售额', this.salesAmount),
-          cell('新增客户', figure(b.fnewcustcount)),
-          cell('接待客户', figure(b.fnewreceptioncount)),
-          cell('订单数', figure(b.fnewordercount)),
-        ],
-        [
-          cell('平均客单值', figure(b.favgorderamount)),
-          cell('退单数', figure(b.freturncount)),
-          cell('行动值', this.actionScore),
-          EMPTY_CELL,
-        ],
-      ]
-    }
-    if (this.role === ROLE_QIYE) {
-      return [
-        [cell('销售额', this.salesAmount), cell('平均客单值', figure(b.favgorderamount)), cell('订单数', figure(b.fnewordercount))],
-        [cell('接待数', figure(b.fnewreceptioncount)), cell('行动值', this.actionScore), EMPTY_CELL],
-      ]
-    }
+    if (this.role === ROLE_JINGXIAOSHANG) return figureCells(DEALER_FIGURES, this)
+    if (this.role === ROLE_QIYE) return figureCells(ENTERPRISE_FIGURES, this)
     return []
   }
 
-  /** The month figures of the single-store site: the total alone, then two rows of three. */
+  /** The month figures of the single-store site. */
   get agentFigureRows(): FigureCell[][] {
-    const a = this.agentBriefData
-    return [
-      [cell('总金额', figure(a.forderamount))],
-      [cell('开单数', figure(a.fnewordercount)), cell('平均客单值', figure(a.favgorderamount)), cell('退单数', figure(a.freturncount))],
-      [
-        cell('退单金额', figure(a.freturnamount)),
-        cell('应收金额', figure(a.freceivablesamount)),
-        cell('应收单数', figure(a.freceivablescount)),
-      ],
-    ]
+    return figureCells(AGENT_FIGURES, this)
+  }
+
+  /** The panels shown, in order (panels.ts). */
+  get panels(): DashPanel[] {
+    return shownPanels(this)
   }
 
   // rows of the panels

@@ -2,7 +2,7 @@
 // follows every 12 s.
 export const NEWS_TICKER_MS = 12_000
 /** how many of the newest messages the ticker goes through */
-export const RECENT_MESSAGES = 3
+const RECENT_MESSAGES = 3
 
 export interface TickerHost {
   /** the index in recentMessages of the message on show */

@@ -1,12 +1,12 @@
 // The scroller of the latest visitors: the frame shows five rows; with more, a cycle every 3 s slides the
 // list to its end and back to the top.
 export const VISITS_IN_FRAME = 5
-export const VISIT_CYCLE_MS = 3000
+const VISIT_CYCLE_MS = 3000
 /** the pause between the start of a cycle and the list's movement */
-export const VISIT_PAUSE_MS = 1000
+const VISIT_PAUSE_MS = 1000
 /** the time the movement to the end takes per row beyond the frame's five */
-export const VISIT_ROW_MS = 2000
-export const VISIT_BACK_MS = 1000
+const VISIT_ROW_MS = 2000
+const VISIT_BACK_MS = 1000
 
 /** Where the list is going and how long it takes to get there. */
 export interface ScrollMove {

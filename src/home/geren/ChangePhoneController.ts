@@ -1,9 +1,9 @@
 // The move of the account to a new phone number, proven by an SMS code sent to that number.
-import { checkPhone } from '../../common/helpers'
-import { Screen } from '../../common/screen'
-import { checkLength } from '../../common/starter'
-import { userService } from '../../common/user'
-import { Countdown, requestCode } from '../login/countdown'
+import { checkPhone } from '@/common/lib/helpers'
+import { Screen } from '@/common/frame/screen'
+import { checkLength } from '@/common/frame/starter'
+import { userService } from '@/common/net/user'
+import { Countdown, requestCode } from '@/home/login/countdown'
 import { gerenService } from './service'
 
 export class ChangePhoneController extends Screen {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { DOC_CLASS } from '../../common/media/service'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { DOC_CLASS } from '@/common/media/service'
 import { docsOf } from '../../../gateway/methods/docManage'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import type { DemoAccount } from '../../../gateway/data/accounts'

@@ -1,16 +1,16 @@
 // The profile: the personal fields, the birthday wheel, the sex choice and the avatar picture.
-import { isTransportFailure, type HttpAnswer, type RpcResponse } from '../../common/api'
-import { checkMail, checkPhone, getDateString } from '../../common/helpers'
-import { multimediaService, type AttachmentAnswer } from '../../common/media/service'
-import { fileNameOf } from '../../common/media/files'
-import type { AttachmentRecord, SignedUpload } from '../../common/media/types'
-import { userService } from '../../common/user'
-import { SelectPanelForm } from '../../common/widgets/select-panel'
+import { isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { checkMail, checkPhone, getDateString } from '@/common/lib/helpers'
+import { multimediaService, type AttachmentAnswer } from '@/common/media/service'
+import { fileNameOf } from '@/common/media/files'
+import type { AttachmentRecord, SignedUpload } from '@/common/media/types'
+import { userService } from '@/common/net/user'
+import { SelectPanelForm } from '@/common/widgets/select-panel'
 import { AVATAR_TABLE, AVATAR_TYPE, NO_AVATAR, lastUrl, loadAvatar, recordsOf } from './avatar'
 import { gerenService, type UserProfile } from './service'
 
-export const SEXES = ['男', '女']
-export const AVATAR_FAILED = '头像上传失败！'
+const SEXES = ['男', '女']
+const AVATAR_FAILED = '头像上传失败！'
 export const BIRTHDAY_MIN = new Date(1900, 0, 1)
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

@@ -1,6 +1,6 @@
 // 今日签到: this month's calendar with the signed days, and the button that signs today in.
-import { Screen } from '../../common/screen'
-import { formatDate } from '../../common/shell/dates'
+import { Screen } from '@/common/frame/screen'
+import { formatDate } from '@/common/shell/dates'
 import { listOf } from './rows'
 import { gerenService } from './service'
 

@@ -1,5 +1,5 @@
 // 门店: the dealer's stores, all at once, each opening its detail.
-import { Screen } from '../../common/screen'
+import { Screen } from '@/common/frame/screen'
 import { listOf } from './rows'
 import { gerenService, type StoreRow } from './service'
 

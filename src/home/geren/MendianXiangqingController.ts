@@ -1,6 +1,6 @@
 // 门店信息: one store of the dealer, read only, "暂无" for every empty value.
-import { Screen } from '../../common/screen'
-import { NO_VALUE } from '../../common/shell/dates'
+import { Screen } from '@/common/frame/screen'
+import { NO_VALUE } from '@/common/shell/dates'
 import { listOf } from './rows'
 import { gerenService, type StoreRecord } from './service'
 

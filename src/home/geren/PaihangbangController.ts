@@ -1,13 +1,13 @@
 // 排行榜: the user's own rank above the ranking list, 20 a page, every entry with its picture. Every
 // load of a page asks for the own rank again.
-import { PagedList } from '../../common/list'
-import { Screen } from '../../common/screen'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { NO_AVATAR, loadAvatar } from './avatar'
 import { listOf } from './rows'
 import { gerenService, type RankingRow } from './service'
 
-export const RANK_PAGE_SIZE = 20
-export const BANNER = ['img/lft1.png', 'img/lft2.png'] as const
+const RANK_PAGE_SIZE = 20
+const BANNER = ['img/lft1.png', 'img/lft2.png'] as const
 
 export type RankedRow = RankingRow & { avatar?: string }
 

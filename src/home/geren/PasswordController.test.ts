@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { PasswordController } from './PasswordController'
 

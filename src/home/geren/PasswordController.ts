@@ -1,7 +1,7 @@
 // The change of the login password: the old one, and the new one typed twice.
-import { Screen, messageOf } from '../../common/screen'
-import { userService } from '../../common/user'
-import { newPasswordProblem } from '../login/passwordRules'
+import { Screen, messageOf } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
+import { newPasswordProblem } from '@/home/login/passwordRules'
 
 export class PasswordController extends Screen {
   override title = '修改密码'

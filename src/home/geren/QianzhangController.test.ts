@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import type { SealTexts } from '../agent/service'
+import type { SealTexts } from '@/home/agent/service'
 import { QianzhangController } from './QianzhangController'
 
 let world: TestWorld

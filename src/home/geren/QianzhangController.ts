@@ -1,8 +1,9 @@
 // 设置签章: the two texts of the round seal on the single-store order bill, with a drawn preview. The
 // controller keeps what the preview shows; the page draws it.
-import { Screen } from '../../common/screen'
-import { MAIN_TEXT_LIMIT, SUB_TEXT_LIMIT, charactersOf } from '../../common/stamp'
-import { agentService, type SealTexts } from '../agent/service'
+import { textOf } from '@/common/lib/helpers'
+import { Screen } from '@/common/frame/screen'
+import { MAIN_TEXT_LIMIT, SUB_TEXT_LIMIT, charactersOf } from '@/common/lib/stamp'
+import { agentService, type SealTexts } from '@/home/agent/service'
 import { listOf } from './rows'
 
 export interface SealPreview {
@@ -10,9 +11,8 @@ export interface SealPreview {
   fsignetvalue2: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 /** The first `limit` characters: a character past the limit is refused. */
-const cut = (value: unknown, limit: number) => charactersOf(text(value)).slice(0, limit).join('')
+const cut = (value: unknown, limit: number) => charactersOf(textOf(value)).slice(0, limit).join('')
 
 export class QianzhangController extends Screen {
   override title = '设置签章'

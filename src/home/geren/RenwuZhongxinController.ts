@@ -1,7 +1,7 @@
 // 任务中心: the score summary, today's sign-in and the tasks that earn action score. Which tasks a user
 // sees depends on role and site and is fixed on entry; only the server's status rows mark one done.
-import { Screen } from '../../common/screen'
-import type { ParamFreeState } from '../../common/states'
+import { Screen } from '@/common/frame/screen'
+import type { ParamFreeState } from '@/common/frame/states'
 import { listOf } from './rows'
 import { figure, totalsOf } from './score'
 import { gerenService, type ScoreTotals } from './service'
@@ -26,7 +26,7 @@ export interface Task {
   done: boolean
 }
 
-export const SIGNIN_TASK = '每日签到'
+const SIGNIN_TASK = '每日签到'
 
 const everyone = () => true
 const offSingleStore = (a: Audience) => !a.agentSite

@@ -1,6 +1,7 @@
 // What the team account editor and the creation form share: the fields, the chip panel of sub-users
 // under 权限设置 and the save.
-import { SelectPanelForm } from '../../common/widgets/select-panel'
+import { textOf } from '@/common/lib/helpers'
+import { SelectPanelForm } from '@/common/widgets/select-panel'
 import { gerenService, type TeamAccount } from './service'
 
 export interface TeamFields {
@@ -16,26 +17,24 @@ export interface TeamFields {
 
 export const NEW_ACCOUNT = 0
 
-export function blankTeamFields(): TeamFields {
+function blankTeamFields(): TeamFields {
   return { tenterprise_userid: NEW_ACCOUNT, fname: '', frole: '', fphonenumber: '', tstoreid: '', fstorename: '', fnotes: '' }
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && text(a) !== '' && text(a) === text(b)
+  return a !== undefined && a !== null && textOf(a) !== '' && textOf(a) === textOf(b)
 }
 
 /** The form fields of a team account as read. */
 export function teamFieldsOf(account: TeamAccount): TeamFields {
   return {
     tenterprise_userid: account.tenterprise_userid,
-    fname: text(account.fname),
-    frole: text(account.frole),
-    fphonenumber: text(account.fphonenumber),
+    fname: textOf(account.fname),
+    frole: textOf(account.frole),
+    fphonenumber: textOf(account.fphonenumber),
     tstoreid: account.tstoreid ?? '',
-    fstorename: text(account.fstorename),
-    fnotes: text(account.fnotes),
+    fstorename: textOf(account.fstorename),
+    fnotes: textOf(account.fnotes),
   }
 }
 
@@ -63,8 +62,8 @@ export abstract class TeamAccountScreen extends SelectPanelForm {
   /** The names of the chosen accounts; an account without a name adds nothing. */
   get subuserText(): string {
     return this.accounts
-      .filter((a) => this.isChosen(a) && text(a.fname) !== '')
-      .map((a) => text(a.fname))
+      .filter((a) => this.isChosen(a) && textOf(a.fname) !== '')
+      .map((a) => textOf(a.fname))
       .join(', ')
   }
 
@@ -73,8 +72,8 @@ export abstract class TeamAccountScreen extends SelectPanelForm {
   }
 
   chipLabel(account: TeamAccount): string {
-    const label = [text(account.fname), text(account.frole)].filter((part) => part !== '').join(' / ')
-    return label || text(account.tenterprise_userid)
+    const label = [textOf(account.fname), textOf(account.frole)].filter((part) => part !== '').join(' / ')
+    return label || textOf(account.tenterprise_userid)
   }
 
   setField(field: 'frole' | 'fphonenumber', value: string): void {

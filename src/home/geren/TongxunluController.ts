@@ -1,11 +1,11 @@
 // 通讯录: the contacts the server groups for the user, 20 groups a page, each contact dialled with a tap.
-import { PagedList } from '../../common/list'
-import { Screen } from '../../common/screen'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { listOf } from './rows'
 import { gerenService, type PhonebookGroup } from './service'
 
-export const PHONEBOOK_PAGE_SIZE = 20
-export const NO_NUMBER = '暂无号码信息！'
+const PHONEBOOK_PAGE_SIZE = 20
+const NO_NUMBER = '暂无号码信息！'
 
 export type Contact = PhonebookGroup['phonebooklist'][number]
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiService } from '../../common/api'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { apiService } from '@/common/net/api'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { gerenData } from '../../../gateway/methods/geren'
 import { WodeController } from './WodeController'

@@ -1,14 +1,14 @@
 // 我的: the signed-in user's head, action score and the menu of the personal centre.
-import { Screen } from '../../common/screen'
-import { ROLE_JINGXIAOSHANG, ROLE_PROMOTER } from '../../common/roles'
-import type { ParamFreeState } from '../../common/states'
-import { userService } from '../../common/user'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
+import { Screen } from '@/common/frame/screen'
+import { ROLE_JINGXIAOSHANG, ROLE_PROMOTER } from '@/common/net/roles'
+import type { ParamFreeState } from '@/common/frame/states'
+import { userService } from '@/common/net/user'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { NO_AVATAR, loadAvatar } from './avatar'
 import { figure } from './score'
 import { gerenService, type ScoreTotals, type UserProfile } from './service'
 
-export const ABOUT_MS = 3000
+const ABOUT_MS = 3000
 
 /** What decides the menu: the stored role and the shell's site, right and build tests. */
 interface MenuFacts {
@@ -131,7 +131,7 @@ export class WodeController extends Screen {
 }
 
 /** The menu rows the account sees, in order. */
-export function menuOf(app: AppCtrl, role: string | undefined): MenuEntry[] {
+function menuOf(app: AppCtrl, role: string | undefined): MenuEntry[] {
   const facts: MenuFacts = {
     role,
     agentSite: app.isAgentRole(),

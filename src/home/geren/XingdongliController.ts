@@ -1,12 +1,12 @@
 // 我的行动力: the current score, what was earned and used in all, and the latest score log entries.
-import { Screen } from '../../common/screen'
+import { Screen } from '@/common/frame/screen'
 import { listOf } from './rows'
 import { NO_FIGURE, figure, scoreSum, totalsOf } from './score'
 import { gerenService, type ScoreLogRow, type ScoreTotals } from './service'
 
-export const LOG_SIZE = 20
-export const LOG_KIND = '个人'
-export const INCOME = '收入'
+const LOG_SIZE = 20
+const LOG_KIND = '个人'
+const INCOME = '收入'
 
 export class XingdongliController extends Screen {
   override title = '我的行动力'

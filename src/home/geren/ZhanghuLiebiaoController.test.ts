@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import type { DemoAccount } from '../../../gateway/data/accounts'
 import { ZhanghuLiebiaoController } from './ZhanghuLiebiaoController'

@@ -1,5 +1,5 @@
 // 团队管理: the accounts of the dealer's team, each with its own picture.
-import { Screen } from '../../common/screen'
+import { Screen } from '@/common/frame/screen'
 import { NO_AVATAR, loadAvatar } from './avatar'
 import { gerenService, type TeamAccount } from './service'
 import { listOf } from './TeamAccountScreen'

@@ -1,9 +1,9 @@
 // The avatar rule every screen follows: a user's picture is the last file stored under the user's id in
 // "tenterprise_users", or the picture shipped with the app when there is none.
-import type { Screen } from '../../common/screen'
-import { multimediaService } from '../../common/media/service'
-import type { AttachmentAnswer } from '../../common/media/service'
-import type { AttachmentRecord } from '../../common/media/types'
+import type { Screen } from '@/common/frame/screen'
+import { multimediaService } from '@/common/media/service'
+import type { AttachmentAnswer } from '@/common/media/service'
+import type { AttachmentRecord } from '@/common/media/types'
 
 export const NO_AVATAR = 'img/no-avatar.jpg'
 export const AVATAR_TABLE = 'tenterprise_users'

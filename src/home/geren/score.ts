@@ -1,6 +1,6 @@
 // The action-score figures that the task centre and the score page show: "-" for what has not arrived
 // or cannot be read.
-import { isAmount, sum } from '../../common/money'
+import { isAmount, sum } from '@/common/lib/money'
 import type { ScoreTotals } from './service'
 
 export const NO_FIGURE = '-'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { apiService } from '../../common/api'
-import { API_URL_V1 } from '../../common/helpers'
+import { apiService } from '@/common/net/api'
+import { API_URL_V1 } from '@/common/net/config'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { gerenService } from './service'
 

@@ -1,10 +1,11 @@
 // The personal-centre request service: profile, stores, team accounts, phone book, action score,
 // sign-in, ranking, consulting, self-registration, invitation codes, phone change and password reset.
-import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '../../common/api'
-import { roleClass } from '../../common/roles'
-import { digest, userService, type AccountInfo } from '../../common/user'
+import { textOf } from '@/common/lib/helpers'
+import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { roleClass } from '@/common/net/roles'
+import { digest, userService, type AccountInfo } from '@/common/net/user'
 
-export const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
+const LOGIN_FREE_CLASS = 'publicmethod.users.Users'
 
 export interface UserProfile {
   fname?: string
@@ -121,7 +122,6 @@ export type ProfileUpdate = Pick<UserProfile, 'fname' | 'fsex' | 'fbirthdate' | 
 const FREE = { loginFree: true }
 
 const uid = () => userService.getUserId()
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 const STORE_CLASS = 'agentclient.usercenter.storemsg.storemsg'
 const TEAM_CLASS = 'agentclient.usercenter.teammsg.teammsg'
@@ -239,20 +239,20 @@ export const gerenService = {
       LOGIN_FREE_CLASS,
       'register_agents',
       {
-        fname: text(form.fname),
-        fphonenumber: text(form.fphonenumber),
-        fagentname: text(form.fagentname),
-        faddress: text(form.faddress),
-        fprovince: text(form.fprovince),
-        fcity: text(form.fcity),
-        fcounty: text(form.fcounty),
+        fname: textOf(form.fname),
+        fphonenumber: textOf(form.fphonenumber),
+        fagentname: textOf(form.fagentname),
+        faddress: textOf(form.faddress),
+        fprovince: textOf(form.fprovince),
+        fcity: textOf(form.fcity),
+        fcounty: textOf(form.fcounty),
       },
       FREE,
     )
   },
 
   registerPromoters(form: PromoterRegistration): Promise<HttpAnswer<RegistrationAnswer>> {
-    return rpc(LOGIN_FREE_CLASS, 'register_promoters', { fname: text(form.fname), fphonenumber: text(form.fphonenumber) }, FREE)
+    return rpc(LOGIN_FREE_CLASS, 'register_promoters', { fname: textOf(form.fname), fphonenumber: textOf(form.fphonenumber) }, FREE)
   },
 
   getUserMsgByShortCode(fshortcode: string): Answer {

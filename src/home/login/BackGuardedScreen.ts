@@ -1,7 +1,7 @@
 // Screens between a sign-in and a session: going back to the sign-in asks first, unless the workbench
 // lies behind (the account choice reopened from a running session).
-import { navigation } from '../../common/navigation'
-import { Screen } from '../../common/screen'
+import { navigation } from '@/common/frame/navigation'
+import { Screen } from '@/common/frame/screen'
 
 export abstract class BackGuardedScreen extends Screen {
   /** the popup "是否退出登录？" is open */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { ForgotPasswordController } from './ForgotPasswordController'
 import { ctx, gatewayCalls, settle, toastTitles } from './testing'

@@ -1,7 +1,7 @@
 // Forgotten password, first step: an SMS code for the account, then the new password on the next screen.
-import { Screen } from '../../common/screen'
-import { checkLength } from '../../common/starter'
-import { gerenService } from '../geren/service'
+import { Screen } from '@/common/frame/screen'
+import { checkLength } from '@/common/frame/starter'
+import { gerenService } from '@/home/geren/service'
 import { Countdown, requestCode } from './countdown'
 
 export class ForgotPasswordController extends Screen {

@@ -1,16 +1,16 @@
 // The login screen: consent to the agreements, sign-in by SMS code or by account and password, and the
 // routing by the number of accounts the answer lists.
-import { WEB_HOST } from '../../common/config'
-import { checkPhone } from '../../common/helpers'
-import { Screen } from '../../common/screen'
-import { checkLength } from '../../common/starter'
-import { AGREE, userService, type AccountInfo } from '../../common/user'
-import type { ParamFreeState } from '../../common/states'
-import { platform } from '../../platform'
+import { WEB_HOST } from '@/common/net/config'
+import { checkPhone } from '@/common/lib/helpers'
+import { Screen } from '@/common/frame/screen'
+import { checkLength } from '@/common/frame/starter'
+import { AGREE, userService, type AccountInfo } from '@/common/net/user'
+import type { ParamFreeState } from '@/common/frame/states'
+import { platform } from '@/platform'
 import { Countdown, requestCode } from './countdown'
 
-export const AGREEMENT_URL = `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`
-export const PRIVACY_URL = `${WEB_HOST}/kvxtools/PrivacyPolicy.html`
+const AGREEMENT_URL = `${WEB_HOST}/kvxtools/SoftwareServiceAgreement.html`
+const PRIVACY_URL = `${WEB_HOST}/kvxtools/PrivacyPolicy.html`
 
 /** The agreement pages open without address bar or navigation buttons, closed by "关闭". */
 const AGREEMENT_WINDOW = { bare: true, closeCaption: '关闭' }
@@ -21,7 +21,7 @@ export const BAD_ACCOUNTS = '登录失败：账号信息有误，请稍后重试
  * The answer's account list when every entry is an account with a token; undefined otherwise, so that
  * nothing unusable is stored or opened. A missing list is an empty one (no account yet).
  */
-export function checkedAccounts(list: unknown): AccountInfo[] | undefined {
+function checkedAccounts(list: unknown): AccountInfo[] | undefined {
   if (list === undefined || list === null) return []
   if (!Array.isArray(list)) return undefined
   const usable = list.every((entry: unknown) => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { userService } from '../../common/user'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { userService } from '@/common/net/user'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { RegisterAgentController } from './RegisterAgentController'
-import { gerenService } from '../geren/service'
+import { gerenService } from '@/home/geren/service'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../../scripts/area-data.mjs'
-import { pickedPlaceText } from '../../common/region'
+import { pickedPlaceText } from '@/common/lib/region'
 import { account, ctx, gatewayCalls, settle, toastTitles } from './testing'
 
 let world: TestWorld

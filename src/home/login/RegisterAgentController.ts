@@ -1,6 +1,6 @@
 // Dealer self-registration for a phone that owns no account; it ends in a session on the workbench.
-import { Screen, messageOf } from '../../common/screen'
-import { gerenService, type AgentRegistration } from '../geren/service'
+import { Screen, messageOf } from '@/common/frame/screen'
+import { gerenService, type AgentRegistration } from '@/home/geren/service'
 
 export interface RegistrationForm extends AgentRegistration {
   fagentname: string

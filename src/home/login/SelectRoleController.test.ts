@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigation } from '../../common/navigation'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { userService } from '../../common/user'
+import { navigation } from '@/common/frame/navigation'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { userService } from '@/common/net/user'
 import { setupWorld, type TestWorld } from '../../../gateway/testing'
 import { SelectRoleController } from './SelectRoleController'
-import { gerenService } from '../geren/service'
+import { gerenService } from '@/home/geren/service'
 import { ctx, settle, toastTitles } from './testing'
 
 let world: TestWorld

@@ -1,6 +1,6 @@
 // The role choice: open a shop (dealer self-registration) or promote (registration by invitation code).
-import { gerenService } from '../geren/service'
-import { messageOf } from '../../common/screen'
+import { gerenService } from '@/home/geren/service'
+import { messageOf } from '@/common/frame/screen'
 import { BackGuardedScreen } from './BackGuardedScreen'
 
 export class SelectRoleController extends BackGuardedScreen {

@@ -1,5 +1,5 @@
 // The account choice: the accounts of the last sign-in; choosing one begins its session.
-import { userService, type AccountInfo } from '../../common/user'
+import { userService, type AccountInfo } from '@/common/net/user'
 import { BackGuardedScreen } from './BackGuardedScreen'
 import { homeOf } from './LoginController'
 

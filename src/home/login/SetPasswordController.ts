@@ -1,6 +1,6 @@
 // Forgotten password, second step: the new password, sent with the SMS code of the first step.
-import { Screen, messageOf } from '../../common/screen'
-import { gerenService } from '../geren/service'
+import { Screen, messageOf } from '@/common/frame/screen'
+import { gerenService } from '@/home/geren/service'
 import { newPasswordProblem } from './passwordRules'
 
 export class SetPasswordController extends Screen {

@@ -1,7 +1,7 @@
 // The 60-second wait of the "获取验证码" link after a code request, and the request that starts it.
-import type { HttpAnswer, RpcResponse } from '../../common/api'
-import { messageOf, type Screen } from '../../common/screen'
-export const COUNTDOWN_SECONDS = 60
+import type { HttpAnswer, RpcResponse } from '@/common/net/api'
+import { messageOf, type Screen } from '@/common/frame/screen'
+const COUNTDOWN_SECONDS = 60
 
 export class Countdown {
   /** true while the wait runs: taps on the link do nothing */

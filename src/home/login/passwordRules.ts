@@ -1,6 +1,6 @@
 // The rule for a new login password, shared by the reset of a forgotten password and the change.
-export const PASSWORD_MIN = 6
-export const PASSWORD_MAX = 20
+const PASSWORD_MIN = 6
+const PASSWORD_MAX = 20
 
 /** The message of the first failed check of a new password and its confirmation; undefined when both pass. */
 export function newPasswordProblem(password: string, confirmation: string): string | undefined {

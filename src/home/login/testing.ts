@@ -1,8 +1,8 @@
 // Test support of the sign-in screens: a fake clock, a fresh gateway and shell, and small fixtures.
 import { vi } from 'vitest'
-import type { ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import type { AccountInfo } from '../../common/user'
+import type { ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import type { AccountInfo } from '@/common/net/user'
 import { API_PATH } from '../../../gateway/core'
 import type { TestWorld } from '../../../gateway/testing'
 

@@ -1,5 +1,5 @@
 // The two report mock-ups: fixed sample figures under the header, no tab bar, no request.
-import { Screen } from '../../common/screen'
+import { Screen } from '@/common/frame/screen'
 
 export interface Figure {
   caption: string

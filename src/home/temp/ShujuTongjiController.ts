@@ -1,11 +1,11 @@
 // The cumulative action-score statistic, laid out with fixed sample figures: no request feeds it.
 import { ReportMockup, type Figure } from './ReportMockup'
 
-export const PERIOD = '2020-09-12 至 2020-09-19'
+const PERIOD = '2020-09-12 至 2020-09-19'
 export const CHART_PICTURE = 'img/shujutongji-chart.svg'
-export const TOTAL_SCORE = '1000'
+const TOTAL_SCORE = '1000'
 
-export const YEAR_FIGURES: readonly Figure[] = [
+const YEAR_FIGURES: readonly Figure[] = [
   { caption: '新增客户数', value: '88' },
   { caption: '接待客户数', value: '88' },
   { caption: '销售客户数', value: '88' },
@@ -18,8 +18,8 @@ export const YEAR_FIGURES: readonly Figure[] = [
   { caption: '事件', value: '0' },
 ]
 
-export const PARTNERS_BEATEN = '6'
-export const RANK = '3'
+const PARTNERS_BEATEN = '6'
+const RANK = '3'
 
 export class ShujuTongjiController extends ReportMockup {
   override title = '累计统计'

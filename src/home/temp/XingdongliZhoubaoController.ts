@@ -1,10 +1,10 @@
 // The weekly action report, laid out with fixed sample figures: no request feeds it.
 import { ReportMockup, type Figure } from './ReportMockup'
 
-export const RATING_PERCENT = 60
-export const WEEK_SCORE = '1000'
+const RATING_PERCENT = 60
+const WEEK_SCORE = '1000'
 
-export const WEEK_FIGURES: readonly Figure[] = [
+const WEEK_FIGURES: readonly Figure[] = [
   { caption: '新增客户数', value: '88' },
   { caption: '接待客户数', value: '188' },
   { caption: '销售客户数', value: '88' },
@@ -16,7 +16,7 @@ export const WEEK_FIGURES: readonly Figure[] = [
   { caption: '毛利', value: '6,688' },
 ]
 
-export const WEEK_EVENTS: readonly string[] = ['周年庆活动', '中秋节回馈活动', '国庆活动']
+const WEEK_EVENTS: readonly string[] = ['周年庆活动', '中秋节回馈活动', '国庆活动']
 
 export interface Ring {
   percent: number
@@ -24,7 +24,7 @@ export interface Ring {
   caption: string
 }
 
-export const WEEK_RINGS: readonly Ring[] = [
+const WEEK_RINGS: readonly Ring[] = [
   { percent: 30.88, label: '30.88%', caption: '本周行动值打败的伙伴' },
   { percent: 75.11, label: '75.11%', caption: '行动值同比上周增幅' },
 ]

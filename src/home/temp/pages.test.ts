@@ -5,9 +5,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { existsSync } from 'node:fs'
 import { API_PATH } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { createAppRouter } from '../../common/starter'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { APP_KEY } from '../../common/useScreen'
+import { createAppRouter } from '@/common/frame/starter'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { APP_KEY } from '@/common/frame/useScreen'
 import { CHART_PICTURE } from './ShujuTongjiController'
 
 let world: TestWorld

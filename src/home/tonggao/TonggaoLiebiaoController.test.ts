@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { TonggaoLiebiaoController } from './TonggaoLiebiaoController'
 
 const LIST = 'agentclient.mainpage.notice.notice'

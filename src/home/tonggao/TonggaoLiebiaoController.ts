@@ -1,9 +1,9 @@
 // The notice list: the notices in the server's order, 20 a page, the next page on scrolling.
-import { PagedList } from '../../common/list'
-import { Screen } from '../../common/screen'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { tonggaoService, type Notice } from './service'
 
-export const NOTICE_PAGE_SIZE = 20
+const NOTICE_PAGE_SIZE = 20
 
 export class TonggaoLiebiaoController extends Screen {
   override title = '通告'

@@ -1,17 +1,17 @@
 // The notice detail: body, files and videos, the reader's rating and suggestion, and (for everyone but
 // dealers) who has not yet read or downloaded it. The server learns when the detail is left.
-import { isMovie, isPDF, isPicture, iconOf, type AttachmentRecord } from '../../common/media'
-import { multimediaService } from '../../common/media/service'
-import { Screen } from '../../common/screen'
-import { userService } from '../../common/user'
+import { isMovie, isPDF, isPicture, iconOf, type AttachmentRecord } from '@/common/media'
+import { multimediaService } from '@/common/media/service'
+import { Screen } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
 import { safeNoticeHtml } from './noticeHtml'
 import { tonggaoService, type Notice, type NoticeGroup, type NoticePerson } from './service'
 
-export const NOTICE_OWNER = 'tnotice'
+const NOTICE_OWNER = 'tnotice'
 /** Points on the wire per star. */
-export const POINTS_PER_STAR = 20
+const POINTS_PER_STAR = 20
 export const STAR_COUNT = 5
-export const RATING_CAPTIONS = ['', '非常不满意', '不满意', '一般', '满意', '非常满意'] as const
+const RATING_CAPTIONS = ['', '非常不满意', '不满意', '一般', '满意', '非常满意'] as const
 /** The action score a rating earns, as the page says. */
 export const POINTS_PER_REVIEW = 10
 
@@ -26,7 +26,7 @@ export const REVIEW = 'review'
 const count = (value: unknown) => Number(value) || 0
 
 /** Stars from a stored score (0, 20 … 100), kept within 0 … 5. */
-export function starsOf(score: unknown): number {
+function starsOf(score: unknown): number {
   return Math.min(STAR_COUNT, Math.max(0, Math.round(count(score) / POINTS_PER_STAR)))
 }
 

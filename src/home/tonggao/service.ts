@@ -1,9 +1,9 @@
 // The notice requests: the list, one notice, the user's rating and suggestion, and the leaving mark.
-import { rpc, type Answer } from '../../common/api'
-import { roleClass } from '../../common/roles'
-import { userService } from '../../common/user'
+import { rpc, type Answer } from '@/common/net/api'
+import { roleClass } from '@/common/net/roles'
+import { userService } from '@/common/net/user'
 
-export const NOTICE_SUFFIX = 'mainpage.notice.notice'
+const NOTICE_SUFFIX = 'mainpage.notice.notice'
 
 /** A person who has not yet read, or downloaded, a notice. */
 export interface NoticePerson {

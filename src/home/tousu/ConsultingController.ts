@@ -1,9 +1,9 @@
 // The consulting form: a question about the app with optional files. The server first opens a
 // consultation for it, then takes the question under that consultation's id.
-import { Screen, type ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { ATTACHMENTS_NOT_STORED, isOwnerId, PickedFiles } from '../../common/media/picked'
-import { gerenService } from '../geren/service'
+import { Screen, type ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { ATTACHMENTS_NOT_STORED, isOwnerId, PickedFiles } from '@/common/media/picked'
+import { gerenService } from '@/home/geren/service'
 import { cut, isBlank, TEXT_MAX } from './form'
 
 export const CONSULTING_TABLE = 'tcustomerservice'

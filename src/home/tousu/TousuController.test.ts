@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigation } from '../../common/navigation'
-import { ATTACHMENTS_NOT_STORED, pickedFile } from '../../common/media/picked'
-import { NETWORK_FAILURE } from '../../common/screen'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { navigation } from '@/common/frame/navigation'
+import { ATTACHMENTS_NOT_STORED, pickedFile } from '@/common/media/picked'
+import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { COMPLAINT_TABLE, TousuController } from './TousuController'
 

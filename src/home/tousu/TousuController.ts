@@ -1,7 +1,7 @@
 // The complaint form: a section offered by the server, a title, a text and optional files.
-import { Screen, type ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { ATTACHMENTS_NOT_STORED, isOwnerId, PickedFiles } from '../../common/media/picked'
+import { Screen, type ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { ATTACHMENTS_NOT_STORED, isOwnerId, PickedFiles } from '@/common/media/picked'
 import { cut, isBlank, TEXT_MAX, TITLE_MAX } from './form'
 import { tousuService, type ComplaintSection } from './service'
 

@@ -1,10 +1,10 @@
 // The complaint requests: the sections a complaint can be filed under, and the complaint itself.
-import { rpc, type Answer } from '../../common/api'
-import { roleClass } from '../../common/roles'
-import { userService } from '../../common/user'
+import { rpc, type Answer } from '@/common/net/api'
+import { roleClass } from '@/common/net/roles'
+import { userService } from '@/common/net/user'
 
-export const SECTIONS_CLASS = 'webclient.system.complaint'
-export const COMPLAINT_SUFFIX = 'mainpage.complaint.complaint'
+const SECTIONS_CLASS = 'webclient.system.complaint'
+const COMPLAINT_SUFFIX = 'mainpage.complaint.complaint'
 
 /** A section a complaint can be filed under; its name is shown and sent. */
 export interface ComplaintSection {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { SUPERVISION_REMINDER, type DemoMessage } from '../../../gateway/data/xinxiaoxi'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { badgeText } from '../../common/shell/tabBar'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { badgeText } from '@/common/shell/tabBar'
 import type { Message } from './service'
 import { targetOf, XinxiaoxiLiebiaoController } from './XinxiaoxiLiebiaoController'
 

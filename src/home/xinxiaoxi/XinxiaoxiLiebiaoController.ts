@@ -1,13 +1,13 @@
 // The message centre: the messages of one kind per tab, a dot on each tab while its kind has unread
 // messages, and a tap that marks a message read, lowers the badge and opens what the message is about.
 import { reactive } from 'vue'
-import { isSuccess } from '../../common/api'
-import { PagedList } from '../../common/list'
-import { Screen } from '../../common/screen'
+import { isSuccess } from '@/common/net/api'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import { isUnread } from './recount'
 import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message, type MessageKind } from './service'
 
-export const MESSAGE_PAGE_SIZE = 10
+const MESSAGE_PAGE_SIZE = 10
 
 export interface MessageTab {
   kind: MessageKind
@@ -18,7 +18,7 @@ const TAB_SUCAI: MessageTab = { kind: KIND_SUCAI, title: '素材消息' }
 const TAB_XITONG: MessageTab = { kind: KIND_XITONG, title: '系统消息' }
 
 /** The fragments that together mark the reminder about dealers without entries. */
-export const SUPERVISION_FRAGMENTS = ['区域有', '个代理商', '未录入数据'] as const
+const SUPERVISION_FRAGMENTS = ['区域有', '个代理商', '未录入数据'] as const
 
 /** What a tap on a message opens: an archive's detail, the supervision board, or nothing. */
 export type MessageTarget =

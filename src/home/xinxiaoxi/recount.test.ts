@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import type { DemoMessage } from '../../../gateway/data/xinxiaoxi'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { badgeText } from '../../common/shell/tabBar'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { badgeText } from '@/common/shell/tabBar'
 
 const MESSAGE = 'system.message.Message'
 

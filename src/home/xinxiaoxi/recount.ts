@@ -1,22 +1,23 @@
 // The recount of the unread counter behind the 消息 badge, from the newest messages of both kinds.
-import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '../../common/api'
+import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import type { UnreadCounter } from '@/common/shell/unread'
 import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message } from './service'
 
-/** The newest messages of each kind that a recount reads. */
-export const RECOUNT_PAGE_SIZE = 100
-
-/** The counter members a recount drives. */
-export interface UnreadCounter {
-  resetXiaoxiCount(): void
-  incXiaoxiCount(): void
+declare module '@/common/shell/unread' {
+  interface UnreadMessages {
+    message: Message
+  }
 }
+
+/** The newest messages of each kind that a recount reads. */
+const RECOUNT_PAGE_SIZE = 100
 
 export function isUnread(message: Pick<Message, 'fisread'>): boolean {
   return Number(message.fisread) === 0
 }
 
 /** Newest first; comparing the date-time texts gives that order. */
-export function newestFirst(messages: Message[]): Message[] {
+function newestFirst(messages: Message[]): Message[] {
   return [...messages].sort((a, b) => String(b.createdate ?? '').localeCompare(String(a.createdate ?? '')))
 }
 

@@ -1,9 +1,9 @@
 // The message requests: one page of a user's messages of one kind, and the read mark of one message.
 // The class is the same for every role.
-import { rpc, type Answer } from '../../common/api'
-import { userService } from '../../common/user'
+import { rpc, type Answer } from '@/common/net/api'
+import { userService } from '@/common/net/user'
 
-export const MESSAGE_CLASS = 'system.message.Message'
+const MESSAGE_CLASS = 'system.message.Message'
 
 export const KIND_SUCAI = '素材'
 export const KIND_XITONG = '系统'

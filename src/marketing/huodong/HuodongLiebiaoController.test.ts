@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { fenToYuan } from '../../common/money'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { ctx } from '../../home/login/testing'
+import { fenToYuan } from '@/common/lib/money'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { ctx } from '@/home/login/testing'
 import { HuodongLiebiaoController } from './HuodongLiebiaoController'
 import { AGENT_ACTIVITY_CLASS } from './service'
 

@@ -1,8 +1,8 @@
 // The dealer's activities: the dealer's totals once per entry, then the activities 5 a page, each card
 // filled in place by its cover and creator look-ups.
-import type { Answer } from '../../common/api'
-import { PagedList } from '../../common/list'
-import { Screen } from '../../common/screen'
+import type { Answer } from '@/common/net/api'
+import { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
 import {
   activityRow,
   creatorLine,
@@ -18,7 +18,7 @@ import {
 } from './cards'
 import { huodongService, type Activity, type ActivityStats } from './service'
 
-export const ACTIVITY_PAGE_SIZE = 5
+const ACTIVITY_PAGE_SIZE = 5
 
 export class HuodongLiebiaoController extends Screen {
   override title = '找客户'

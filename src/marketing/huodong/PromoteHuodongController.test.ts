@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { NEWS_TICKER_MS } from '../../home/dash/ticker'
-import { ctx } from '../../home/login/testing'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { NEWS_TICKER_MS } from '@/home'
+import { ctx } from '@/home/login/testing'
 import { PromoteHuodongController } from './PromoteHuodongController'
 import { PROMOTER_ACTIVITY_CLASS } from './service'
 

@@ -1,10 +1,9 @@
 // The promoter's home, a tab root: the news ticker that also recounts the unread badge, the company
 // line, the promoter's totals and the first five activities of the dealers the promoter works with.
-import { FCOMPNAME } from '../../common/helpers'
-import { Screen } from '../../common/screen'
-import { userService } from '../../common/user'
-import { recentOf, startNewsTicker } from '../../home/dash/ticker'
-import type { Message } from '../../home/xinxiaoxi/service'
+import { FCOMPNAME } from '@/common/lib/helpers'
+import { Screen } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
+import { recentOf, startNewsTicker, type Message } from '@/home'
 import {
   activityRow,
   creatorLine,
@@ -19,7 +18,7 @@ import {
 } from './cards'
 import { huodongService, type Activity, type ActivityStats } from './service'
 
-export const PROMOTER_PAGE_SIZE = 5
+const PROMOTER_PAGE_SIZE = 5
 
 export class PromoteHuodongController extends Screen {
   override title = '找客户'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Match, Scripted } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { Screen } from '../../common/screen'
-import { createAppCtrl } from '../../common/shell/AppCtrl'
-import { NO_AVATAR } from '../../home/geren/avatar'
+import { Screen } from '@/common/frame/screen'
+import { createAppCtrl } from '@/common/shell/AppCtrl'
+import { NO_AVATAR } from '@/home'
 import { activityRow, creatorLine, DEALER_STATS, loadCover, loadCreator, PROMOTER_STATS, statsCells } from './cards'
 import type { ActivityStats } from './service'
 

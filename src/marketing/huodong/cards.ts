@@ -1,18 +1,17 @@
 // What the two activity lists share: the statistics card's figures, the row each activity card shows
 // with its creator line, and the look-ups that fill a row in place.
 import { reactive } from 'vue'
-import type { RpcResponse } from '../../common/api'
-import { multimediaService } from '../../common/media'
-import { fenToYuan, isAmount } from '../../common/money'
-import type { Screen } from '../../common/screen'
-import { userService } from '../../common/user'
-import { loadAvatar, NO_AVATAR } from '../../home/geren/avatar'
-import { gerenService } from '../../home/geren/service'
+import type { RpcResponse } from '@/common/net/api'
+import { multimediaService } from '@/common/media'
+import { fenToYuan, isAmount } from '@/common/lib/money'
+import type { Screen } from '@/common/frame/screen'
+import { userService } from '@/common/net/user'
+import { gerenService, loadAvatar, NO_AVATAR } from '@/home'
 import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'
 
 /** what a figure shows while its total is unknown */
-export const NO_FIGURE = '-'
-export const OWN_MARK = '（我）'
+const NO_FIGURE = '-'
+const OWN_MARK = '（我）'
 
 export interface FigureCell {
   label: string

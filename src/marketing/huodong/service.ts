@@ -1,10 +1,10 @@
 // The activity requests: totals, the list, one activity with its clicks and leads, publishing and the
 // share record. Promoters reach the same methods through a class of their own; the role is read again
 // at every call.
-import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '../../common/api'
-import { isAmount, yuanToFen, type Amount } from '../../common/money'
-import { ROLE_PROMOTER } from '../../common/roles'
-import { userService } from '../../common/user'
+import { rpc, type Answer, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { isAmount, yuanToFen, type Amount } from '@/common/lib/money'
+import { ROLE_PROMOTER } from '@/common/net/roles'
+import { userService } from '@/common/net/user'
 
 export const PROMOTER_ACTIVITY_CLASS = 'agentclient.mainpage.promotersactivities.promotersactivities'
 export const AGENT_ACTIVITY_CLASS = 'agentclient.mainpage.tagentactivities.agentactivities'
@@ -13,7 +13,7 @@ export const ACTIVITY_TABLE = 'tagentactivities'
 /** the file type of an activity's cover; every other file is a promotional picture or video */
 export const COVER_TYPE = 'cover'
 
-export function activityClass(): string {
+function activityClass(): string {
   return userService.getRole() === ROLE_PROMOTER ? PROMOTER_ACTIVITY_CLASS : AGENT_ACTIVITY_CLASS
 }
 
@@ -102,7 +102,7 @@ export interface ShareAnswer extends Omit<RpcResponse, 'data'> {
 }
 
 /** Yuan as typed to whole fen, exactly; an empty or unreadable field is 0. */
-export function toFen(yuan: Amount): number {
+function toFen(yuan: Amount): number {
   return isAmount(yuan) ? yuanToFen(yuan) : 0
 }
 

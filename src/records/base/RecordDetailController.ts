@@ -1,8 +1,8 @@
 // The detail screen of a record module: the record with its empty fields shown as "暂无", the tab row,
 // the menu (编辑 and the module's removal) and the change-log tab with each author's picture.
-import type { Answer } from '../../common/api'
-import { multimediaService } from '../../common/media/service'
-import { Screen } from '../../common/screen'
+import type { Answer } from '@/common/net/api'
+import { multimediaService } from '@/common/media/service'
+import { Screen } from '@/common/frame/screen'
 import type { LogEntry } from './datalog'
 import { refusalReport } from './refusal'
 

@@ -1,10 +1,10 @@
 // The new and edit forms of a record module. One class per module holds the form (fields, checks,
 // save content); its new screen calls register(), its edit screen loads the record and calls modify().
 import { toRaw } from 'vue'
-import type { Answer, RpcResponse } from '../../common/api'
-import type { ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { SelectPanelForm } from '../../common/widgets/select-panel/SelectPanelForm'
+import type { Answer, RpcResponse } from '@/common/net/api'
+import type { ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { SelectPanelForm } from '@/common/widgets/select-panel/SelectPanelForm'
 import { changedLabels, insertEntry, modifyEntry, type DataLogEntry, type LabelMap } from './datalog'
 import type { RecordId } from './query'
 

@@ -1,10 +1,10 @@
 // The list screen of a record module: a paged list over the module's list member with the shell's
 // keyword and list period, a sort control, reloads on "refresh", and the detail and new screens.
-import type { Answer } from '../../common/api'
-import { ascending, descending } from '../../common/helpers'
-import { PagedList } from '../../common/list'
-import { Screen, type ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
+import type { Answer } from '@/common/net/api'
+import { ascending, descending } from '@/common/lib/helpers'
+import { PagedList } from '@/common/frame/list'
+import { Screen, type ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
 import type { ListArgs } from './query'
 
 export const PAGE_SIZE = 10

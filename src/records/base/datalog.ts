@@ -1,7 +1,7 @@
 // The change-log entry that every save carries, and the change test of the edit forms.
 export const INSERT = '新增'
-export const MODIFY = '修改'
-export const MODIFY_PREFIX = '修改内容：'
+const MODIFY = '修改'
+const MODIFY_PREFIX = '修改内容：'
 
 export type DataLogEntry = { ftype: string; flog: string }
 

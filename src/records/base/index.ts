@@ -34,4 +34,4 @@ export {
   type LogEntry,
   type SameTest,
 } from './datalog'
-export type { CustomerProfile } from './customer'
+export type { CustomerProfile } from '@/common/widgets/customer-fields/profile'

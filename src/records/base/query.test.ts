@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ascending, descending } from '../../common/helpers'
+import { ascending, descending } from '@/common/lib/helpers'
 import { dayStamp, idContent, listQuery, numericId, type ListArgs } from './query'
 
 beforeEach(() => {

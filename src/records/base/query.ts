@@ -1,8 +1,8 @@
 // The content of the record modules' requests: the paged list query, the record id, the day stamps.
 import dayjs from 'dayjs'
-import { ascending } from '../../common/helpers'
-import type { PeriodDate } from '../../common/shell/filters'
-import { userService } from '../../common/user'
+import { ascending } from '@/common/lib/helpers'
+import type { PeriodDate } from '@/common/shell/filters'
+import { userService } from '@/common/net/user'
 
 /** The list filters: each key only when its value is set. */
 export type ListWhere = { condition?: string; begdate?: string; enddate?: string }

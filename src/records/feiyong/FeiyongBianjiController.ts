@@ -1,6 +1,6 @@
 // The sheet edit form: it sends only the items that were changed and names them in the log, in the
 // order they were first changed, then 日期 when the day changed.
-import { cut } from '../base'
+import { cut } from '@/records/base'
 import type { CostItem } from './items'
 import { feiyongService } from './service'
 import { FeiyongForm } from './FeiyongForm'

@@ -1,8 +1,8 @@
 // The cost-sheet form, shared by the new and the edit screen: the day and one amount per item the
 // user may see. Hidden items stay part of the sheet and count in its sum.
-import type { Answer } from '../../common/api'
-import { isAmount } from '../../common/money'
-import { RecordFormController, cut, isBlank, type DataLogEntry, type RecordId } from '../base'
+import type { Answer } from '@/common/net/api'
+import { isAmount } from '@/common/lib/money'
+import { RecordFormController, cut, isBlank, type DataLogEntry, type RecordId } from '@/records/base'
 import { amountLabel, isShownItem, itemsTotal, type CostItem } from './items'
 import { feiyongService, type CostSheet } from './service'
 
@@ -12,8 +12,8 @@ export interface CostSheetForm {
   costlist: CostItem[]
 }
 
-export const NO_DATE = '请输入日期!'
-export const NO_AMOUNT = '请输入至少一个项目的金额!'
+const NO_DATE = '请输入日期!'
+const NO_AMOUNT = '请输入至少一个项目的金额!'
 
 export abstract class FeiyongForm extends RecordFormController<CostSheetForm> {
   protected override readonly required = ['fdate'] as const

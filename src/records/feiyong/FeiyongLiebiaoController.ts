@@ -1,6 +1,6 @@
 // The cost-sheet list: by day, with the server's sales and expense totals.
-import type { Answer } from '../../common/api'
-import { RecordListController, isEmpty, type ListArgs } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordListController, isEmpty, type ListArgs } from '@/records/base'
 import { feiyongService, type CostSheet } from './service'
 
 export class FeiyongLiebiaoController extends RecordListController<CostSheet> {

@@ -1,6 +1,6 @@
 // The cost-sheet detail: 费用详情 with the day and the items the user may see, and the change log.
-import type { Answer } from '../../common/api'
-import { RecordDetailController, cut, type DetailSection } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordDetailController, cut, type DetailSection } from '@/records/base'
 import { isShownItem, type CostItem } from './items'
 import { feiyongService, type CostSheet } from './service'
 

@@ -1,5 +1,5 @@
 // The new-sheet form: today's day and all nine items.
-import { getDateString } from '../../common/helpers'
+import { getDateString } from '@/common/lib/helpers'
 import { newCostList, type CostItem } from './items'
 import { FeiyongForm, type CostSheetForm } from './FeiyongForm'
 

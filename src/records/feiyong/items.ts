@@ -1,5 +1,5 @@
 // The nine cost items of a sheet and who sees them.
-import { sum, type Amount } from '../../common/money'
+import { sum, type Amount } from '@/common/lib/money'
 
 /** A cost item as a sheet carries it; an item loaded for editing keeps the server's further fields. */
 export interface CostItem {
@@ -12,7 +12,7 @@ export interface CostItem {
 }
 
 /** The items of a new sheet, in order, with their kinds. */
-export const COST_ITEMS: ReadonlyArray<readonly [fcostname: string, ftype: string]> = [
+const COST_ITEMS: ReadonlyArray<readonly [fcostname: string, ftype: string]> = [
   ['货运', '主项'],
   ['客勤', '主项'],
   ['活动', '主项'],
@@ -25,7 +25,7 @@ export const COST_ITEMS: ReadonlyArray<readonly [fcostname: string, ftype: strin
 ]
 
 /** The items only administrators see; they stay part of every sheet. */
-export const PROTECTED_ITEMS: readonly string[] = ['房租', '水电', '薪资提成', '进货额']
+const PROTECTED_ITEMS: readonly string[] = ['房租', '水电', '薪资提成', '进货额']
 
 export function isShownItem(fcostname: unknown, administrator: boolean): boolean {
   return administrator || !PROTECTED_ITEMS.includes(String(fcostname))

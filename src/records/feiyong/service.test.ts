@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ascending, descending } from '../../common/helpers'
+import { ascending, descending } from '@/common/lib/helpers'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { newCostList } from './items'
 import { COST_CLASS, feiyongService } from './service'

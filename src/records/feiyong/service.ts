@@ -1,8 +1,8 @@
 // The cost-sheet requests: list, main record, save and deletion, one server class for every role.
-import { rpc, type Answer } from '../../common/api'
-import { sum } from '../../common/money'
-import { userService } from '../../common/user'
-import { idContent, listQuery, numericId, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '../base'
+import { rpc, type Answer } from '@/common/net/api'
+import { sum } from '@/common/lib/money'
+import { userService } from '@/common/net/user'
+import { idContent, listQuery, numericId, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '@/records/base'
 import type { CostItem } from './items'
 
 export const COST_CLASS = 'agentclient.mainpage.action.costinput.costinput'

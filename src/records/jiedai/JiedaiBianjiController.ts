@@ -1,10 +1,9 @@
 // The reception edit form: the reception loaded by its id, its days cut to "YYYY-MM-DD", its actions
 // chosen as stored; the store goes back as loaded.
-import { cut, type RecordId } from '../base'
+import { textOf } from '@/common/lib/helpers'
+import { cut, type RecordId } from '@/records/base'
 import { actionsOf, JiedaiForm, type ReceptionForm } from './JiedaiForm'
 import { jiedaiService } from './service'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export class JiedaiBianjiController extends JiedaiForm {
   override title = '编辑接待资料'
@@ -32,7 +31,7 @@ export class JiedaiBianjiController extends JiedaiForm {
     }
     return {
       ...form,
-      fphonenumber: text(row.fphonenumber),
+      fphonenumber: textOf(row.fphonenumber),
       frenovationplandate: cut(row.frenovationplandate, 10),
       fdate: cut(row.fdate, 10),
     }

@@ -1,14 +1,15 @@
 // The reception form, shared by the new and the edit screen: the customer, the place and day of the
 // reception, the customer's actions in the store and the notes; the channel and store select panels.
-import type { Answer } from '../../common/api'
-import { checkPhone } from '../../common/helpers'
-import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '../base'
+import type { Answer } from '@/common/net/api'
+import { checkPhone } from '@/common/lib/helpers'
+import { channelChoice } from '@/common/widgets/customer-fields'
+import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { asNameRows, rowsOf } from './pickLists'
 import { jiedaiService, type CustomerReception, type Store } from './service'
 
-export const SHOWROOM = '卖场'
+const SHOWROOM = '卖场'
 export const FIELD_VISIT = '外勤'
-export const PHONE_REFUSED = '手机号码有误，请重填'
+const PHONE_REFUSED = '手机号码有误，请重填'
 const ACTION_SEPARATOR = '|'
 
 export interface ReceptionForm {
@@ -83,13 +84,7 @@ export abstract class JiedaiForm extends RecordFormController<ReceptionForm> {
   }
 
   showChannelSelectPanel(): void {
-    this.showSelectPanel({
-      selectModel: this.channels,
-      selectKeyField: '',
-      selectValueField: '',
-      selectModelName: 'fchannel',
-      selected: this.form.fchannel,
-    })
+    this.showSelectPanel(channelChoice(this.channels, this.form.fchannel))
   }
 
   showStoreSelectPanel(): void {

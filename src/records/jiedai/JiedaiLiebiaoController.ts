@@ -1,6 +1,6 @@
 // The reception list.
-import type { Answer } from '../../common/api'
-import { RecordListController, type ListArgs } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordListController, type ListArgs } from '@/records/base'
 import { jiedaiService, type ReceptionRow } from './service'
 
 export class JiedaiLiebiaoController extends RecordListController<ReceptionRow> {

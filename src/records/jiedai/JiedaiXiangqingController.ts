@@ -1,7 +1,7 @@
 // The reception detail: 接待详情 in three sections, and the change log.
-import type { Answer } from '../../common/api'
-import { NO_VALUE } from '../../common/shell/dates'
-import { RecordDetailController, cut, type DetailSection } from '../base'
+import type { Answer } from '@/common/net/api'
+import { NO_VALUE } from '@/common/shell/dates'
+import { RecordDetailController, cut, type DetailSection } from '@/records/base'
 import { jiedaiService, type CustomerReception } from './service'
 
 /** A value the record left out shows as an empty one does. */

@@ -1,8 +1,8 @@
 // The new-reception form: the phone input with suggestions fills the customer from a file found by the
 // number; the store and the actions belong to a reception in the showroom.
-import { navigation } from '../../common/navigation'
-import type { CustomerProfile } from '../base'
-import { PhoneLookup } from '../base/widgets/phone-suggest'
+import { navigation } from '@/common/frame/navigation'
+import { customerFromProfile, type CustomerProfile } from '@/common/widgets/customer-fields'
+import { PhoneLookup } from '@/records/base/widgets/phone-suggest'
 import { FIELD_VISIT, JiedaiForm } from './JiedaiForm'
 import { jiedaiService } from './service'
 
@@ -45,15 +45,7 @@ export class JiedaiXinzengController extends JiedaiForm {
 
   /** A picked customer file: its fields replace the form's, empty ones too. */
   setModelAsync(profile: CustomerProfile): void {
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-    Object.assign(this.form, {
-      fname: text(profile.fname),
-      fcommunity: text(profile.fcommunity),
-      fnumber: text(profile.fnumber),
-      frenovationplandate: text(profile.frenovationplandate),
-      fchannel: text(profile.fchannel),
-      freceptiontimes: profile.freceptiontimes ?? '',
-    })
+    Object.assign(this.form, { ...customerFromProfile(profile), freceptiontimes: profile.freceptiontimes ?? '' })
   }
 
   protected override phoneText(): string {

@@ -1,9 +1,9 @@
 // The forms' pick lists as the request step reads them: the channel and action answers are bare lists
 // of names, the store answer an ordinary one.
-import type { HttpAnswer, RpcResponse } from '../../common/api'
+import type { HttpAnswer, RpcResponse } from '@/common/net/api'
 
 /** The names of a bare list, blanks left out; anything that is not a list of texts gives none. */
-export function namesOf(body: unknown): string[] {
+function namesOf(body: unknown): string[] {
   if (!Array.isArray(body) || !body.every((name) => typeof name === 'string')) return []
   return (body as string[]).filter((name) => name !== '')
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ascending, descending } from '../../common/helpers'
+import { ascending, descending } from '@/common/lib/helpers'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import type { ListArgs } from '../base'
+import type { ListArgs } from '@/records/base'
 import { RECEPTION_CLASS, jiedaiService, type ReceptionSave } from './service'
 
 type Member = [name: string, call: () => Promise<unknown>, method: string, content: Record<string, unknown>]

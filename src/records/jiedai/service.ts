@@ -1,7 +1,7 @@
 // The customer-reception requests: list, main record, save, deletion, the three pick lists of the forms
 // and the customer look-up by phone number, one server class for every role and site.
-import { rpc, type Answer, type HttpAnswer } from '../../common/api'
-import { userService } from '../../common/user'
+import { rpc, type Answer, type HttpAnswer } from '@/common/net/api'
+import { userService } from '@/common/net/user'
 import {
   dayStamp,
   idContent,
@@ -11,7 +11,7 @@ import {
   type ListArgs,
   type LogEntry,
   type RecordId,
-} from '../base'
+} from '@/records/base'
 
 export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 

@@ -1,6 +1,6 @@
 // The marketing-event form, shared by the new and the edit screen: a title and two days.
-import type { Answer } from '../../common/api'
-import { RecordFormController, cut, isBlank, type DataLogEntry, type LabelMap, type RecordId } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordFormController, cut, isBlank, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { shijianService, type SaleEvent } from './service'
 
 export interface SaleEventForm {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigation } from '../../common/navigation'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { navigation } from '@/common/frame/navigation'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { ShijianLiebiaoController } from './ShijianLiebiaoController'
 import { SALE_EVENT_CLASS } from './service'

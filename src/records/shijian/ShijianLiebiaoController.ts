@@ -1,6 +1,6 @@
 // The marketing-event list.
-import type { Answer } from '../../common/api'
-import { RecordListController, type ListArgs } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordListController, type ListArgs } from '@/records/base'
 import { shijianService, type SaleEvent } from './service'
 
 export class ShijianLiebiaoController extends RecordListController<SaleEvent> {

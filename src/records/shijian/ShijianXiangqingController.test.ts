@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { docsOf } from '../../../gateway/methods/docManage'
 import { LINKED_REFUSAL } from '../../../gateway/data/shijian'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { DOC_CLASS } from '../../common/media/service'
-import { NO_AVATAR } from '../base'
+import { DOC_CLASS } from '@/common/media/service'
+import { NO_AVATAR } from '@/records/base'
 import { ShijianXiangqingController } from './ShijianXiangqingController'
 import { SALE_EVENT_CLASS } from './service'
 

@@ -1,6 +1,6 @@
 // The marketing-event detail: 事件详情 and the change log; its title is the event's name.
-import type { Answer } from '../../common/api'
-import { RecordDetailController, cut, type DetailSection } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordDetailController, cut, type DetailSection } from '@/records/base'
 import { eventLength } from './period'
 import { shijianService, type SaleEvent } from './service'
 

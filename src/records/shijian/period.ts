@@ -1,5 +1,5 @@
 // The length of a marketing event.
-import { NO_VALUE } from '../../common/shell/dates'
+import { NO_VALUE } from '@/common/shell/dates'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { descending } from '../../common/helpers'
+import { descending } from '@/common/lib/helpers'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { SALE_EVENT_CLASS, shijianService } from './service'
 

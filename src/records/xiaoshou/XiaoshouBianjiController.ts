@@ -1,13 +1,13 @@
 // The sales record edit form: the record loaded by its id with its days cut to "YYYY-MM-DD" and its
 // amounts as numbers, a plain phone input, and the record's files, which change on the server at once.
 // Loading the form never drops the record's event link: only a confirmed order day without an event does.
-import { toBig } from '../../common/money'
-import { isOwnerId } from '../../common/media/picked'
-import type { ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import { cut, sameValue, type LabelMap } from '../base'
-import { StoredAttachments } from './attachments'
-import { xiaoshouService } from './service'
+import { toBig } from '@/common/lib/money'
+import { isOwnerId } from '@/common/media/picked'
+import type { ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { cut, sameValue, type LabelMap } from '@/records/base'
+import { StoredAttachments } from '@/common/media/attachments'
+import { ORDER_OWNER_TABLE, xiaoshouService } from './service'
 import { XiaoshouForm, type SalesForm, type SalesLine } from './XiaoshouForm'
 
 const LINE_FIELDS = ['fprodname', 'fqty', 'fprice'] as const
@@ -66,7 +66,7 @@ export class XiaoshouBianjiController extends XiaoshouForm {
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
-    this.attachments = new StoredAttachments(this, () => this.owner)
+    this.attachments = new StoredAttachments(this, () => this.owner, { ownerTable: ORDER_OWNER_TABLE })
   }
 
   override async enter(): Promise<void> {

@@ -1,13 +1,14 @@
 // The sales-record form, shared by the new and the edit screen: the customer, the sale's days, store and
 // marketing event, the order lines with their exact amounts, the payments and the attachments. Each
 // screen gives its phone input and its attachment list.
-import type { Answer } from '../../common/api'
-import { checkPhone } from '../../common/helpers'
-import { toBig } from '../../common/money'
-import { RecordFormController, cut, isEmpty, type DataLogEntry, type RecordId } from '../base'
-import { shijianService, type SaleEvent } from '../shijian/service'
+import type { Answer } from '@/common/net/api'
+import { checkPhone, textOf } from '@/common/lib/helpers'
+import { channelChoice } from '@/common/widgets/customer-fields'
+import { toBig } from '@/common/lib/money'
+import { RecordFormController, cut, isEmpty, type DataLogEntry, type RecordId } from '@/records/base'
+import { shijianService, type SaleEvent } from '@/records/shijian/service'
 import { lineAmount, orderAmount, receivable } from './amounts'
-import type { AttachmentGridModel } from './attachments'
+import type { AttachmentGridModel } from '@/common/media/attachments'
 import { xiaoshouService, type CustomerOrder, type OrderLine, type Store } from './service'
 
 export const PHONE_REFUSED = '手机号码有误，请重填'
@@ -44,13 +45,11 @@ export interface SalesForm {
 }
 
 /** The line "+ 添加商品" appends. */
-export function addedLine(): SalesLine {
+function addedLine(): SalesLine {
   return { tcustomer_orderid: 0, fprodname: '', fqty: 0, fprice: 0, famount: 0 }
 }
 
 export type LineField = 'fprodname' | 'fqty' | 'fprice'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** A pick list answer of records: its `data` rows that are objects; anything else is no list. */
 function rowsOf<T>(data: unknown): T[] {
@@ -66,7 +65,7 @@ function byId(a: SaleEvent, b: SaleEvent): number {
   const [x, y] = [Number(a.tsaleeventid), Number(b.tsaleeventid)]
   // ids are numbers on the wire; "10" must not come before "9"
   if (Number.isFinite(x) && Number.isFinite(y)) return x - y
-  return text(a.tsaleeventid).localeCompare(text(b.tsaleeventid))
+  return textOf(a.tsaleeventid).localeCompare(textOf(b.tsaleeventid))
 }
 
 export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
@@ -135,7 +134,7 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
   /** What the event field shows. */
   get eventText(): string {
     if (isEmpty(this.form.tsaleeventid) && this.windowComputed && this.eventWindow.length === 0) return NO_EVENT
-    return text(this.form.fsaleevent)
+    return textOf(this.form.fsaleevent)
   }
 
   // order lines
@@ -166,13 +165,7 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
   // pick lists
 
   showChannelPanel(): void {
-    this.showSelectPanel({
-      selectModel: this.channels,
-      selectKeyField: '',
-      selectValueField: '',
-      selectModelName: 'fchannel',
-      selected: this.form.fchannel,
-    })
+    this.showSelectPanel(channelChoice(this.channels, this.form.fchannel))
   }
 
   showStorePanel(): void {
@@ -235,7 +228,7 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
     const [detail] = rowsOf<SaleEvent>(body?.data)
     if (!detail) return
     // the link saves the id that the list of linkable events gave
-    this.eventDetails[text(id)] = { ...detail, tsaleeventid: id }
+    this.eventDetails[textOf(id)] = { ...detail, tsaleeventid: id }
     if (this.windowDue()) this.recomputeWindow(false)
   }
 
@@ -286,24 +279,24 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
     const single = this.singleStore
     const linked = !single && !isEmpty(f.tsaleeventid)
     return xiaoshouService.queryOrderInsertOrModify(id, {
-      fname: text(f.fname),
+      fname: textOf(f.fname),
       fphonenumber: this.phoneText(),
-      fchannel: text(f.fchannel),
-      fcommunity: text(f.fcommunity),
-      fnumber: text(f.fnumber),
-      frenovationplandate: text(f.frenovationplandate),
-      fbirthdate: text(f.fbirthdate),
-      fwechatno: text(f.fwechatno),
+      fchannel: textOf(f.fchannel),
+      fcommunity: textOf(f.fcommunity),
+      fnumber: textOf(f.fnumber),
+      frenovationplandate: textOf(f.frenovationplandate),
+      fbirthdate: textOf(f.fbirthdate),
+      fwechatno: textOf(f.fwechatno),
       tstoreid: single ? '' : f.tstoreid,
-      fdate: text(f.fdate),
-      finstalldate: text(f.finstalldate),
+      fdate: textOf(f.fdate),
+      finstalldate: textOf(f.finstalldate),
       tsaleeventid: linked ? f.tsaleeventid : '',
-      fsaleevent: linked ? text(f.fsaleevent) : '',
+      fsaleevent: linked ? textOf(f.fsaleevent) : '',
       forderamount: f.forderamount,
       fdepositamount: f.fdepositamount,
       freceivedamount: f.freceivedamount,
       freceivablesamount: this.receivableAmount,
-      fnotes: text(f.fnotes),
+      fnotes: textOf(f.fnotes),
       datalog,
       orderlist: f.orderlist,
     })

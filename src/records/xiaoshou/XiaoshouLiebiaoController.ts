@@ -1,6 +1,6 @@
 // The sales-record list: 销售系统.
-import type { Answer } from '../../common/api'
-import { RecordListController, type ListArgs } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordListController, type ListArgs } from '@/records/base'
 import { xiaoshouService, type OrderRow } from './service'
 
 export class XiaoshouLiebiaoController extends RecordListController<OrderRow> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
-import { DOC_CLASS } from '../../common/media/service'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { DOC_CLASS } from '@/common/media/service'
 import { CLOSED_STATUS } from '../../../gateway/data/xiaoshou'
 import { ordersOf } from '../../../gateway/methods/xiaoshou'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'

@@ -1,18 +1,18 @@
 // The sales-record detail: 销售详情 with the attachment cards, 销售产品 with the line count, the change
 // log; the menu offers 编辑 and 退单, which cancels the sale and keeps the record.
-import type { Answer } from '../../common/api'
-import { math_mul } from '../../common/helpers'
-import { multimediaService } from '../../common/media/service'
-import type { AttachmentRecord } from '../../common/media/types'
-import { NO_VALUE } from '../../common/shell/dates'
-import { RecordDetailController, cut, type DetailSection, type DetailTab, type Removal } from '../base'
+import type { Answer } from '@/common/net/api'
+import { math_mul } from '@/common/lib/helpers'
+import { multimediaService } from '@/common/media/service'
+import type { AttachmentRecord } from '@/common/media/types'
+import { NO_VALUE } from '@/common/shell/dates'
+import { RecordDetailController, cut, type DetailSection, type DetailTab, type Removal } from '@/records/base'
 import { ORDER_OWNER_TABLE, xiaoshouService, type CustomerOrder, type OrderLine } from './service'
 
 /** A field the record lacks shows "暂无" too, like the empty ones the defaults replaced. */
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? NO_VALUE : value)
 const part = (value: unknown, n: number) => shown(cut(value, n))
 
-export const CLOSING: Removal = {
+const CLOSING: Removal = {
   caption: '退单',
   title: '退单确认',
   message: '确定要进行退单操作吗？',

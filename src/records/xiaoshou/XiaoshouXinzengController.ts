@@ -1,16 +1,14 @@
 // The new sales record: the phone input offers the customers found for the number, the picked files wait
 // on the form and are uploaded against the new record's id once the save has answered.
-import type { RpcResponse } from '../../common/api'
-import { ATTACHMENTS_NOT_STORED, isOwnerId, type PickedFiles } from '../../common/media/picked'
-import type { ScreenContext } from '../../common/screen'
-import type { AppCtrl } from '../../common/shell/AppCtrl'
-import type { CustomerProfile } from '../base'
-import { PhoneLookup } from '../base/widgets/phone-suggest/PhoneLookup'
-import { pickedAttachments } from './attachments'
+import type { RpcResponse } from '@/common/net/api'
+import { ATTACHMENTS_NOT_STORED, isOwnerId, type PickedFiles } from '@/common/media/picked'
+import type { ScreenContext } from '@/common/frame/screen'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { customerFromProfile, type CustomerProfile } from '@/common/widgets/customer-fields'
+import { PhoneLookup } from '@/records/base/widgets/phone-suggest/PhoneLookup'
+import { pickedAttachments } from '@/common/media/attachments'
 import { ORDER_OWNER_TABLE, xiaoshouService } from './service'
 import { XiaoshouForm } from './XiaoshouForm'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export class XiaoshouXinzengController extends XiaoshouForm {
   override title = '新增销售记录'
@@ -35,15 +33,7 @@ export class XiaoshouXinzengController extends XiaoshouForm {
 
   /** A picked customer's file fills the customer's fields; the sale's own fields stay as they are. */
   fillCustomer(profile: CustomerProfile): void {
-    Object.assign(this.form, {
-      fname: text(profile.fname),
-      fcommunity: text(profile.fcommunity),
-      fnumber: text(profile.fnumber),
-      frenovationplandate: text(profile.frenovationplandate),
-      fbirthdate: text(profile.fbirthdate),
-      fwechatno: text(profile.fwechatno),
-      fchannel: text(profile.fchannel),
-    })
+    Object.assign(this.form, customerFromProfile(profile, { personal: true }))
   }
 
   protected override phoneText(): string {

@@ -1,7 +1,7 @@
 // The sums of a sales record, all exact decimals: line amount = price × quantity, order amount = the sum
 // of the lines, receivable = order amount − deposit − received. An empty amount counts as 0.
-import { math_mul } from '../../common/helpers'
-import { minus, sum, type Amount } from '../../common/money'
+import { math_mul } from '@/common/lib/helpers'
+import { minus, sum, type Amount } from '@/common/lib/money'
 import type { OrderLine } from './service'
 
 export function lineAmount(line: Pick<OrderLine, 'fprice' | 'fqty'>): number {

@@ -1,8 +1,8 @@
 // The sales-record requests: list, main record, save with its order lines, deletion, 退单, the three pick
 // lists of the form and the customer look-up by phone number, all on one server class for every role.
-import { rpc, type Answer, type HttpAnswer } from '../../common/api'
-import { toBig, type Amount } from '../../common/money'
-import { userService } from '../../common/user'
+import { rpc, type Answer, type HttpAnswer } from '@/common/net/api'
+import { toBig, type Amount } from '@/common/lib/money'
+import { userService } from '@/common/net/user'
 import {
   dayStamp,
   idContent,
@@ -13,7 +13,7 @@ import {
   type ListArgs,
   type LogEntry,
   type RecordId,
-} from '../base'
+} from '@/records/base'
 
 export const ORDER_CLASS = 'agentclient.mainpage.action.orderinput.orderinput'
 /** The owner table of a sales record's attachments: sales records and receptions share one id space. */

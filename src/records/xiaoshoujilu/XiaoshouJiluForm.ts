@@ -1,8 +1,8 @@
 // The monthly dealer-sales form, shared by the new and the edit screen: the month, the dealer and the
 // amount. It does not test the right to add: the server decides.
-import type { Answer } from '../../common/api'
-import { isAmount } from '../../common/money'
-import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '../base'
+import type { Answer } from '@/common/net/api'
+import { isAmount } from '@/common/lib/money'
+import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { xiaoshouJiluService, type Dealer, type DealerMonthlySale } from './service'
 
 export interface MonthlySaleForm {

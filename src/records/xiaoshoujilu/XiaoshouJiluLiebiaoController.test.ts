@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { monthlySalesOf } from '../../../gateway/methods/xiaoshoujilu'
-import { ShijianLiebiaoController } from '../shijian/ShijianLiebiaoController'
+import { ShijianLiebiaoController } from '@/records/shijian/ShijianLiebiaoController'
 import { XiaoshouJiluLiebiaoController } from './XiaoshouJiluLiebiaoController'
 import { MONTHLY_SALE_CLASS } from './service'
 

@@ -1,6 +1,6 @@
 // The monthly dealer-sales list: searchable, always newest change first, "+" for administrators.
-import type { Answer } from '../../common/api'
-import { RecordListController, type ListArgs } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordListController, type ListArgs } from '@/records/base'
 import { xiaoshouJiluService, type DealerMonthlySale } from './service'
 
 export class XiaoshouJiluLiebiaoController extends RecordListController<DealerMonthlySale> {

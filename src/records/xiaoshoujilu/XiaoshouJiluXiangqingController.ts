@@ -1,6 +1,6 @@
 // The monthly dealer-sales detail: 销售详情 and the change log; the menu for administrators only.
-import type { Answer } from '../../common/api'
-import { RecordDetailController, cut, type DetailSection } from '../base'
+import type { Answer } from '@/common/net/api'
+import { RecordDetailController, cut, type DetailSection } from '@/records/base'
 import { xiaoshouJiluService, type DealerMonthlySale } from './service'
 
 export class XiaoshouJiluXiangqingController extends RecordDetailController<DealerMonthlySale> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { monthlySalesOf } from '../../../gateway/methods/xiaoshoujilu'
 import { DEMO_DEALERS } from '../../../gateway/data/xiaoshoujilu'

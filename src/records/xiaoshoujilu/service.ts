@@ -1,9 +1,9 @@
 // The monthly dealer-sales requests: list, main record, save, deletion and the dealers to pick from,
 // one enterprise-side server class for every user.
-import { rpc, type Answer } from '../../common/api'
-import { sum, type Amount } from '../../common/money'
-import { userService } from '../../common/user'
-import { idContent, listQuery, numericId, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '../base'
+import { rpc, type Answer } from '@/common/net/api'
+import { sum, type Amount } from '@/common/lib/money'
+import { userService } from '@/common/net/user'
+import { idContent, listQuery, numericId, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '@/records/base'
 
 export const MONTHLY_SALE_CLASS = 'salerclient.mainpage.action.saleinput.saleinput'
 

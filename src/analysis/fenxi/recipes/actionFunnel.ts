@@ -1,6 +1,6 @@
 // The action funnel of the sales actions: every stage as a share of the store visits (进店).
 import type { DefaultLabelFormatterCallbackParams, FunnelSeriesOption } from 'echarts'
-import { r2 } from '../formats'
+import { r2 } from '@/analysis/fenxi/formats'
 import { NO_ROWS, PLAIN_LEGEND, ZERO_BASE, answerRows, num, text, tooltipOver, type RecipeResult } from './common'
 
 export const FUNNEL_BASE = '进店'

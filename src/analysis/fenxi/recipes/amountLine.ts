@@ -1,6 +1,6 @@
 // The monthly amount line: the average order value (客单值) or the profit and loss (月度盈亏) month by month.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
-import { monthTick, signedYuanK, yuanK } from '../formats'
+import { monthTick, signedYuanK, yuanK } from '@/analysis/fenxi/formats'
 import { NO_ROWS, answerRows, headroom, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 export interface AmountLinePlace {

@@ -1,7 +1,7 @@
 // What every chart recipe shares: its outcome, the reading of answer rows that may be malformed, value
 // ranges that keep room above the data, and tooltip parts.
 import type { EChartsOption, TooltipComponentFormatterCallbackParams, TooltipComponentOption } from 'echarts'
-import { escapeHtml } from '../formats'
+import { escapeHtml } from '@/analysis/fenxi/formats'
 
 /** A chart to draw: the option for a chart fitted to its area's width, and the area's height in pixels. */
 export interface ChartDrawing {
@@ -57,7 +57,10 @@ export function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A server text; a missing one shows as empty. */
+/**
+ * A server text; a missing one shows as empty. Stricter than textOf of the shared helpers: only a text or
+ * a finite number becomes a label, so a chart never draws "NaN", "true" or "[object Object]".
+ */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
@@ -96,7 +99,7 @@ export function roundHeadroom(values: number[], share: number, splits = 5): { mi
 }
 
 /** The label of a bar of 0 sits this much higher, clear of the axis line. */
-export const ZERO_LABEL_LIFT = 20
+const ZERO_LABEL_LIFT = 20
 
 export function liftedWhenZero(value: number): { offset: [number, number] } | undefined {
   return value === 0 ? { offset: [0, -ZERO_LABEL_LIFT] } : undefined

@@ -1,6 +1,6 @@
 // The product bars: the pieces or the order amount of each product sold.
 import type { BarSeriesOption } from 'echarts'
-import { yuanK } from '../formats'
+import { yuanK } from '@/analysis/fenxi/formats'
 import { NO_ROWS, PLAIN_LEGEND, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
 
 /** 0 the pieces sold (件), 1 the order amount (yuan-K). */

@@ -1,7 +1,7 @@
 // The return-rate bars: the share of returned orders month by month.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
-import { times } from '../../../common/money'
-import { monthTick, r2 } from '../formats'
+import { times } from '@/common/lib/money'
+import { monthTick, r2 } from '@/analysis/fenxi/formats'
 import { NO_ROWS, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
 
 const HEIGHT = 300

@@ -1,8 +1,8 @@
 // The share pie: how a count or an amount divides among categories (channels, reception classes, cost
 // items, events).
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
-import { sum } from '../../../common/money'
-import { r2, yuanK } from '../formats'
+import { sum } from '@/common/lib/money'
+import { r2, yuanK } from '@/analysis/fenxi/formats'
 import { NO_ROWS, PLAIN_LEGEND, ZERO_BASE, answerRows, num, pointedIndex, text, tooltipLines, type RecipeResult, type Row } from './common'
 
 /** How a slice's value reads: a count with its unit (12人), a cost in yuan rounded to two decimals or as sent, or the yuan-K form. */
@@ -113,7 +113,7 @@ export function sharePie(data: unknown, place: SharePiePlace): RecipeResult {
   })
 }
 
-export const EVENT_CATEGORY = 'fsaleevent'
+const EVENT_CATEGORY = 'fsaleevent'
 
 /**
  * The event pie of `eventoforders` rows, by order count or order amount. An answer whose first row names

@@ -4,7 +4,7 @@ import * as echarts from 'echarts'
 import type { TooltipComponentFormatterCallbackParams, TooltipComponentOption } from 'echarts'
 import { isHidden, type ChartDrawing, type RecipeResult } from './common'
 
-export const PHONE_WIDTH = 375
+const PHONE_WIDTH = 375
 
 export function drawn(result: RecipeResult): ChartDrawing {
   if (isHidden(result)) throw new Error(`the chart was hidden: ${result.hide}`)
@@ -14,7 +14,7 @@ export function drawn(result: RecipeResult): ChartDrawing {
 const ENTITIES: Record<string, string> = { '&lt;': '<', '&gt;': '>', '&amp;': '&', '&quot;': '"', '&#39;': "'" }
 
 /** The chart as SVG markup, drawn without animation at a phone's width and the recipe's height. */
-export function svgOf(result: RecipeResult): string {
+function svgOf(result: RecipeResult): string {
   const { option, height } = drawn(result)
   const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: PHONE_WIDTH, height })
   try {

@@ -4,7 +4,7 @@ import type { EChartsOption } from 'echarts'
 import ChartHost from './ChartHost.vue'
 import { CHART_SURFACE_FACTORY } from './surface'
 import { createSurfaceFactoryDouble, type SurfaceFactoryDouble } from './testing'
-import type { ChartDrawing } from '../../fenxi'
+import type { ChartDrawing } from '@/analysis/fenxi'
 
 const drawing = (name: string, height = 300): ChartDrawing => ({ option: { legend: { data: [name] } } as EChartsOption, height })
 

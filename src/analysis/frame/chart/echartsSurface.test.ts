@@ -16,7 +16,7 @@ import {
   sharePie,
   type ChartDrawing,
   type RecipeResult,
-} from '../../fenxi'
+} from '@/analysis/fenxi'
 import { createEchartsSurface, loadChartLibrary } from './echartsSurface'
 
 type Library = Awaited<ReturnType<typeof loadChartLibrary>>

@@ -2,7 +2,7 @@
 // library loads with this module's first call, so only a screen that draws fetches it.
 import type { EChartsOption, EChartsType } from 'echarts'
 import type { init, use } from 'echarts/core'
-import type { ChartElement } from '../../fenxi'
+import type { ChartElement } from '@/analysis/fenxi'
 import type { ChartSurface } from './surface'
 
 /** A saved picture is opaque: the library's own background is transparent. */

@@ -7,7 +7,7 @@ import type { ChartSurfaceFactory } from './surface'
 const FRAME_WAIT_MS = 50
 
 /** Resolves in a task of its own after the next painted frame, or after FRAME_WAIT_MS without one. */
-export function afterNextPaint(): Promise<void> {
+function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, FRAME_WAIT_MS)
     if (typeof requestAnimationFrame !== 'function') return

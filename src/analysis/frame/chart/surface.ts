@@ -1,9 +1,10 @@
 // The chart a detail screen draws on: what the chart host asks of the chart library, so that the host
-// and its tests don't depend on it. The host gets its factory by injection (CHART_SURFACE_FACTORY).
+// and its tests don't depend on it. The host gets its factory by injection (CHART_SURFACE_FACTORY), else
+// the chart library's (echartsFactory.ts).
 import type { InjectionKey } from 'vue'
 import type { EChartsOption } from 'echarts'
-import type { SavableChart } from '../../../common/shell/media'
-import type { ChartElement } from '../../fenxi'
+import type { SavableChart } from '@/common/shell/media'
+import type { ChartElement } from '@/analysis/fenxi'
 
 /** What a chart tells of a change of its selection: the element now selected, or null when none is. */
 export type SelectionListener = (element: ChartElement | null) => void
@@ -25,7 +26,3 @@ export interface ChartSurface extends SavableChart {
 export type ChartSurfaceFactory = (element: HTMLElement) => Promise<ChartSurface>
 
 export const CHART_SURFACE_FACTORY: InjectionKey<ChartSurfaceFactory> = Symbol('chart surface factory')
-
-/** The chart library's surface; its code loads with the first chart asked for. */
-export const echartsSurfaceFactory: ChartSurfaceFactory = (element) =>
-  import('./echartsSurface').then((m) => m.createEchartsSurface(element))

@@ -1,11 +1,11 @@
 // Test support: a chart surface that records what the chart host asks of it, and a factory whose
 // surfaces arrive when the test lets them (as the chart code's chunk would).
 import type { EChartsOption } from 'echarts'
-import type { ChartElement } from '../../fenxi'
+import type { ChartElement } from '@/analysis/fenxi'
 import type { ChartSurface, ChartSurfaceFactory, SelectionListener } from './surface'
 
 /** A 1×1 PNG: the picture the double gives. */
-export const DOUBLE_PICTURE =
+const DOUBLE_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 
 export class ChartSurfaceDouble implements ChartSurface {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { setupWorld, signIn, type TestWorld } from '../../../../gateway/testing'
-import { createAppCtrl, type AppCtrl } from '../../../common/shell/AppCtrl'
-import { selectedSubUserId, type ChartFilterValue } from '../../../common/shell/filters'
-import { FilterSubUser2, FilterSubUser3 } from '.'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { selectedSubUserId, type ChartFilterValue } from '@/common/shell/filters'
+import { FilterSubUser2, FilterSubUser3 } from './'
 
 enableAutoUnmount(afterEach)
 

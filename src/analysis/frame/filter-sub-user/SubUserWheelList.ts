@@ -2,9 +2,9 @@
 // the sheet is built, one entry each in the answer's order, starting on the first. The shell reads the
 // id of its current entry when the sheet applies it.
 import type { PickerOption } from 'vant'
-import type { SubUserWheel } from '../../../common/shell/filters'
-import type { SubUserRow } from '../../fenxi'
-import { fetchSubUsers } from '../select-sub-user/SubUserPicker'
+import type { SubUserWheel } from '@/common/shell/filters'
+import type { SubUserRow } from '@/analysis/fenxi'
+import { fetchSubUsers } from '@/analysis/frame/select-sub-user/SubUserPicker'
 
 export class SubUserWheelList implements SubUserWheel {
   list: SubUserRow[] = []

@@ -2,12 +2,12 @@
 // column of panels, each one query for its default period drawn as a chart or listed as a table. A home
 // is data on it: its menu, its panels and the sizes of its collapsing header; the base runs the entry,
 // the start 500 ms later, each panel's answer, the tips, the toggles and the header.
-import type { ParamFreeState } from '../../../common/states'
-import { navigation } from '../../../common/navigation'
-import { Screen } from '../../../common/screen'
-import { analysisService, answerRows, isDrill, isHidden, type AnalysisResponse, type ChartElement } from '../../fenxi'
-import { nameRegions } from '../regions'
-import { NO_TIPS, readTips } from '../tips'
+import type { ParamFreeState } from '@/common/frame/states'
+import { navigation } from '@/common/frame/navigation'
+import { Screen } from '@/common/frame/screen'
+import { analysisService, answerRows, isDrill, isHidden, type AnalysisResponse, type ChartElement } from '@/analysis/fenxi'
+import { nameRegions } from '@/analysis/frame/regions'
+import { NO_TIPS, readTips } from '@/analysis/frame/tips'
 import type { ChartPanel, HomePanel, MenuEntry, PanelView, TablePanel } from './types'
 
 /** the navigation bar above the top menu */

@@ -1,6 +1,6 @@
 // A home of two panels under one fixed row of menu buttons that never collapses, the first panel's and
 // the second's tips and strategy tips also named by their place (tips1, showTip1, toggleTip1, …).
-import { NO_TIPS, type ShownTips } from '../tips'
+import { NO_TIPS, type ShownTips } from '@/analysis/frame/tips'
 import { AnalysisHomeController } from './AnalysisHomeController'
 
 type Place = 1 | 2

@@ -1,11 +1,11 @@
 // What an analysis home is made of, as data: the buttons of its top menu and its panels, each panel one
 // query drawn as a chart or listed as a table.
-import type { ParamFreeState } from '../../../common/states'
-import type { AppCtrl } from '../../../common/shell/AppCtrl'
-import type { AnalysisQueries, ChartDrawing, RecipeResult } from '../../fenxi'
-import type { AnalysisAnswer } from '../AnalysisDetailController'
-import type { ShownTips } from '../tips'
-import type { TableColumn, TableRow } from '../table'
+import type { ParamFreeState } from '@/common/frame/states'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import type { AnalysisQueries, ChartDrawing, RecipeResult } from '@/analysis/fenxi'
+import type { AnalysisAnswer } from '@/analysis/frame/AnalysisDetailController'
+import type { ShownTips } from '@/analysis/frame/tips'
+import type { TableColumn, TableRow } from '@/analysis/frame/table'
 
 /** A top-menu button: an icon above its label. */
 export interface MenuEntry {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ModeToggle } from '.'
+import { ModeToggle } from './'
 
 describe('ModeToggle', () => {
   it.each([0, 1] as const)(

@@ -1,8 +1,8 @@
 // The subordinate popup's state for one opening: the list of the signed-in enterprise user's
 // subordinates, the marked one, and the choice handed to the shell.
-import { isSuccess } from '../../../common/api'
-import type { SubUserChoice } from '../../../common/shell/filters'
-import { qiyeShujuService, type SubUserRow } from '../../fenxi'
+import { isSuccess } from '@/common/net/api'
+import type { SubUserChoice } from '@/common/shell/filters'
+import { qiyeShujuService, type SubUserRow } from '@/analysis/fenxi'
 
 const ALL: SubUserChoice = Object.freeze({ tenterprise_userid: '', fname: '' })
 

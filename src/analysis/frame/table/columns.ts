@@ -1,7 +1,7 @@
 // The columns of an analysis table as data: a heading, what a row shows under it, and whether the
 // column stays in place while the others scroll sideways.
-import { isAmount } from '../../../common/money'
-import { answerText } from '../../fenxi'
+import { isAmount } from '@/common/lib/money'
+import { answerText } from '@/analysis/fenxi'
 
 export type TableRow = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-// What the three search boxes share: their own input text, the save binding at every change,
+// What the search box keeps: its own input text, the save binding at every change,
 // and the action that empties the keyword history.
 import { ref, type Ref } from 'vue'
 

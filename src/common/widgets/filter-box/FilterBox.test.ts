@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { getDateString } from '../../helpers'
-import { FilterBox } from '.'
+import { getDateString } from '@/common/lib/helpers'
+import { FilterBox } from './'
 
 enableAutoUnmount(afterEach)
 

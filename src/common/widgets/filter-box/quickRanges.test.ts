@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getDateString } from '../../helpers'
-import { quickRange, type QuickRange } from '.'
+import { getDateString } from '@/common/lib/helpers'
+import { quickRange, type QuickRange } from './'
 
 describe('quickRange', () => {
   it.each<[string, Date, QuickRange, string, string]>([

@@ -1,4 +1,4 @@
-export type { DateRange } from '../range-calendar'
+export type { DateRange } from '@/common/widgets/range-calendar'
 
 export type QuickRange = 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'thisMonth' | 'lastMonth'
 

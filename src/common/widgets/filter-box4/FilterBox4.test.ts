@@ -3,8 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../../../scripts/area-data.mjs'
-import { shareRegionTable } from '../../region'
-import { FilterBox4, type WorkListFilter } from '.'
+import { shareRegionTable } from '@/common/lib/region'
+import { FilterBox4, type WorkListFilter } from './'
 
 enableAutoUnmount(afterEach)
 

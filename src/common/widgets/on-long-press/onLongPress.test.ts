@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
-import { LONG_PRESS_MS, onLongPress, type LongPressValue } from '.'
+import { LONG_PRESS_MS, onLongPress, type LongPressValue } from './'
 
 enableAutoUnmount(afterEach)
 

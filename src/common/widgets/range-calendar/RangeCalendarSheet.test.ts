@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { RangeCalendarSheet, type DateRange } from '.'
+import { RangeCalendarSheet, type DateRange } from './'
 
 enableAutoUnmount(afterEach)
 

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { SearchBox } from '.'
-import { SearchBox1 } from '../search-box1'
-import { SearchBox2 } from '../search-box2'
+import { SearchBox, SearchBox1, SearchBox2 } from './'
 
 enableAutoUnmount(afterEach)
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { SelectPanel, type SelectEntry } from '.'
+import { SelectPanel, type SelectEntry } from './'
 
 enableAutoUnmount(afterEach)
 

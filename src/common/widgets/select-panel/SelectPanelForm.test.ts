@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import type { AppCtrl } from '../../shell/AppCtrl'
-import { SelectPanelForm } from '.'
+import type { AppCtrl } from '@/common/shell/AppCtrl'
+import { SelectPanelForm } from './'
 
 interface Store {
   tstoreid: number

@@ -1,6 +1,6 @@
 // The select-panel members every form shares. A form extends this base and names the record
 // that the choice fills; a form that cannot extend it uses applyChoice with its own fields.
-import { Screen } from '../../screen'
+import { Screen } from '@/common/frame/screen'
 import { applyChoice } from './choice'
 import type { SelectChoice, SelectEntry } from './types'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyChoice, currentChoice, shownText, type SelectEntry } from '.'
+import { applyChoice, currentChoice, shownText, type SelectEntry } from './'
 
 const stores = [
   { tstoreid: 1, fstorename: '一店' },

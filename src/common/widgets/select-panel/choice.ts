@@ -1,6 +1,6 @@
 import type { SelectChoice, SelectEntry } from './types'
 
-export function fieldOf(entry: unknown, field: string): unknown {
+function fieldOf(entry: unknown, field: string): unknown {
   return typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[field] : undefined
 }
 

@@ -1,8 +1,8 @@
 // Wheel columns shared by the chart period sheets. An option's value is its index on the wheel.
 import type { PickerOption } from 'vant'
 
-export const FIRST_YEAR = 2016
-export const LAST_YEAR = 2050
+const FIRST_YEAR = 2016
+const LAST_YEAR = 2050
 
 const QUARTERS = ['第一季度', '第二季度', '第三季度', '第四季度']
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NetworkFailure, type HttpAnswer, type RpcResponse } from '../../../../common/api'
-import { Screen } from '../../../../common/screen'
-import { createAppCtrl, type AppCtrl } from '../../../../common/shell/AppCtrl'
+import { NetworkFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { Screen } from '@/common/frame/screen'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld } from '../../../../../gateway/testing'
-import type { CustomerProfile } from '../../customer'
+import type { CustomerProfile } from '@/common/widgets/customer-fields/profile'
 import { PhoneLookup } from './PhoneLookup'
 
 class Probe extends Screen {}

@@ -1,8 +1,8 @@
 // The model of the phone input with suggestions: from 7 typed characters on, the customers found for
 // the text become the suggestions; the newest answer wins; a pick with name and number fills the form.
-import type { Answer, RpcResponse } from '../../../../common/api'
-import type { Screen } from '../../../../common/screen'
-import type { CustomerProfile } from '../../customer'
+import type { Answer, RpcResponse } from '@/common/net/api'
+import type { Screen } from '@/common/frame/screen'
+import type { CustomerProfile } from '@/common/widgets/customer-fields/profile'
 
 /** Fewer typed characters send no look-up. */
 export const LOOKUP_FROM = 7

@@ -6,11 +6,11 @@ import { createMemoryHistory, RouterView } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Scripted } from '../../../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../../../gateway/testing'
-import { createAppRouter } from '../../../../common/starter'
-import { createAppCtrl, type AppCtrl } from '../../../../common/shell/AppCtrl'
-import { registerWidgets } from '../../../../common/widgets/register'
-import { APP_KEY } from '../../../../common/useScreen'
-import { SALE_EVENT_CLASS } from '../../../shijian/service'
+import { createAppRouter } from '@/common/frame/starter'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
+import { registerWidgets } from '@/common/widgets/register'
+import { APP_KEY } from '@/common/frame/useScreen'
+import { SALE_EVENT_CLASS } from '@/records/shijian/service'
 
 let world: TestWorld
 let app: AppCtrl

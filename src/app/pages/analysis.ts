@@ -1,0 +1,4 @@
+// The analysis subsystem's page files, read when its first screen opens.
+import type { PageMap, PageModule } from '@/common/frame/states'
+
+export const pages: PageMap = import.meta.glob<PageModule>(['../../analysis/*/[a-z]*.vue'])

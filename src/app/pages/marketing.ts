@@ -1,0 +1,4 @@
+// The marketing subsystem's page files, read when its first screen opens.
+import type { PageMap, PageModule } from '@/common/frame/states'
+
+export const pages: PageMap = import.meta.glob<PageModule>(['../../marketing/*/[a-z]*.vue'])

@@ -1,0 +1,29 @@
+// Every build-time setting of the app is read here and nowhere else; settings.ts holds their defaults,
+// which serve the local gateway mounted by the dev and preview servers.
+import { version as packageVersion } from '../../../package.json'
+import { readSettings } from './settings'
+
+const settings = readSettings(import.meta.env)
+
+/** Gateway address; session operations are appended to it without a separator. */
+export const API_URL_V1: string = settings.apiUrl
+
+/** True for the test server, false for production. */
+export const isDevServer: boolean = settings.isDevServer
+
+/** Address the app-update component checks against. */
+export const UPDATE_URL: string = settings.updateUrl
+
+/** The web edition's hosts: test and production over HTTPS, a development server over HTTP. */
+export const WEB_HOST_TEST: string = settings.webHostTest
+export const WEB_HOST_PRODUCT: string = settings.webHostProduct
+export const WEB_HOST_DEV: string = settings.webHostDev
+
+/** The web edition host the app opens and shows pages of. */
+export const WEB_HOST: string = isDevServer ? WEB_HOST_TEST : WEB_HOST_PRODUCT
+
+/** WeChat application id used in share links. */
+export const WECHAT_APP_ID: string = settings.wechatAppId
+
+/** The version the bundle reports as the installed app's: the package version it was built from. */
+export const APP_VERSION: string = packageVersion

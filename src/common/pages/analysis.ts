@@ -1,4 +1,0 @@
-// The analysis subsystem's page files, read when its first screen opens.
-import type { PageMap, PageModule } from '../states'
-
-export const pages: PageMap = import.meta.glob<PageModule>(['../../analysis/*/[a-z]*.vue'])

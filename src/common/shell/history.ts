@@ -1,0 +1,66 @@
+// Navigation and history of the shell: the ways to a state, one step back, a screen's own back action
+// and the header's back button.
+import { markRaw } from 'vue'
+import { addressOf, navigation, type Params } from '@/common/frame/navigation'
+import type { ParamArgs, ParamFreeState, StateName } from '@/common/frame/states'
+import { ShellSession } from './session'
+
+export abstract class ShellNavigation extends ShellSession {
+  readonly nav = markRaw(navigation)
+
+  private backActions: Array<() => void> = []
+
+  navigate<N extends StateName>(state: N, ...args: ParamArgs<N>): Promise<unknown> {
+    this.showHeader()
+    return navigation.go(state, (args[0] ?? {}) as Params)
+  }
+
+  /** A tab's way to its state: a view that already has a history is shown where it was left. */
+  openTab(state: ParamFreeState): Promise<unknown> {
+    this.showHeader()
+    return navigation.go(state, {}, { restore: true })
+  }
+
+  goBack(): Promise<unknown> {
+    return navigation.back()
+  }
+
+  swipe(direction: string): void {
+    if (direction !== 'right') return
+    const own = this.backActions[this.backActions.length - 1]
+    if (own) own()
+    else void navigation.back()
+  }
+
+  /** A screen's own back action, in force until the returned function is called. */
+  setBackAction(action: () => void): () => void {
+    this.backActions.push(action)
+    return () => {
+      this.backActions = this.backActions.filter((a) => a !== action)
+    }
+  }
+
+  /** The header's back button: a screen's own action, the promoter's way out of the profile, or one step back. */
+  backButtonAction(): void {
+    const own = this.backActions[this.backActions.length - 1]
+    if (own) return own()
+    if (this.promoterLeavesProfile()) void navigation.go('app.promotehuodong', {}, { leave: true })
+    else void navigation.back()
+  }
+
+  get hasBackButton(): boolean {
+    return this.backActions.length > 0 || navigation.canGoBack() || this.promoterLeavesProfile()
+  }
+
+  // A promoter who did not come to the profile from the personal centre leaves it for the promoter home.
+  private promoterLeavesProfile(): boolean {
+    void this.accountVersion
+    if (navigation.current()?.name !== 'app.edit-profile' || !this.isPromoterRole()) return false
+    const previous = navigation.previous()
+    return !previous || addressOf(previous) !== '/app/wode'
+  }
+
+  showFenxi(): void {
+    void this.navigate(this.isJingxiaoshang() ? 'app.zhongduandashuju' : 'app.zongbiao')
+  }
+}

@@ -1,0 +1,3 @@
+export { default as CustomerFields } from './CustomerFields.vue'
+export { channelChoice, customerFromProfile, type CustomerFieldsModel } from './customer'
+export type { CustomerProfile } from './profile'

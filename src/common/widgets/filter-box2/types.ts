@@ -1,4 +1,0 @@
-/** The kind of chart filter a sheet applies: 0 a month, 1 a quarter, 2 a year. */
-export type ChartFilterType = 0 | 1 | 2
-
-export type ChartTab = 'month' | 'quarter' | 'year'

@@ -1,3 +1,0 @@
-import FilterBox3 from './FilterBox3.vue'
-
-export { FilterBox3 }

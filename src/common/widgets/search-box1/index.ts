@@ -1,4 +1,0 @@
-import SearchBox1 from './SearchBox1.vue'
-
-export { SearchBox1 }
-export type { SearchBoxProps } from '../composables/useSearchKeyword'

@@ -1,4 +1,0 @@
-import SearchBox2 from './SearchBox2.vue'
-
-export { SearchBox2 }
-export type { SearchBoxProps } from '../composables/useSearchKeyword'
