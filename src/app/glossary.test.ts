@@ -110,7 +110,9 @@ const MISSING = 'words missing from GLOSSARY.md (name: missing word)'
 describe('glossary', () => {
   it('should read every subsystem state table there is', () => {
     const onDisk = readdirSync(SRC).filter((folder) => existsSync(join(SRC, folder, 'states.ts')))
-    expect(Object.keys(tables).map((path) => path.split('/')[1])).toEqual(expect.arrayContaining(onDisk))
+    // this folder's own table, which gathers the others, is named from here as ./states.ts
+    const read = Object.keys(tables).map((path) => (path.startsWith('./') ? 'app' : path.split('/')[1]))
+    expect(read).toEqual(expect.arrayContaining(onDisk))
     expect(entries.length).toBeGreaterThan(0)
   })
 
