@@ -1,12 +1,12 @@
 // The monthly amount line: the average order value (客单值) or the profit and loss (月度盈亏) month by month.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { monthTick, signedYuanK, yuanK } from '../formats'
-import { NO_ROWS, answerRows, headroom, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 export interface AmountLinePlace {
   /** what follows the month in the tooltip: " 客单值" or " 月度盈亏" */
   tooltipName: string
-  /** the profit-and-loss form: losses of a thousand and more read in K too, and the value axis has round bounds */
+  /** the profit-and-loss form: losses of a thousand and more read in K too */
   signed: boolean
 }
 
@@ -22,18 +22,14 @@ export function amountLine(data: unknown, place: AmountLinePlace): RecipeResult 
   const amounts = points.map((p) => p.amount)
   const pointText = place.signed ? signedYuanK : (v: number) => yuanK(v)
   const tooltipValue = place.signed ? signedYuanK : (v: number) => yuanK(v, true)
-  const bounds = place.signed ? roundHeadroom(amounts, DATA_SHARE) : headroom(amounts, DATA_SHARE)
+  const bounds = roundHeadroom(amounts, DATA_SHARE)
   return {
     height: HEIGHT,
     option: {
       grid: { top: 36, bottom: 30, left: 12, right: 24, containLabel: true },
       tooltip: tooltipOver(points, (p) => [`${p.month}${place.tooltipName}：${tooltipValue(p.amount)}`], 'line'),
       xAxis: { type: 'category', data: points.map((p) => p.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
-      yAxis: {
-        type: 'value',
-        ...bounds,
-        axisLabel: { formatter: (v: number) => pointText(v), showMaxLabel: place.signed },
-      },
+      yAxis: { type: 'value', ...bounds, axisLabel: { formatter: (v: number) => pointText(v) } },
       series: [
         {
           type: 'line',

@@ -87,11 +87,18 @@ function times(count: number, step: number): number {
   return Number((count * step).toPrecision(12))
 }
 
-/** Round axis bounds and step around the values, with the largest at most at `share` of the plot. */
-export function roundHeadroom(values: number[], share: number, splits = 5): { min: number; max: number; interval: number } | undefined {
+/** a value axis of about this many steps */
+const SPLITS = 5
+
+/**
+ * Round axis bounds and step around the values, with the largest at most at `share` of the plot; the
+ * step is at least `minStep` (1 for whole counts, so no tick falls between two of them). Both ends are
+ * ticks, so the top grid line carries a label.
+ */
+export function roundHeadroom(values: number[], share: number, minStep = 0): { min: number; max: number; interval: number } | undefined {
   const room = headroom(values, share)
   if (!room) return undefined
-  const interval = niceStep((room.max - room.min) / splits)
+  const interval = Math.max(niceStep((room.max - room.min) / SPLITS), minStep)
   return { min: times(Math.floor(room.min / interval), interval), max: times(Math.ceil(room.max / interval), interval), interval }
 }
 

@@ -13,7 +13,8 @@ import {
   sharePie,
   type RecipeResult,
 } from './index'
-import { textsOf, tooltipOf } from './testing'
+import type { YAXisComponentOption } from 'echarts'
+import { drawn, layoutOf, textsOf, tooltipOf } from './testing'
 
 const BROKEN = [NaN, Infinity, 'abc', null, undefined, '', {}]
 
@@ -57,5 +58,70 @@ describe('every recipe', () => {
     expect(isHidden(result)).toBe(false)
     const shown = [...textsOf(result), ...rows().map((_, i) => tooltipOf(result, i, { value: [2, 0] }))].join('|')
     expect(shown).not.toMatch(/NaN|Infinity|undefined|null/)
+  })
+})
+
+const PRODUCTS = [
+  { fprodname: '整体衣柜', fqty: 12, famount: 46800 },
+  { fprodname: '橱柜', fqty: 8, famount: 35200 },
+  { fprodname: '鞋柜', fqty: 0, famount: 0 },
+]
+
+// Each value axis of a bar or line chart, with the highest value shown.
+const VALUE_AXES: Array<[string, RecipeResult, number]> = [
+  ['productBars by pieces', productBars(PRODUCTS, 0), 12],
+  ['productBars by amount', productBars(PRODUCTS, 1), 46800],
+  ['productBars of one piece', productBars([{ fprodname: '书柜', fqty: 1, famount: 900 }], 0), 1],
+  [
+    'returnRateBars',
+    returnRateBars([
+      { fmonth: '2020-01', freturnrate: 0.05 },
+      { fmonth: '2020-02', freturnrate: 0.12345 },
+    ]),
+    12.345,
+  ],
+  [
+    'amountLine of order values',
+    amountLine(
+      [
+        { fmonth: '2020-01', famount: 9380.5 },
+        { fmonth: '2020-02', famount: 11170.5 },
+      ],
+      { tooltipName: ' 客单值', signed: false },
+    ),
+    11170.5,
+  ],
+  [
+    'amountLine of profits',
+    amountLine(
+      [
+        { fmonth: '2020-01', famount: -1500 },
+        { fmonth: '2020-02', famount: 21000 },
+      ],
+      { tooltipName: ' 月度盈亏', signed: true },
+    ),
+    21000,
+  ],
+]
+
+describe('every value axis', () => {
+  it.each(VALUE_AXES)('should end %s on a labelled round tick, the highest value in the lower nine tenths', (_name, result, highest) => {
+    const axis = drawn(result).option.yAxis as YAXisComponentOption & {
+      min: number
+      max: number
+      interval: number
+      axisLabel: { formatter: (v: number) => string }
+    }
+    expect(Number.isInteger(Number(((axis.max - axis.min) / axis.interval).toFixed(9)))).toBe(true)
+    expect((highest - axis.min) / (axis.max - axis.min)).toBeLessThanOrEqual(0.9)
+    const axisTexts = layoutOf(result, 390)
+      .texts.filter((t) => !t.attached)
+      .map((t) => t.text)
+    expect(axisTexts).toContain(axis.axisLabel.formatter(axis.max))
+    // every tick carries a label: none falls between two of them unlabelled
+    const ticks = Math.round((axis.max - axis.min) / axis.interval) + 1
+    expect(
+      Array.from({ length: ticks }, (_, i) => axis.axisLabel.formatter(axis.min + i * axis.interval)).every((t) => axisTexts.includes(t)),
+    ).toBe(true)
   })
 })

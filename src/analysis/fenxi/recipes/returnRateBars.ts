@@ -2,7 +2,7 @@
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { times } from '../../../common/money'
 import { monthTick, r2 } from '../formats'
-import { NO_ROWS, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, liftedWhenZero, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 const HEIGHT = 300
 const DATA_SHARE = 0.9
@@ -23,11 +23,11 @@ export function returnRateBars(data: unknown): RecipeResult {
       xAxis: { type: 'category', data: bars.map((b) => b.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
       yAxis: {
         type: 'value',
-        ...headroom(
+        ...roundHeadroom(
           bars.map((b) => b.rate),
           DATA_SHARE,
         ),
-        axisLabel: { formatter: percentText, showMaxLabel: false },
+        axisLabel: { formatter: percentText },
       },
       series: [
         {
