@@ -1,7 +1,7 @@
 // The monthly amount line: the average order value (客单值) or the profit and loss (月度盈亏) month by month.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { monthTick, signedYuanK, yuanK } from '../formats'
-import { NO_ROWS, answerRows, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, monthLabels, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 export interface AmountLinePlace {
   /** what follows the month in the tooltip: " 客单值" or " 月度盈亏" */
@@ -28,7 +28,11 @@ export function amountLine(data: unknown, place: AmountLinePlace): RecipeResult 
     option: {
       grid: { top: 36, bottom: 30, left: 12, right: 24, containLabel: true },
       tooltip: tooltipOver(points, (p) => [`${p.month}${place.tooltipName}：${tooltipValue(p.amount)}`], 'line'),
-      xAxis: { type: 'category', data: points.map((p) => p.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
+      xAxis: {
+        type: 'category',
+        data: points.map((p) => p.month),
+        axisLabel: { ...monthLabels(points.length), formatter: (month: string) => monthTick(month) },
+      },
       yAxis: { type: 'value', ...bounds, axisLabel: { formatter: (v: number) => pointText(v) } },
       series: [
         {

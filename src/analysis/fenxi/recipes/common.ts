@@ -102,6 +102,23 @@ export function roundHeadroom(values: number[], share: number, minStep = 0): { m
   return { min: times(Math.floor(room.min / interval), interval), max: times(Math.ceil(room.max / interval), interval), interval }
 }
 
+/** Up to this many months fit side by side under a phone-wide plot, their texts upright at full size. */
+const ROOMY_MONTHS = 6
+const MONTH_SLANT = 45
+
+/** More months than fit side by side: a year's. */
+export function crowded(months: number): boolean {
+  return months > ROOMY_MONTHS
+}
+
+/**
+ * The labels of a month axis: every month labelled (the library would skip some on a narrow phone),
+ * slanted when there are more than fit side by side.
+ */
+export function monthLabels(months: number): { interval: 0; rotate: number } {
+  return { interval: 0, rotate: crowded(months) ? MONTH_SLANT : 0 }
+}
+
 /** The label of a bar of 0 sits this much higher, clear of the axis line. */
 export const ZERO_LABEL_LIFT = 20
 

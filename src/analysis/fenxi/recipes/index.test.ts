@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { XAXisComponentOption, YAXisComponentOption } from 'echarts'
 import {
   actionFunnel,
   amountLine,
@@ -13,7 +14,6 @@ import {
   sharePie,
   type RecipeResult,
 } from './index'
-import type { YAXisComponentOption } from 'echarts'
 import { drawn, layoutOf, textsOf, tooltipOf } from './testing'
 
 const BROKEN = [NaN, Infinity, 'abc', null, undefined, '', {}]
@@ -58,6 +58,47 @@ describe('every recipe', () => {
     expect(isHidden(result)).toBe(false)
     const shown = [...textsOf(result), ...rows().map((_, i) => tooltipOf(result, i, { value: [2, 0] }))].join('|')
     expect(shown).not.toMatch(/NaN|Infinity|undefined|null/)
+  })
+})
+
+const yearOf = (row: (month: number, i: number) => Record<string, unknown>, months = 12) =>
+  Array.from({ length: months }, (_, i) => row(i + 1, i))
+const monthText = (month: number) => `2020-${String(month).padStart(2, '0')}`
+type AxisLabels = { axisLabel?: { interval?: unknown; rotate?: number; formatter?: unknown } }
+
+// Each recipe with a month axis, for a number of months.
+const MONTH_AXES: Array<[string, (months: number) => RecipeResult]> = [
+  [
+    'amountLine',
+    (n) =>
+      amountLine(
+        yearOf((m, i) => ({ fmonth: monthText(m), famount: 9000 + (i % 3) * 1100.5 }), n),
+        { tooltipName: ' 客单值', signed: false },
+      ),
+  ],
+  ['returnRateBars', (n) => returnRateBars(yearOf((m, i) => ({ fmonth: monthText(m), freturnrate: 0.05 + i / 100, freturncount: 1 }), n))],
+  ['newCustomerStack', (n) => newCustomerStack(yearOf((m) => ({ fmonth: m, freception_address: '卖场', fcount: 10 + m }), n))],
+]
+
+describe('every month axis', () => {
+  it.each(MONTH_AXES)('should label each of twelve months in %s at a 360 px phone, slanted', (_name, recipe) => {
+    const result = recipe(12)
+    const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+    expect(
+      layoutOf(result, 360)
+        .texts.filter((t) => months.includes(t.text))
+        .map((t) => t.text),
+    ).toEqual(months)
+    const { axisLabel } = drawn(result).option.xAxis as XAXisComponentOption & AxisLabels
+    expect(axisLabel?.rotate).toBe(45)
+    // a category axis shows every label; a value axis has a tick at every month anyway
+    if ((drawn(result).option.xAxis as XAXisComponentOption).type === 'category') expect(axisLabel?.interval).toBe(0)
+  })
+
+  it.each(MONTH_AXES)('should keep a quarter of months upright in %s', (_name, recipe) => {
+    const result = recipe(3)
+    expect((drawn(result).option.xAxis as AxisLabels).axisLabel?.rotate ?? 0).toBe(0)
+    expect(textsOf(result)).toEqual(expect.arrayContaining(['1月', '2月', '3月']))
   })
 })
 
