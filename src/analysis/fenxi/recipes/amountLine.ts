@@ -1,7 +1,7 @@
 // The monthly amount line: the average order value (客单值) or the profit and loss (月度盈亏) month by month.
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { monthTick, signedYuanK, yuanK } from '../formats'
-import { NO_ROWS, answerRows, monthLabels, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, crowded, monthLabels, num, pointLabel, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 export interface AmountLinePlace {
   /** what follows the month in the tooltip: " 客单值" or " 月度盈亏" */
@@ -13,6 +13,9 @@ export interface AmountLinePlace {
 const HEIGHT = 300
 /** the data keep the top tenth of the plot free */
 const DATA_SHARE = 0.9
+/** the point labels of a year's line: at full size they would run into the line beyond their neighbours */
+const CROWDED_FONT_SIZE = 10
+const FONT_SIZE = 12
 
 /** The line of `fmonth` / `famount` rows in answer order; hidden only without rows. */
 export function amountLine(data: unknown, place: AmountLinePlace): RecipeResult {
@@ -37,10 +40,15 @@ export function amountLine(data: unknown, place: AmountLinePlace): RecipeResult 
       series: [
         {
           type: 'line',
-          data: amounts,
+          data: amounts.map((value, i) => ({ value, label: pointLabel(amounts, i) })),
           showSymbol: true,
           symbolSize: 6,
-          label: { show: true, position: 'top', formatter: (p: DefaultLabelFormatterCallbackParams) => pointText(amounts[p.dataIndex]) },
+          label: {
+            show: true,
+            position: 'top',
+            fontSize: crowded(points.length) ? CROWDED_FONT_SIZE : FONT_SIZE,
+            formatter: (p: DefaultLabelFormatterCallbackParams) => pointText(amounts[p.dataIndex]),
+          },
         },
       ],
     },

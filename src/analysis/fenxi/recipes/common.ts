@@ -119,6 +119,28 @@ export function monthLabels(months: number): { interval: 0; rotate: number } {
   return { interval: 0, rotate: crowded(months) ? MONTH_SLANT : 0 }
 }
 
+/** Where a point's label stands so the line does not cross it. */
+export interface PointLabel {
+  position: 'top' | 'bottom'
+  /** the side the text runs to from the point: 'right' ends it at the point, 'left' starts it there */
+  align?: 'left' | 'right'
+}
+
+/**
+ * The label of point `i` of a line through `values`: below a point lower than each of its neighbours,
+ * above any other. Above a point where the line climbs on one side only, the text runs to the other
+ * side, so the climbing segment does not cross it.
+ */
+export function pointLabel(values: readonly number[], i: number): PointLabel {
+  const higher = (j: number) => j >= 0 && j < values.length && values[j] > values[i]
+  const first = i === 0
+  const last = i === values.length - 1
+  if (!(first && last) && (first || higher(i - 1)) && (last || higher(i + 1))) return { position: 'bottom' }
+  if (higher(i + 1)) return { position: 'top', align: 'right' }
+  if (higher(i - 1)) return { position: 'top', align: 'left' }
+  return { position: 'top' }
+}
+
 /** The label of a bar of 0 sits this much higher, clear of the axis line. */
 export const ZERO_LABEL_LIFT = 20
 
