@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { YAXisComponentOption } from 'echarts'
+import type { LineSeriesOption, YAXisComponentOption } from 'echarts'
 import { amountLine, type AmountLinePlace } from './amountLine'
-import { drawn, textsOf, tooltipOf } from './testing'
+import { crosses, drawn, layoutOf, segmentsOf, textsOf, tooltipOf } from './testing'
 
 const ORDER_VALUE: AmountLinePlace = { tooltipName: ' 客单值', signed: false }
 const PROFIT: AmountLinePlace = { tooltipName: ' 月度盈亏', signed: true }
@@ -56,5 +56,47 @@ describe('amountLine', () => {
 
   it('should name the month in the tooltip as received, a hostile month as text', () => {
     expect(tooltipOf(amountLine([month('<b>03</b>', 10)], ORDER_VALUE), 0)).toBe('&lt;b&gt;03&lt;/b&gt; 客单值：￥10')
+  })
+
+  const months = (amounts: number[]) => amounts.map((a, i) => month(`2020-${String(i + 1).padStart(2, '0')}`, a))
+  const PROFIT_YEAR = [-1500, 3200.5, 8600, 12000, 5400, -800, 999.999, 7300, 9100, 15800, 21000, 18250]
+  const TOP = { position: 'top' }
+  const BELOW = { position: 'bottom' }
+  // above, the text running left of the point (the line climbs to its right) or right of it
+  const TOP_LEFTWARD = { position: 'top', align: 'right' }
+  const TOP_RIGHTWARD = { position: 'top', align: 'left' }
+
+  it.each([
+    ['that rises', [1, 2, 3], [BELOW, TOP_LEFTWARD, TOP]],
+    ['that falls', [3, 2, 1], [TOP, TOP_RIGHTWARD, BELOW]],
+    ['with a peak', [1, 3, 2], [BELOW, TOP, BELOW]],
+    ['with a valley', [3, 1, 2], [TOP, BELOW, TOP]],
+    ['that is flat', [0, 0, 0], [TOP, TOP, TOP]],
+    ['of a loss before months of 0', [-1500, 0, 0], [BELOW, TOP, TOP]],
+    ['that climbs after a flat start', [5, 5, 9], [TOP, TOP_LEFTWARD, TOP]],
+    ['of one month', [7], [TOP]],
+  ])('should label each point of a line %s clear of it: %j', (_case, amounts, labels) => {
+    const [line] = drawn(amountLine(months(amounts), PROFIT)).option.series as LineSeriesOption[]
+    expect((line.data as Array<{ label: unknown }>).map((d) => d.label)).toEqual(labels)
+  })
+
+  it.each([
+    ['the profits of a year', 360, PROFIT, PROFIT_YEAR],
+    ['the profits of a year', 390, PROFIT, PROFIT_YEAR],
+    ['steep swings', 360, PROFIT, [0, 20000, -20000, 20000, 0, 19000, 1000, 18000, 2000, 17000, -3000, 16000]],
+    ['a steady climb', 360, ORDER_VALUE, [1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000, 12000]],
+    [
+      'order values',
+      360,
+      ORDER_VALUE,
+      [9380.5, 10760.5, 8140.5, 9520.5, 10900.5, 8270.5, 9650.5, 11030.5, 8410.5, 9790.5, 11170.5, 8550.5],
+    ],
+  ])('should draw no point label across the line for %s at a phone width of %i px', (_case, width, place, amounts) => {
+    const { texts, lines } = layoutOf(amountLine(months(amounts), place), width)
+    const labels = texts.filter((t) => t.attached)
+    expect(labels).toHaveLength(12)
+    const [line] = lines
+    expect(line).toHaveLength(12)
+    for (const segment of segmentsOf(line)) expect(labels.filter((l) => crosses(segment, l)).map((l) => l.text)).toEqual([])
   })
 })

@@ -90,12 +90,58 @@ function times(count: number, step: number): number {
   return Number((count * step).toPrecision(12))
 }
 
-/** Round axis bounds and step around the values, with the largest at most at `share` of the plot. */
-export function roundHeadroom(values: number[], share: number, splits = 5): { min: number; max: number; interval: number } | undefined {
+/** a value axis of about this many steps */
+const SPLITS = 5
+
+/**
+ * Round axis bounds and step around the values, with the largest at most at `share` of the plot; the
+ * step is at least `minStep` (1 for whole counts, so no tick falls between two of them). Both ends are
+ * ticks, so the top grid line carries a label.
+ */
+export function roundHeadroom(values: number[], share: number, minStep = 0): { min: number; max: number; interval: number } | undefined {
   const room = headroom(values, share)
   if (!room) return undefined
-  const interval = niceStep((room.max - room.min) / splits)
+  const interval = Math.max(niceStep((room.max - room.min) / SPLITS), minStep)
   return { min: times(Math.floor(room.min / interval), interval), max: times(Math.ceil(room.max / interval), interval), interval }
+}
+
+/** Up to this many months fit side by side under a phone-wide plot, their texts upright at full size. */
+const ROOMY_MONTHS = 6
+const MONTH_SLANT = 45
+
+/** More months than fit side by side: a year's. */
+export function crowded(months: number): boolean {
+  return months > ROOMY_MONTHS
+}
+
+/**
+ * The labels of a month axis: every month labelled (the library would skip some on a narrow phone),
+ * slanted when there are more than fit side by side.
+ */
+export function monthLabels(months: number): { interval: 0; rotate: number } {
+  return { interval: 0, rotate: crowded(months) ? MONTH_SLANT : 0 }
+}
+
+/** Where a point's label stands so the line does not cross it. */
+export interface PointLabel {
+  position: 'top' | 'bottom'
+  /** the side the text runs to from the point: 'right' ends it at the point, 'left' starts it there */
+  align?: 'left' | 'right'
+}
+
+/**
+ * The label of point `i` of a line through `values`: below a point lower than each of its neighbours,
+ * above any other. Above a point where the line climbs on one side only, the text runs to the other
+ * side, so the climbing segment does not cross it.
+ */
+export function pointLabel(values: readonly number[], i: number): PointLabel {
+  const higher = (j: number) => j >= 0 && j < values.length && values[j] > values[i]
+  const first = i === 0
+  const last = i === values.length - 1
+  if (!(first && last) && (first || higher(i - 1)) && (last || higher(i + 1))) return { position: 'bottom' }
+  if (higher(i + 1)) return { position: 'top', align: 'right' }
+  if (higher(i - 1)) return { position: 'top', align: 'left' }
+  return { position: 'top' }
 }
 
 /** The label of a bar of 0 sits this much higher, clear of the axis line. */

@@ -1,7 +1,7 @@
 // The new-customer stack: new intended customers per month, one segment per reception place, with the
 // month's total on the sales floor's (卖场) segment.
 import type { BarSeriesOption, DefaultLabelFormatterCallbackParams } from 'echarts'
-import { NO_ROWS, PLAIN_LEGEND, answerRows, liftedWhenZero, num, text, tooltipLines, type RecipeResult } from './common'
+import { NO_ROWS, PLAIN_LEGEND, answerRows, liftedWhenZero, monthLabels, num, text, tooltipLines, type RecipeResult } from './common'
 
 export const TOTAL_PLACE = '卖场'
 
@@ -84,7 +84,10 @@ export function newCustomerStack(data: unknown): RecipeResult {
         splitNumber: 12,
         minInterval: 1,
         splitLine: { show: false },
-        axisLabel: { formatter: (v: number) => (Number.isInteger(v) && v >= first && v <= last ? `${v}月` : '') },
+        axisLabel: {
+          rotate: monthLabels(last - first + 1).rotate,
+          formatter: (v: number) => (Number.isInteger(v) && v >= first && v <= last ? `${v}月` : ''),
+        },
       },
       yAxis: { type: 'value', minInterval: 1, axisLabel: { formatter: (v: number) => people(v) } },
       series,

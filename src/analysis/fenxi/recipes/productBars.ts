@@ -1,7 +1,7 @@
 // The product bars: the pieces or the order amount of each product sold.
 import type { BarSeriesOption } from 'echarts'
 import { yuanK } from '@/analysis/fenxi/formats'
-import { NO_ROWS, PLAIN_LEGEND, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
+import { NO_ROWS, PLAIN_LEGEND, answerRows, liftedWhenZero, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 /** 0 the pieces sold (件), 1 the order amount (yuan-K). */
 export type ProductMode = 0 | 1
@@ -16,6 +16,8 @@ export function productBars(data: unknown, mode: ProductMode): RecipeResult {
   if (!rows.length) return NO_ROWS
   const bars = rows.map((r) => ({ name: text(r.fprodname), value: num(mode === 1 ? r.famount : r.fqty) }))
   const valueText = mode === 1 ? (v: number) => yuanK(v) : (v: number) => `${v}件`
+  // pieces are whole: no tick between two of them
+  const wholeStep = mode === 1 ? 0 : 1
   // One series per product, each holding only its own column, so the legend lists the products; the
   // shared stack keeps each bar centred on its column.
   const series: BarSeriesOption[] = bars.map((b, i) => ({
@@ -34,13 +36,13 @@ export function productBars(data: unknown, mode: ProductMode): RecipeResult {
       xAxis: { type: 'category', data: bars.map((b) => b.name), axisLabel: { show: false }, axisTick: { show: false } },
       yAxis: {
         type: 'value',
-        ...headroom(
+        ...roundHeadroom(
           bars.map((b) => b.value),
           DATA_SHARE,
+          wholeStep,
         ),
-        // pieces are whole
-        minInterval: mode === 1 ? undefined : 1,
-        axisLabel: { formatter: valueText, showMaxLabel: false },
+        minInterval: wholeStep,
+        axisLabel: { formatter: valueText },
       },
       series,
     },

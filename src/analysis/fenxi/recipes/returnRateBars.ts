@@ -2,7 +2,7 @@
 import type { DefaultLabelFormatterCallbackParams } from 'echarts'
 import { times } from '@/common/lib/money'
 import { monthTick, r2 } from '@/analysis/fenxi/formats'
-import { NO_ROWS, answerRows, headroom, liftedWhenZero, num, text, tooltipOver, type RecipeResult } from './common'
+import { NO_ROWS, answerRows, liftedWhenZero, monthLabels, num, roundHeadroom, text, tooltipOver, type RecipeResult } from './common'
 
 const HEIGHT = 300
 const DATA_SHARE = 0.9
@@ -20,14 +20,18 @@ export function returnRateBars(data: unknown): RecipeResult {
     option: {
       grid: { top: 36, bottom: 30, left: 12, right: 12, containLabel: true },
       tooltip: tooltipOver(bars, (b) => [b.month, `退单率：${percentText(b.rate)}`, `退单数：${b.count}`], 'band'),
-      xAxis: { type: 'category', data: bars.map((b) => b.month), axisLabel: { formatter: (month: string) => monthTick(month) } },
+      xAxis: {
+        type: 'category',
+        data: bars.map((b) => b.month),
+        axisLabel: { ...monthLabels(bars.length), formatter: (month: string) => monthTick(month) },
+      },
       yAxis: {
         type: 'value',
-        ...headroom(
+        ...roundHeadroom(
           bars.map((b) => b.rate),
           DATA_SHARE,
         ),
-        axisLabel: { formatter: percentText, showMaxLabel: false },
+        axisLabel: { formatter: percentText },
       },
       series: [
         {

@@ -45,3 +45,94 @@ export function tooltipOf(result: RecipeResult, dataIndex: number, extra: Record
   const trigger = tooltip.trigger === 'axis' ? [params] : params
   return String(tooltip.formatter(trigger as TooltipComponentFormatterCallbackParams, '', () => undefined))
 }
+
+/** A rectangle of the drawn chart, in pixels from its top left corner. */
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export interface TextBox extends Box {
+  text: string
+  /** a label of a chart element (a point, a bar, a stage), not of an axis, the legend or an annotation */
+  attached: boolean
+}
+
+export type Point = [number, number]
+
+/** What a drawn chart shows, placed: each text's box, and the drawn lines (the line series, label lines). */
+export interface ChartLayout {
+  texts: TextBox[]
+  /** the points of each line drawn, in order */
+  lines: Point[][]
+}
+
+/** The part of a drawn element that the layout reads. */
+interface Drawn {
+  type: string
+  invisible?: boolean
+  ignore?: boolean
+  style?: { text?: string }
+  shape?: { points?: ArrayLike<number> | number[][] }
+  parent?: { __hostTarget?: unknown }
+  getBoundingRect(): { clone(): Box & { applyTransform(m: unknown): void } }
+  getComputedTransform(): unknown
+}
+
+function pointsOf(points: ArrayLike<number> | number[][]): Point[] {
+  if (Array.isArray(points)) return (points as number[][]).map(([x, y]) => [x, y])
+  const flat = Array.from(points as ArrayLike<number>)
+  return Array.from({ length: flat.length / 2 }, (_, i) => [flat[2 * i], flat[2 * i + 1]])
+}
+
+/** The chart laid out by the chart library at a width, without animation: its texts' boxes and its lines. */
+export function layoutOf(result: RecipeResult, width = PHONE_WIDTH): ChartLayout {
+  const { option, height } = drawn(result)
+  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height })
+  try {
+    chart.setOption({ ...option, animation: false })
+    const shown = (chart.getZr().storage.getDisplayList(true) as unknown as Drawn[]).filter((el) => !el.invisible && !el.ignore)
+    const texts: TextBox[] = []
+    const lines: Point[][] = []
+    for (const el of shown) {
+      if (el.style?.text) {
+        const box = el.getBoundingRect().clone()
+        box.applyTransform(el.getComputedTransform())
+        const { x, y, width: w, height: h } = box
+        texts.push({ text: el.style.text, x, y, width: w, height: h, attached: !!el.parent?.__hostTarget })
+      } else if (el.shape?.points && /polyline/.test(el.type)) lines.push(pointsOf(el.shape.points))
+    }
+    return { texts, lines }
+  } finally {
+    chart.dispose()
+  }
+}
+
+/** Whether the segment from a to b passes through the box. */
+export function crosses([a, b]: [Point, Point], box: Box): boolean {
+  // clip the segment to the box's slab in x, then in y (Liang–Barsky)
+  let low = 0
+  let high = 1
+  const d = [b[0] - a[0], b[1] - a[1]]
+  const edges: Array<[number, number]> = [
+    [-d[0], a[0] - box.x],
+    [d[0], box.x + box.width - a[0]],
+    [-d[1], a[1] - box.y],
+    [d[1], box.y + box.height - a[1]],
+  ]
+  for (const [p, q] of edges) {
+    if (p === 0) {
+      if (q < 0) return false
+    } else if (p < 0) low = Math.max(low, q / p)
+    else high = Math.min(high, q / p)
+    if (low > high) return false
+  }
+  return true
+}
+
+/** The segments of a line through points. */
+export function segmentsOf(points: Point[]): Array<[Point, Point]> {
+  return points.slice(1).map((p, i) => [points[i], p])
+}

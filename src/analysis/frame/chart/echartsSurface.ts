@@ -38,8 +38,10 @@ async function register(): Promise<ChartLibrary> {
         LegendComponent,
         TooltipComponent,
       ]),
-      // the label layout comes with the core; the grids that fit their axis labels in need this
-      import('echarts/features').then(({ LegacyGridContainLabel }) => [LegacyGridContainLabel]),
+      // the label layout (a recipe's labels moved, or hidden where they would overlap) is registered by
+      // the core only where nothing of it is shaken out, as in the tests; the grids that fit their axis
+      // labels in need the other
+      import('echarts/features').then(({ LabelLayout, LegacyGridContainLabel }) => [LabelLayout, LegacyGridContainLabel]),
       import('echarts/renderers').then(({ CanvasRenderer }) => [CanvasRenderer]),
     ]),
   ])
