@@ -24,6 +24,8 @@ describe('customer archive', () => {
     await signIn(page, 'dealer01')
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
+    // the overlay may not be up yet when the address changes: wait for the terminal home's 19 queries
+    await expect.poll(() => sent.filter((b) => b.classname.endsWith('.data.analysis')).length).toBe(19)
     await idle(page)
     const beforeArchive = sent.length
     await page.locator('.analysis-home__entry', { hasText: '客户档案分析' }).click()

@@ -1,8 +1,8 @@
 // The detail screen of a record module: the record with its empty fields shown as "暂无", the tab row,
 // the menu (编辑 and the module's removal) and the change-log tab with each author's picture.
-import type { Answer } from '@/common/net/api'
+import type { Answer, RpcResponse } from '@/common/net/api'
 import { multimediaService } from '@/common/media/service'
-import { Screen } from '@/common/frame/screen'
+import { Screen, type RequestOptions } from '@/common/frame/screen'
 import type { LogEntry } from './datalog'
 import { refusalReport } from './refusal'
 
@@ -58,8 +58,18 @@ function logOf(value: unknown): LogEntry[] {
   return value.filter((e): e is LogEntry => !!e && typeof e === 'object').map((e) => ({ ...e, avatar: NO_AVATAR }))
 }
 
+/** What a confirmed menu action asks and what it says once the server confirmed it. */
+export interface ConfirmedAction {
+  title: string
+  message: string
+  done: string
+}
+
 export abstract class RecordDetailController<R extends object> extends Screen {
+  /** the display copy of the record: its empty fields read "暂无" */
   record: R | undefined = undefined
+  /** the record as answered, for what must read its own values (a 0, a missing field, a list) */
+  answered: R | undefined = undefined
   /** the record's log as answered, each entry with its author's picture */
   datalog: LogEntry[] = []
   slideIndex = 0
@@ -71,6 +81,8 @@ export abstract class RecordDetailController<R extends object> extends Screen {
   readonly removal: Removal = DELETION
   /** a refused removal is reported in an alert instead of a toast */
   readonly alertRefusal: boolean = false
+  /** the change-log tab, last, with its authors' pictures; a module without one shows its own tabs only */
+  readonly changeLog: boolean = true
 
   /** the state parameter that carries the record's id */
   protected abstract readonly idParam: string
@@ -87,7 +99,8 @@ export abstract class RecordDetailController<R extends object> extends Screen {
 
   /** The tab row: the module's tabs, then the change log. */
   get tabs(): DetailTab[] {
-    return [...this.detailTabs.map((title) => ({ title })), { title: CHANGE_LOG_TAB }]
+    const own = this.detailTabs.map((title) => ({ title }))
+    return this.changeLog ? [...own, { title: CHANGE_LOG_TAB }] : own
   }
 
   /** Who sees the menu button. */
@@ -117,10 +130,11 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     const row: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
     if (!row || typeof row !== 'object') return
     const record = this.app.setDefaults(row as R)
+    this.answered = row as R
     this.record = record
     this.datalog = logOf((record as { datalog?: unknown }).datalog)
     this.loaded(record)
-    this.fillAvatars()
+    if (this.changeLog) this.fillAvatars()
   }
 
   showSlide(index: number): void {
@@ -140,19 +154,35 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     this.openEdit(this.recordId)
   }
 
-  async confirmDelete(): Promise<void> {
+  confirmDelete(): Promise<void> {
+    const { title, message, done } = this.removal
+    return this.confirmAndSend(
+      { title, message, done },
+      'delete',
+      () => this.remove(this.recordId),
+      refusalReport(this.app, this.removal.failed, this.alertRefusal),
+    )
+  }
+
+  /**
+   * A menu action behind a confirmation: 取消 keeps the menu open; 确认 closes it and sends once (under
+   * `action`); what the server confirmed is said, then the screen goes one step back.
+   */
+  protected async confirmAndSend(
+    ask: ConfirmedAction,
+    action: string,
+    send: () => Answer,
+    report: RequestOptions<RpcResponse>,
+  ): Promise<void> {
     if (this.confirming) return
     this.confirming = true
-    const confirmed = await this.app.showConfirm({ title: this.removal.title, message: this.removal.message })
+    const confirmed = await this.app.showConfirm({ title: ask.title, message: ask.message })
     this.confirming = false
     if (!confirmed || this.closed) return
     this.closePopover()
-    const body = await this.request(() => this.remove(this.recordId), {
-      action: 'delete',
-      ...refusalReport(this.app, this.removal.failed, this.alertRefusal),
-    })
+    const body = await this.request(send, { action, ...report })
     if (!body) return
-    this.showText(this.removal.done)
+    this.showText(ask.done)
     void this.app.goBack()
   }
 

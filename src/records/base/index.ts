@@ -6,6 +6,7 @@ export {
   NO_AVATAR,
   AVATAR_OWNER,
   CHANGE_LOG_TAB,
+  type ConfirmedAction,
   type DetailSection,
   type DetailTab,
   type MenuAction,
