@@ -16,6 +16,8 @@ import { installFeiyong } from './methods/feiyong.ts'
 import { installXiaoshouJilu } from './methods/xiaoshoujilu.ts'
 import { installXiaoshou } from './methods/xiaoshou.ts'
 import { installHuodong } from './methods/huodong.ts'
+import { installChanpin } from './methods/chanpin.ts'
+import { installKaidan } from './methods/kaidan.ts'
 
 export * from './core.ts'
 
@@ -37,5 +39,7 @@ export function createGateway(): Gateway {
   installXiaoshouJilu(gw)
   installXiaoshou(gw)
   installHuodong(gw)
+  installChanpin(gw)
+  installKaidan(gw)
   return gw
 }
