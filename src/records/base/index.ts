@@ -3,14 +3,13 @@ export { RecordListController, PAGE_SIZE } from './RecordListController'
 export {
   RecordDetailController,
   DELETION,
-  NO_AVATAR,
-  AVATAR_OWNER,
   CHANGE_LOG_TAB,
   type DetailSection,
   type DetailTab,
   type MenuAction,
   type Removal,
 } from './RecordDetailController'
+export { fillAvatars, NO_AVATAR, AVATAR_OWNER, type Authored } from './avatars'
 export { RecordFormController, SAVED, SAVE_FAILED, isBlank, isEmpty } from './RecordFormController'
 export {
   listQuery,

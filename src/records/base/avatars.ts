@@ -1,0 +1,41 @@
+// The authors' pictures of a detail screen's entries (log entries, payment records): each entry starts
+// with the default picture, and one look-up per author fills in every entry of that author with the last
+// of their pictures once its answer arrives.
+import { multimediaService } from '../../common/media/service'
+import type { Screen } from '../../common/screen'
+
+/** The picture of an author without one of their own. */
+export const NO_AVATAR = 'img/no-avatar.jpg'
+/** The owner table of user pictures. */
+export const AVATAR_OWNER = 'tenterprise_users'
+
+export interface Authored {
+  tenterprise_userid?: number | string | null
+  avatar?: string
+}
+
+/** The last picture's address of an attachment answer; "" without one. */
+function lastUrl(list: unknown): string {
+  if (!Array.isArray(list) || list.length === 0) return ''
+  const url = (list[list.length - 1] as { url?: unknown } | null)?.url
+  return typeof url === 'string' ? url : ''
+}
+
+/** Looks up the pictures of the entries' authors side by side; a failed look-up keeps the default. */
+export function fillAvatars(screen: Screen, entries: readonly Authored[]): void {
+  const byAuthor = new Map<string, Authored[]>()
+  for (const entry of entries) {
+    const author = entry.tenterprise_userid
+    if (author === undefined || author === null || author === '') continue
+    const key = String(author)
+    byAuthor.set(key, [...(byAuthor.get(key) ?? []), entry])
+  }
+  for (const [author, own] of byAuthor) {
+    void screen
+      .request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false })
+      .then((answer) => {
+        const url = lastUrl(answer?.data)
+        if (url) for (const entry of own) entry.avatar = url
+      })
+  }
+}
