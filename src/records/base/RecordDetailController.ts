@@ -108,7 +108,7 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     this.record = record
     this.datalog = logOf((record as { datalog?: unknown }).datalog)
     this.loaded(record)
-    fillAvatars(this, this.datalog)
+    void fillAvatars(this, this.datalog)
   }
 
   showSlide(index: number): void {

@@ -21,8 +21,11 @@ function lastUrl(list: unknown): string {
   return typeof url === 'string' ? url : ''
 }
 
-/** Looks up the pictures of the entries' authors side by side; a failed look-up keeps the default. */
-export function fillAvatars(screen: Screen, entries: readonly Authored[]): void {
+/**
+ * Looks up the pictures of the entries' authors side by side; each look-up fills in its entries as its
+ * own answer arrives, a failed one keeps the default. Resolves once every look-up has ended.
+ */
+export async function fillAvatars(screen: Screen, entries: readonly Authored[]): Promise<void> {
   const byAuthor = new Map<string, Authored[]>()
   for (const entry of entries) {
     const author = entry.tenterprise_userid
@@ -30,12 +33,10 @@ export function fillAvatars(screen: Screen, entries: readonly Authored[]): void 
     const key = String(author)
     byAuthor.set(key, [...(byAuthor.get(key) ?? []), entry])
   }
-  for (const [author, own] of byAuthor) {
-    void screen
-      .request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false })
-      .then((answer) => {
-        const url = lastUrl(answer?.data)
-        if (url) for (const entry of own) entry.avatar = url
-      })
-  }
+  const lookUps = [...byAuthor].map(async ([author, own]) => {
+    const answer = await screen.request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false })
+    const url = lastUrl(answer?.data)
+    if (url) for (const entry of own) entry.avatar = url
+  })
+  await Promise.all(lookUps)
 }
