@@ -387,6 +387,13 @@ const OLDER_ORDERS: Seed[] = [
 const stamp = (day: dayjs.Dayjs, time = '00:00:00') => `${day.format('YYYY-MM-DD')} ${time}`
 const exact = (value: Big) => Number(value.toString())
 
+/** The time of a day that records the past: now at the latest, also for a day to come. */
+function past(day: dayjs.Dayjs, time: string): string {
+  const now = dayjs()
+  const at = dayjs(stamp(day, time))
+  return (at.isAfter(now) ? now : at).format('YYYY-MM-DD HH:mm:ss')
+}
+
 function birthdate(seed: Seed, today: dayjs.Dayjs): string | null {
   if (!seed.fbirthdate) return null
   return typeof seed.fbirthdate === 'string' ? `${seed.fbirthdate} 00:00:00` : stamp(seed.fbirthdate(today))
@@ -417,12 +424,12 @@ function order(seed: Seed, catalogue: Map<number, DemoProduct>, lineIds: { next:
     ftype: '货款',
     famount,
     fnotes: i === 0 ? '开单收款' : '',
-    // later payments a few days apart, none after today
-    createdate: stamp(day.add(i * 3, 'day').isAfter(today) ? today : day.add(i * 3, 'day'), '15:20:00'),
+    // later payments a few days apart, none after now
+    createdate: past(day.add(i * 3, 'day'), '15:20:00'),
     fispayout: status === SETTLED_ORDER && i === seed.paid.length - 1 ? 1 : 0,
   }))
   const received = seed.paid.reduce((sum, paid) => sum.plus(paid), new Big(0))
-  const created = stamp(day, '10:30:00')
+  const created = past(day, '10:30:00')
   return {
     tcustomer_receptid: seed.id,
     tcustomerid: seed.id + 1000,
