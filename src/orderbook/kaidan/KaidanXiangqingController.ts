@@ -120,9 +120,9 @@ export class KaidanXiangqingController extends Screen {
     await fillAvatars(this, this.bills)
   }
 
+  /** The screen has no pull-to-refresh, so a change of tab has no spinner to end. */
   showSlide(index: number): void {
     this.slideIndex = index
-    this.app.refreshComplete()
   }
 
   showMenu(): void {
