@@ -17,6 +17,8 @@ import { installXiaoshouJilu } from './methods/xiaoshoujilu.ts'
 import { installXiaoshou } from './methods/xiaoshou.ts'
 import { installHuodong } from './methods/huodong.ts'
 import { installChucha } from './methods/chucha.ts'
+import { installChanpin } from './methods/chanpin.ts'
+import { installKaidan } from './methods/kaidan.ts'
 
 export * from './core.ts'
 
@@ -39,5 +41,7 @@ export function createGateway(): Gateway {
   installXiaoshou(gw)
   installHuodong(gw)
   installChucha(gw)
+  installChanpin(gw)
+  installKaidan(gw)
   return gw
 }

@@ -5,3 +5,14 @@ export { NEWS_TICKER_MS, recentOf, startNewsTicker } from './dash/ticker'
 export { loadAvatar, NO_AVATAR } from './geren/avatar'
 export { gerenService } from './geren/service'
 export type { Message } from './xinxiaoxi/service'
+export { agentService, ORDER_CLASS, ORDER_NEWEST_FIRST, ORDER_OLDEST_FIRST, PRODUCT_CLASS } from './agent/service'
+export type {
+  AgentBriefReport,
+  AgentOrderFeedRow,
+  AgentProduct,
+  AgentProductForm,
+  OrderBillRow,
+  OrderListFilters,
+  OrderListRow,
+  SealTexts,
+} from './agent/service'

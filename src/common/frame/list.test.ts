@@ -107,6 +107,28 @@ describe('PagedList', () => {
     expect([list.rows, list.pageTotal, list.finished, list.empty]).toEqual([[], 0, true, true])
   })
 
+  it.each([
+    ['page 1', true, [], 0, [1, 1]],
+    ['the next page', false, rows(1), 1, [1, 2, 2]],
+  ])('should take an answer without a row list as a failed %s when a list is required', async (_label, reload, kept, pageNumber, pages) => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage, { listRequired: true, clearOnFailedReload: true })
+    if (!reload) {
+      const first = list.reload()
+      calls[0].answer({ code: 1, data: rows(1), pageTotal: 3 })
+      await first
+    }
+    const failed = reload ? list.reload() : list.loadMore()
+    calls[calls.length - 1].answer({ code: 1, data: { id: 5 }, pageTotal: 3 } as unknown as Page)
+    await failed
+    expect([list.rows, list.pageNumber, list.error, list.finished, list.empty]).toEqual([kept, pageNumber, true, false, false])
+    const retry = list.loadMore()
+    calls[calls.length - 1].answer({ code: 1, data: rows(2), pageTotal: 3 })
+    await retry
+    expect(calls.map((c) => c.page)).toEqual(pages)
+    expect([list.rows, list.error]).toEqual([[...kept, ...rows(2)], false])
+  })
+
   it('should drop a page of an earlier load that arrives after a reload', async () => {
     const { calls, fetchPage } = source()
     const list = new PagedList<Row>(new Probe(app), fetchPage)

@@ -16,6 +16,11 @@ export interface PagedListOptions<T> {
    * what they show (keyword, period, sort); otherwise the rows shown stay and the retry goes on from them
    */
   clearOnFailedReload?: boolean
+  /**
+   * an answer whose `data` is no list counts as a failed page (the retry line), for servers that always
+   * send a list; otherwise it is an empty last page
+   */
+  listRequired?: boolean
   /** runs after each page that arrived and was taken, with its answer */
   onPage?: (body: RpcResponse<T>, pageNumber: number) => void
 }
@@ -84,7 +89,8 @@ export class PagedList<T> {
     this.loading = false
     this.refreshing = false
     if (page === 1) this.loaded = true
-    if (!body) {
+    const listed = Array.isArray(body?.data)
+    if (!body || (!listed && this.options.listRequired === true)) {
       this.error = true
       if (page === 1 && this.options.clearOnFailedReload === true) {
         this.rows = []
@@ -93,7 +99,6 @@ export class PagedList<T> {
       }
       return
     }
-    const listed = Array.isArray(body.data)
     const arrived = listed ? (body.data as T[]) : []
     const rows = this.options.prepare ? arrived.map(this.options.prepare) : arrived
     this.rows = page === 1 ? rows : [...this.rows, ...rows]

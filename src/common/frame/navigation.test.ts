@@ -80,6 +80,19 @@ describe('view histories', () => {
     expect(navigation.state.enteredByBack).toBe(true)
   })
 
+  it('should keep the way back out of the view when the screen that a view was entered by is left for another', async () => {
+    await navigation.go('app.dash')
+    await navigation.go('app.kaidanxinzeng')
+    await navigation.go('app.kaidanbianji', { id: 8001 }, { leave: true })
+    expect([names('tab-xingdongli'), navigation.previous()?.name, navigation.state.isRoot]).toEqual([
+      ['app.kaidanbianji'],
+      'app.dash',
+      false,
+    ])
+    await navigation.back()
+    expect([navigation.state.activeView, navigation.current()?.name]).toEqual(['tab-dash', 'app.dash'])
+  })
+
   it('should rebuild the shown screen only when asked to reload it', async () => {
     await navigation.go('app.dash')
     const generation = navigation.state.generation

@@ -169,7 +169,7 @@ class Navigation {
       stacks[def.view].push(entry)
       return this.enter(def.view, entry, { back: false, noAnimate: true })
     }
-    if (options.leave) stacks[this.state.activeView].pop()
+    const left = options.leave ? stacks[this.state.activeView].pop() : undefined
     const stack = stacks[def.view]
     const switching = def.view !== this.state.activeView
     const at = stack.findIndex((e) => sameEntry(e, entry))
@@ -180,7 +180,11 @@ class Navigation {
       stack.splice(at + 1)
       return this.enter(def.view, stack[at], { back: !shown })
     }
-    if (stack.length === 0 && switching && !HOME_STATES.has(name) && this.current()) entry.from = this.state.activeView
+    if (stack.length === 0 && !HOME_STATES.has(name)) {
+      if (switching && this.current()) entry.from = this.state.activeView
+      // the screen that a view was entered by, left for another of the view: the new one leads back out instead
+      else if (!switching && left?.from) entry.from = left.from
+    }
     stack.push(entry)
     return this.enter(def.view, entry, { back: false })
   }

@@ -77,7 +77,10 @@ describe('tab frame', () => {
     // each page is a chunk of its own, loaded at its first visit
     await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.wode', 'tab-account']))
     await tab('开单')?.trigger('click')
-    await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.kaidanxinzeng', 'tab-xingdongli']))
+    // the new-order form is a real page: its chunk may take a while to load the first time
+    await vi.waitFor(() => expect([router.currentRoute.value.name, activeTab()]).toEqual(['app.kaidanxinzeng', 'tab-xingdongli']), {
+      timeout: 10_000,
+    })
   })
 
   it('should change the tabs when another account is stored, without a restart', async () => {

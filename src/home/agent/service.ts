@@ -5,8 +5,8 @@ import { rpc, type Answer, type HttpAnswer, type JsonObject, type RpcResponse } 
 import { userService } from '@/common/net/user'
 
 const FAMILY = 'singleagent.appclient.'
-const PRODUCT_CLASS = FAMILY + 'products.products'
-const ORDER_CLASS = FAMILY + 'orderinput.orderinput'
+export const PRODUCT_CLASS = FAMILY + 'products.products'
+export const ORDER_CLASS = FAMILY + 'orderinput.orderinput'
 const SIGNET_CLASS = FAMILY + 'usercenter.signet.signet'
 const MAINPAGE_CLASS = FAMILY + 'mainpage'
 const USERMSG_CLASS = FAMILY + 'usercenter.usermsg.usermsg'
@@ -111,7 +111,7 @@ export interface AgentComplaint {
 }
 
 /** The order directions of the order list. */
-const ORDER_NEWEST_FIRST = 'fdate desc'
+export const ORDER_NEWEST_FIRST = 'fdate desc'
 export const ORDER_OLDEST_FIRST = 'fdate asc'
 
 type Filter = string | number | boolean | null | undefined

@@ -1,15 +1,10 @@
 // The detail screen of a record module: the record with its empty fields shown as "暂无", the tab row,
 // the menu (编辑 and the module's removal) and the change-log tab with each author's picture.
 import type { Answer, RpcResponse } from '@/common/net/api'
-import { multimediaService } from '@/common/media/service'
 import { Screen, type RequestOptions } from '@/common/frame/screen'
+import { fillAvatars, NO_AVATAR } from './avatars'
 import type { LogEntry } from './datalog'
 import { refusalReport } from './refusal'
-
-/** The picture of a log author without one of their own. */
-export const NO_AVATAR = 'img/no-avatar.jpg'
-/** The owner table of user pictures. */
-export const AVATAR_OWNER = 'tenterprise_users'
 
 export interface DetailTab {
   title: string
@@ -45,13 +40,6 @@ export const DELETION: Removal = {
 }
 
 export const CHANGE_LOG_TAB = '修改记录'
-
-/** The last picture's address of an attachment answer; "" without one. */
-function lastUrl(list: unknown): string {
-  if (!Array.isArray(list) || list.length === 0) return ''
-  const url = (list[list.length - 1] as { url?: unknown } | null)?.url
-  return typeof url === 'string' ? url : ''
-}
 
 function logOf(value: unknown): LogEntry[] {
   if (!Array.isArray(value)) return []
@@ -134,7 +122,7 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     this.record = record
     this.datalog = logOf((record as { datalog?: unknown }).datalog)
     this.loaded(record)
-    if (this.changeLog) this.fillAvatars()
+    if (this.changeLog) void fillAvatars(this, this.datalog)
   }
 
   showSlide(index: number): void {
@@ -184,24 +172,5 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     if (!body) return
     this.showText(ask.done)
     void this.app.goBack()
-  }
-
-  // One look-up per author, side by side; each fills in its entries as its own answer arrives.
-  private fillAvatars(): void {
-    const byAuthor = new Map<string, LogEntry[]>()
-    for (const entry of this.datalog) {
-      const author = entry.tenterprise_userid
-      if (author === undefined || author === null || author === '') continue
-      const key = String(author)
-      byAuthor.set(key, [...(byAuthor.get(key) ?? []), entry])
-    }
-    for (const [author, entries] of byAuthor) {
-      void this.request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false }).then(
-        (answer) => {
-          const url = lastUrl(answer?.data)
-          if (url) for (const entry of entries) entry.avatar = url
-        },
-      )
-    }
   }
 }

@@ -3,8 +3,6 @@ export { RecordListController, PAGE_SIZE } from './RecordListController'
 export {
   RecordDetailController,
   DELETION,
-  NO_AVATAR,
-  AVATAR_OWNER,
   CHANGE_LOG_TAB,
   type ConfirmedAction,
   type DetailSection,
@@ -12,6 +10,7 @@ export {
   type MenuAction,
   type Removal,
 } from './RecordDetailController'
+export { fillAvatars, NO_AVATAR, AVATAR_OWNER, type Authored } from './avatars'
 export { RecordFormController, SAVED, SAVE_FAILED, isBlank, isEmpty } from './RecordFormController'
 export {
   listQuery,

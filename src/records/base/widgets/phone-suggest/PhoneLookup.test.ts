@@ -92,3 +92,40 @@ describe('PhoneLookup', () => {
     expect(model.text).toBe(taken ? '13800000001' : '1380000')
   })
 })
+
+describe('PhoneLookup with its own threshold, shown field and pick rule', () => {
+  type Community = { fcommunity?: string }
+
+  function communities() {
+    const asked: string[] = []
+    const picked: Community[] = []
+    const model = new PhoneLookup<Community>(
+      new Probe(app),
+      (text) => {
+        asked.push(text)
+        return Promise.resolve({ status: 200, headers: {}, data: { code: 1, data: [{ fcommunity: '滨江花园' }] } })
+      },
+      (row) => picked.push(row),
+      { from: 2, shown: 'fcommunity', accepts: (row) => !!row.fcommunity },
+    )
+    return { asked, picked, model }
+  }
+
+  it('should ask from the second character and show the rows by their own field', async () => {
+    const { asked, model } = communities()
+    await model.input('滨')
+    expect(asked).toEqual([])
+    await model.input('滨江')
+    expect([asked, model.suggestions.map((row) => model.label(row))]).toEqual([['滨江'], ['滨江花园']])
+  })
+
+  it.each<[string, Community, boolean, string]>([
+    ['a row with the field', { fcommunity: '滨江花园' }, true, '滨江花园'],
+    ['a row without it', { fcommunity: '' }, false, '滨江'],
+  ])('should take %s by the given rule, its field into the input', (_case, row, taken, text) => {
+    const { model, picked } = communities()
+    model.text = '滨江'
+    expect(model.pick(row)).toBe(taken)
+    expect([picked, model.text]).toEqual([taken ? [row] : [], text])
+  })
+})
