@@ -7,7 +7,7 @@ import type { DemoAccount } from '../../../../gateway/data/accounts'
 import { createAppCtrl, type AppCtrl } from '../../../common/shell/AppCtrl'
 import { sharePie } from '../../fenxi'
 import { AnalysisHomeController, type TipsKeptFor } from './AnalysisHomeController'
-import type { HomePanel, MenuEntry } from './types'
+import type { ChartPanel, HomePanel, MenuEntry } from './types'
 
 const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
 const STAFF = (a: DemoAccount) => a.accountno === 'staff01'
@@ -126,12 +126,15 @@ describe('AnalysisHomeController', () => {
   it.each<[string, (a: DemoAccount) => boolean, boolean]>([
     ['a dealer', DEALER, true],
     ['an enterprise user', STAFF, false],
-  ])("should keep a panel's tips for dealers alone where the panel says so, on a home that keeps them for all: %s", async (_case, pick, dealer) => {
-    const screen = entered(pick, 'every', { panels: [{ ...PANELS[0], tipsKeptFor: 'dealer' }, PANELS[1]] })
-    await vi.advanceTimersByTimeAsync(500)
-    await settle()
-    expect(['customers', 'sources'].map((key) => screen.tipIconShown(screen.panel(key)))).toEqual([dealer, true])
-  })
+  ])(
+    "should keep a panel's tips for dealers alone where the panel says so, on a home that keeps them for all: %s",
+    async (_case, pick, dealer) => {
+      const screen = entered(pick, 'every', { panels: [{ ...PANELS[0], tipsKeptFor: 'dealer' }, PANELS[1]] })
+      await vi.advanceTimersByTimeAsync(500)
+      await settle()
+      expect(['customers', 'sources'].map((key) => screen.tipIconShown(screen.panel(key)))).toEqual([dealer, true])
+    },
+  )
 
   it.each<[string, (a: DemoAccount) => boolean, boolean]>([
     ['a dealer', DEALER, true],
@@ -146,7 +149,7 @@ describe('AnalysisHomeController', () => {
   })
 
   describe('a chart panel kept on failure', () => {
-    const panels: readonly HomePanel[] = [PANELS[0], { ...PANELS[1], keptOnFailure: true }]
+    const panels: readonly HomePanel[] = [PANELS[0], { ...(PANELS[1] as ChartPanel), keptOnFailure: true }]
 
     it.each<[string, Scripted]>([
       ['refused', { body: { code: 0, msg: '忙' } }],
