@@ -157,7 +157,7 @@ describe('single-store analysis screens', () => {
     [
       '小区分析',
       AgentXiaoquFenxiController,
-      'agentxiaqufenxi',
+      'agentxiaoqufenxi',
       [
         ['小区占比分析', '2020年03月', 'app.xiaoshoufenxixitong-xiaoquzhanbifenxi'],
         ['小区客单值', '2020年', 'app.xiaoshoufenxixitong-xiaoqukedanzhi'],

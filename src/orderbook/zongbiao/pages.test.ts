@@ -1,9 +1,10 @@
-// What the 30-day list pages decide themselves: the heading, the source line and the explanation only
+// Every single-store analysis and care state opens its page; what the 30-day list pages decide themselves: the heading, the source line and the explanation only
 // with a source, the table's fixed column and its dates as sent, and the empty text.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Scripted } from '../../../gateway/core'
 import { analysisWorld, openScreen } from '../../analysis/testing'
+import { isBuilt, stateDef } from '../../common/states'
 
 let wrapper: VueWrapper | undefined
 
@@ -22,6 +23,17 @@ async function open(page: string, method: string, answer?: Scripted): Promise<vo
   if (answer) world.gw.answerNext({ method }, answer)
   ;({ wrapper } = await openScreen(world, app, `/app/${page}`, (a) => a.accountno === 'store01'))
 }
+
+it.each([
+  'app.agentanalysis',
+  'app.agentxiaoshoufenxi',
+  'app.agentxiaqufenxi',
+  'app.kehuweihu',
+  'app.birthdaynotification',
+  'app.anniversarynotification',
+])('should open the page of %s rather than the placeholder', async (name) => {
+  expect(await isBuilt(stateDef(name).file)).toBe(true)
+})
 
 // the pages are chunks of their own, loaded at their first visit: a busy machine may take a while
 describe('30-day list pages', { timeout: 20000 }, () => {

@@ -10,7 +10,7 @@ import { CHENGJIAOCHANPIN, KEDANZHI, TUIDANLV, XIAOQUKEDANZHI, XIAOQUZHANBI } fr
 import { LAOKEHUXINXI as TERMINAL_OLD_CUSTOMERS } from '../../analysis/zhongduandashuju/panels'
 
 /** The single-store analysis pages, whose names their chart areas carry. */
-type AnalysisPage = 'agentanalysis' | 'agentxiaoshoufenxi' | 'agentxiaqufenxi'
+type AnalysisPage = 'agentanalysis' | 'agentxiaoshoufenxi' | 'agentxiaoqufenxi'
 
 /** A sales-system panel on a page of its own: its chart area, tips closed by each answer, the page's overlay rule. */
 function onPage(page: AnalysisPage, panel: HomePanel, closesOverlay?: OverlayRule): HomePanel {
@@ -44,8 +44,8 @@ export const AGENT_SALES_QUERY_ORDER: readonly string[] = [PRODUCT_KEY, KEDANZHI
 
 /** 小区分析: the overlay goes with the community answer of any code, or its failure. */
 export const AGENT_COMMUNITY_PANELS: readonly HomePanel[] = [
-  onPage('agentxiaqufenxi', XIAOQUZHANBI, 'settled'),
-  onPage('agentxiaqufenxi', XIAOQUKEDANZHI),
+  onPage('agentxiaoqufenxi', XIAOQUZHANBI, 'settled'),
+  onPage('agentxiaoqufenxi', XIAOQUKEDANZHI),
 ]
 
 /** The month's first ten old customers; their tips are kept for dealers alone. */
