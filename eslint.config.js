@@ -19,6 +19,19 @@ const FACES = {
     './base/index.ts',
     ...['record-list', 'record-detail', 'record-form', 'phone-suggest'].map((w) => `./base/widgets/${w}/index.ts`),
   ],
+  // The analysis subsystem lends the single-store analyses and the tables of other screens its query
+  // services, its frame with the frame's widgets, and the panels and lists those screens are made of.
+  analysis: [
+    './fenxi/index.ts',
+    './frame/index.ts',
+    './frame/tips.ts',
+    ...['home', 'table', 'chart', 'detail-frame', 'mode-toggle', 'filter-sub-user', 'select-sub-user'].map((w) => `./frame/${w}/index.ts`),
+    './frame/detail-frame/DetailShell.vue',
+    './kehudanganfenxi/FollowUpScreen.ts',
+    './kehudanganfenxi/tables.ts',
+    './xiaoshoufenxixitong/panels.ts',
+    './zhongduandashuju/panels.ts',
+  ],
 }
 
 // The frame (src/common) stands below every subsystem; the app (src/app) gathers them all and imports
@@ -37,7 +50,9 @@ const FACE_ZONES = SUBSYSTEMS.flatMap((target) =>
     target: `./src/${target}`,
     from: `./src/${from}`,
     except: FACES[from] ?? [],
-    message: FACES[from] ? `import it through the subsystem's face (src/${from}/index.ts)` : `src/${from} has no face for other subsystems`,
+    message: FACES[from]
+      ? `import it through the subsystem's face (${FACES[from].join(', ')})`
+      : `src/${from} has no face for other subsystems`,
   })),
 )
 

@@ -18,6 +18,60 @@ const TABLES: Array<[string, readonly StateEntry[], number]> = [
   ['marketing', marketingStates, 22],
 ]
 
+// The states whose pages are not built yet: they open the placeholder. Building a page takes its state off.
+const STILL_TO_BUILD: string[] = [
+  'app.chanpinliebiao',
+  'app.chanpinxinzeng',
+  'app.chanpinbianji',
+  'app.chanpinpiliang',
+  'app.kaidandanju',
+  'app.kaidanshaidan',
+  'app.dianpuliebiao',
+  'app.dianpuxiangqing',
+  'app.dianpuxinzeng',
+  'app.dianpugaijian',
+  'app.dianpubianji',
+  'app.tibaojianguan',
+  'app.biaozhunliebiao',
+  'app.biaozhunxiangqing',
+  'app.biaozhunxinzeng',
+  'app.selectbussinesstrip',
+  'app.biaozhunbianji',
+  'app.zixuanliebiao',
+  'app.zixuanxiangqing',
+  'app.zixuanxinzeng',
+  'app.zixuanbianji',
+  'app.tibaoliebiao',
+  'app.tibaoxiangqing',
+  'app.tibaotianxie',
+  'app.duobaoxiangqing',
+  'app.duobaonew',
+  'app.duobaoedit',
+  'app.duobaoview',
+  'app.submittedtibao',
+  'app.submittedtibaoitem',
+  'app.sucailiebiao',
+  'app.sucaixiangqing',
+  'app.sucaixinzeng',
+  'app.sucaibianji',
+  'app.yingxiaozhiku',
+  'app.wuliaoxiangqing',
+  'app.kechengliebiao',
+  'app.kechengxiangqing',
+  'app.zhifuliebiao',
+  'app.zhifuxinzeng',
+  'app.huodongxiangqing',
+  'app.huodongxinzeng',
+  'app.wodetuiguangren',
+  'app.wodeshangjia',
+  'app.sangongshouye',
+  'app.wodehehuorenliebiao',
+  'app.xinzenghehuoren',
+  'app.jifenshezhi',
+  'app.hehuorentongji',
+  'app.hehuorenxiangqing',
+]
+
 describe('state table', () => {
   it('should hold 151 states with unique names, addresses and controllers, each with its view', () => {
     expect(STATES).toHaveLength(151)
@@ -102,6 +156,12 @@ describe('state table', () => {
   it('should put the store id of the store screens in the query part', () => {
     expect(stateDef('app.dianpuxiangqing').query).toEqual(['storeid'])
     expect(stateDef('app.dianpubianji').query).toEqual(['storeid'])
+  })
+
+  it('should open its page for every state but those still to be built', async () => {
+    const pending: string[] = []
+    for (const state of STATES) if (!(await isBuilt(state.file))) pending.push(state.name)
+    expect(pending).toEqual(STILL_TO_BUILD)
   })
 
   it('should load a built page itself and a page still to be built as the placeholder', async () => {

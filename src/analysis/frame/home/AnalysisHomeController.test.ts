@@ -7,7 +7,7 @@ import type { DemoAccount } from '../../../../gateway/data/accounts'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { sharePie } from '@/analysis/fenxi'
 import { AnalysisHomeController, type TipsKeptFor } from './AnalysisHomeController'
-import type { HomePanel, MenuEntry } from './types'
+import type { ChartPanel, HomePanel, MenuEntry } from './types'
 
 const DEALER = (a: DemoAccount) => a.accountno === 'dealer01'
 const STAFF = (a: DemoAccount) => a.accountno === 'staff01'
@@ -40,15 +40,22 @@ const PANELS: readonly HomePanel[] = [
   },
 ]
 
-function homeOf(tipsKeptFor: TipsKeptFor = 'every') {
+interface HomeChoices {
+  tipsKeptFor?: TipsKeptFor
+  tipsOpenFor?: TipsKeptFor
+  panels?: readonly HomePanel[]
+}
+
+function homeOf({ tipsKeptFor = 'every', tipsOpenFor = 'every', panels = PANELS }: HomeChoices) {
   return class extends AnalysisHomeController {
     override title = '测试'
     protected readonly menuEntries: readonly MenuEntry[] = [
       { label: '老客户信息', icon: 'friends-o', opens: 'app.kehudanganfenxi-laokehuxinxi' },
     ]
-    protected readonly panelDefs = PANELS
+    protected readonly panelDefs = panels
     protected readonly menuRows = 1
     override readonly tipsKeptFor = tipsKeptFor
+    override readonly tipsOpenFor = tipsOpenFor
   }
 }
 
@@ -70,9 +77,9 @@ async function settle(): Promise<void> {
 
 const methods = () => world.gw.bodies().map((b) => b.method)
 
-function entered(pick = DEALER, tipsKeptFor?: TipsKeptFor): AnalysisHomeController {
+function entered(pick = DEALER, tipsKeptFor?: TipsKeptFor, choices: HomeChoices = {}): AnalysisHomeController {
   signIn(world.gw, pick)
-  const Home = homeOf(tipsKeptFor)
+  const Home = homeOf({ tipsKeptFor, ...choices })
   const screen = reactive(new Home(app)) as AnalysisHomeController
   screen.enter()
   return screen
@@ -114,6 +121,67 @@ describe('AnalysisHomeController', () => {
     const sources = screen.panel('sources')
     screen.toggleTip('sources')
     expect([screen.tipIconShown(sources), sources.tipOpen]).toEqual([kept, kept])
+  })
+
+  it.each<[string, (a: DemoAccount) => boolean, boolean]>([
+    ['a dealer', DEALER, true],
+    ['an enterprise user', STAFF, false],
+  ])(
+    "should keep a panel's tips for dealers alone where the panel says so, on a home that keeps them for all: %s",
+    async (_case, pick, dealer) => {
+      const screen = entered(pick, 'every', { panels: [{ ...PANELS[0], tipsKeptFor: 'dealer' }, PANELS[1]] })
+      await vi.advanceTimersByTimeAsync(500)
+      await settle()
+      expect(['customers', 'sources'].map((key) => screen.tipIconShown(screen.panel(key)))).toEqual([dealer, true])
+    },
+  )
+
+  it.each<[string, (a: DemoAccount) => boolean, boolean]>([
+    ['a dealer', DEALER, true],
+    ['an enterprise user', STAFF, false],
+  ])('should let dealers alone open a tip where the home says so, its icon shown to every role: %s', async (_case, pick, opens) => {
+    const screen = entered(pick, 'every', { tipsOpenFor: 'dealer' })
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    const sources = screen.panel('sources')
+    screen.toggleTip('sources')
+    expect([screen.tipIconShown(sources), sources.tipOpen, screen.tipShown(sources)]).toEqual([true, opens, opens])
+  })
+
+  describe('a chart panel kept on failure', () => {
+    const panels: readonly HomePanel[] = [PANELS[0], { ...(PANELS[1] as ChartPanel), keptOnFailure: true }]
+
+    it.each<[string, Scripted]>([
+      ['refused', { body: { code: 0, msg: '忙' } }],
+      ['failed', { refuse: true }],
+    ])('should keep its drawing and go back to the mode drawn when a flip is %s', async (_case, answer) => {
+      const screen = entered(DEALER, 'every', { panels })
+      await vi.advanceTimersByTimeAsync(500)
+      await settle()
+      const sources = screen.panel('sources')
+      const drawn = sources.drawing
+      world.gw.answerNext({ method: 'channelofcustomers' }, answer)
+      screen.flipMode('sources')
+      expect(sources.mode).toBe(1)
+      await settle()
+      expect([sources.drawing === drawn, drawn !== null, sources.hidden, sources.mode, app.toasts]).toEqual([true, true, false, 0, []])
+    })
+
+    it.each<[string, Scripted[], boolean]>([
+      ['its first answer fails', [{ status: 502 }], true],
+      ['a flip is refused after an answer without rows', [{ body: { code: 1, data: [] } }, { body: { code: 0 } }], true],
+    ])('should show 暂无有效数据 in mode 0 when %s', async (_case, answers) => {
+      for (const answer of answers) world.gw.answerNext({ method: 'channelofcustomers' }, answer)
+      const screen = entered(DEALER, 'every', { panels })
+      await vi.advanceTimersByTimeAsync(500)
+      await settle()
+      const sources = screen.panel('sources')
+      if (answers.length > 1) {
+        screen.flipMode('sources')
+        await settle()
+      }
+      expect([sources.drawing, sources.hidden, sources.mode]).toEqual([null, true, 0])
+    })
   })
 
   it('should close a strategy tip with the next answer of a panel whose answers close it', async () => {

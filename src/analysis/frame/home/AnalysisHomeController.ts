@@ -8,7 +8,7 @@ import { Screen } from '@/common/frame/screen'
 import { analysisService, answerRows, isDrill, isHidden, type AnalysisResponse, type ChartElement } from '@/analysis/fenxi'
 import { nameRegions } from '@/analysis/frame/regions'
 import { NO_TIPS, readTips } from '@/analysis/frame/tips'
-import type { ChartPanel, HomePanel, MenuEntry, PanelView, TablePanel } from './types'
+import type { ChartPanel, HomePanel, MenuEntry, PanelMode, PanelView, TablePanel, TipsKeptFor } from './types'
 
 /** the navigation bar above the top menu */
 export const NAV_BAR_HEIGHT = 44
@@ -17,10 +17,18 @@ export const MENU_ROW_HEIGHT = 63
 /** the pause between entry and the queries, so the screen is shown before it is filled */
 export const START_DELAY_MS = 500
 
-/** Who keeps the tips of an answer, and so may open them: every role, or dealers (经销商) only. */
-export type TipsKeptFor = 'every' | 'dealer'
+export type { TipsKeptFor } from './types'
 
 type PanelBody = AnalysisResponse<unknown>
+
+/** What a panel's last answer left: the mode it was asked in, and whether it hid the chart. */
+interface TakenAnswer {
+  mode: PanelMode
+  hidden: boolean
+}
+
+/** before any answer, a panel kept on failure has nothing to show */
+const NOTHING_TAKEN: TakenAnswer = { mode: 0, hidden: true }
 
 export abstract class AnalysisHomeController extends Screen {
   /** the top menu's buttons, in order */
@@ -32,6 +40,8 @@ export abstract class AnalysisHomeController extends Screen {
   /** the scroll offset from which the top menu is pinned in one row; null: it never changes */
   readonly scrollThreshold: number | null = null
   readonly tipsKeptFor: TipsKeptFor = 'every'
+  /** who may open a strategy tip of the tips kept: every role, or dealers only (the others still see the icon) */
+  readonly tipsOpenFor: TipsKeptFor = 'every'
   /** the header's back button shows even with no screen behind the home, and then leads to the workbench */
   readonly forcedBack: boolean = false
   /** an open strategy tip floats over the panel below its icon instead of taking a line of its own */
@@ -46,6 +56,7 @@ export abstract class AnalysisHomeController extends Screen {
   /** the top menu is pinned in one sideways row */
   pinned = false
   private tokens: Record<string, number> = {}
+  private taken: Record<string, TakenAnswer> = {}
   private overlayUp = false
 
   /** The top menu's height: its rows while expanded, one row while pinned. */
@@ -162,10 +173,11 @@ export abstract class AnalysisHomeController extends Screen {
     return panel.def.kind === 'chart' && (panel.def.toggle !== undefined || panel.drawing !== null)
   }
 
-  /** The tips icon: flips the panel's strategy tip, for those who keep tips. */
+  /** The tips icon: flips the panel's strategy tip, for those who keep its tips and may open them. */
   toggleTip(key: string): void {
     const panel = this.panel(key)
-    panel.tipOpen = this.keepsTips() ? !panel.tipOpen : false
+    const opens = this.keepsTips(panel) && (this.tipsOpenFor === 'every' || this.app.isJingxiaoshang())
+    panel.tipOpen = opens ? !panel.tipOpen : false
   }
 
   /** Either text of a toggle, or the switch between them: the other mode, asked again. */
@@ -173,6 +185,11 @@ export abstract class AnalysisHomeController extends Screen {
     const panel = this.panel(key)
     panel.mode = panel.mode === 0 ? 1 : 0
     void this.load(panel)
+  }
+
+  /** The panel's query again, in its current mode. */
+  protected askAgain(key: string): void {
+    void this.load(this.panel(key))
   }
 
   /**
@@ -200,6 +217,12 @@ export abstract class AnalysisHomeController extends Screen {
 
   /** Draws a chart panel's answer, or hides it; true when it was hidden for a base or sum of 0. */
   private fillChart(panel: PanelView, def: ChartPanel, body: PanelBody | undefined): boolean {
+    if (!body && def.keptOnFailure) {
+      const last = this.taken[def.key] ?? NOTHING_TAKEN
+      panel.mode = last.mode
+      panel.hidden = last.hidden
+      return false
+    }
     // a new drawing starts with nothing selected
     panel.drillRows = []
     if (!body) {
@@ -210,12 +233,10 @@ export abstract class AnalysisHomeController extends Screen {
     const result = def.draw(body.data, panel.mode)
     // an answer with rows brings its tips, also when its base is 0
     if (!isHidden(result) || result.hide !== 'empty') this.keepTips(panel, body.tips)
-    if (isHidden(result)) {
-      panel.hidden = true
-      return result.hide === 'zero'
-    }
-    panel.drawing = result
-    return false
+    if (isHidden(result)) panel.hidden = true
+    else panel.drawing = result
+    this.taken[def.key] = { mode: panel.mode, hidden: panel.hidden }
+    return isHidden(result) && result.hide === 'zero'
   }
 
   private fillTable(panel: PanelView, def: TablePanel, body: PanelBody | undefined): boolean {
@@ -235,12 +256,12 @@ export abstract class AnalysisHomeController extends Screen {
 
   private keepTips(panel: PanelView, tips: unknown): void {
     if (panel.def.tipless) return
-    panel.tips = this.keepsTips() ? readTips(tips) : NO_TIPS
+    panel.tips = this.keepsTips(panel) ? readTips(tips) : NO_TIPS
     if (panel.def.closesTip) panel.tipOpen = false
   }
 
-  private keepsTips(): boolean {
-    return this.tipsKeptFor === 'every' || this.app.isJingxiaoshang()
+  private keepsTips(panel: PanelView): boolean {
+    return (panel.def.tipsKeptFor ?? this.tipsKeptFor) === 'every' || this.app.isJingxiaoshang()
   }
 
   private closeOverlay(): void {

@@ -1,5 +1,5 @@
 // The frame every analysis home stands on; see ../../README.md.
-export { AnalysisHomeController, MENU_ROW_HEIGHT, NAV_BAR_HEIGHT, START_DELAY_MS, type TipsKeptFor } from './AnalysisHomeController'
+export { AnalysisHomeController, MENU_ROW_HEIGHT, NAV_BAR_HEIGHT, START_DELAY_MS } from './AnalysisHomeController'
 export { TwoPanelHomeController } from './TwoPanelHomeController'
 export { default as AnalysisHomeFrame } from './AnalysisHomeFrame.vue'
 export type {
@@ -12,4 +12,5 @@ export type {
   PanelQueryContext,
   PanelView,
   TablePanel,
+  TipsKeptFor,
 } from './types'

@@ -36,6 +36,9 @@ export interface PanelQueryContext {
 /** The mode of a panel with a toggle: 0 its first text, 1 its second. */
 export type PanelMode = 0 | 1
 
+/** Who keeps the tips of an answer, and so may open them: every role, or dealers (经销商) only. */
+export type TipsKeptFor = 'every' | 'dealer'
+
 interface PanelCommon {
   /** names the panel: its tips switch, its page slots (`period-<key>`, `body-<key>`) and its class */
   key: string
@@ -58,6 +61,8 @@ interface PanelCommon {
   closesTip?: boolean
   /** the panel keeps no tips and shows no tips icon */
   tipless?: boolean
+  /** who keeps this panel's tips, where it differs from the home's */
+  tipsKeptFor?: TipsKeptFor
   /**
    * a text on the period line, after the period: fixed (the name of a section of a panel), or made from
    * what the panel's answer left (an average)
@@ -77,6 +82,11 @@ export interface ChartPanel extends PanelCommon {
   toggle?: readonly [string, string]
   /** the table under the chart of the element a tap selects: its rows, cut to `limit` */
   drill?: DrillTable
+  /**
+   * a refused or failed answer leaves the panel as its last answer left it: its drawing stays, and a
+   * toggle goes back to the mode drawn. Without any answer yet, it shows "暂无有效数据"
+   */
+  keptOnFailure?: boolean
 }
 
 /** The table under a chart whose elements are selected one at a time: the selected element's rows. */
