@@ -7,6 +7,7 @@ import { createInAppBrowserDouble } from '../src/platform/inAppBrowser'
 import { createAppExitDouble } from '../src/platform/appExit'
 import { createDiallerDouble } from '../src/platform/dialler'
 import { createAppInfoDouble } from '../src/platform/appInfo'
+import { createHtmlImageDouble } from '../src/platform/htmlImage'
 import { navigation } from '../src/common/navigation'
 import { installSessionEnd } from '../src/common/shell/sessionEnd'
 import { createMediaDoubles, type MediaDoubles } from '../src/common/media/testing'
@@ -22,6 +23,7 @@ export interface TestWorld {
   appExit: ReturnType<typeof createAppExitDouble>
   dialler: ReturnType<typeof createDiallerDouble>
   appInfo: ReturnType<typeof createAppInfoDouble>
+  htmlImage: ReturnType<typeof createHtmlImageDouble>
   /** camera, gallery, file chooser, native paths, file system, photo album, clipboard */
   media: MediaDoubles
   /** every navigation.go call: state, parameters, options */
@@ -39,15 +41,16 @@ export function setupWorld(): TestWorld {
   const appExit = createAppExitDouble()
   const dialler = createDiallerDouble()
   const appInfo = createAppInfoDouble()
+  const htmlImage = createHtmlImageDouble()
   const media = createMediaDoubles()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, ...media })
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, htmlImage, ...media })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, media, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, htmlImage, media, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */
