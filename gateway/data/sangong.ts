@@ -1,7 +1,10 @@
 // Demo partners of the dealers: 24 of 华东经销商's (five of them ended, one named with "/" and "#") and two
 // of 单店家居's, each with 11 to 15 reported leads and a points log that the dealer's rule earned them, one
-// lead with a landline number starting with 0. Built fresh for every gateway, dated back from today.
+// lead with a landline number starting with 0; each dealer's points rule, 华东经销商's with an empty fifth
+// tier. Built fresh for every gateway, dated back from today.
 import dayjs from 'dayjs'
+import { objectAddress, type DemoDoc, type DemoObject } from './docs.ts'
+import { rulePictures } from './sangongPictures.ts'
 
 export interface DemoPartner {
   tagents_workersid: number
@@ -40,11 +43,11 @@ export interface DemoPointsEntry {
 export interface DemoPointsRule {
   tagents_workerscoreruleid: number
   fcompname: string
-  fmsgscore: number
-  fnamescore: number
-  fphonenumberscore: number
-  /** the five reward tiers: the points a reward costs and its name */
-  grades: Array<{ score: number; name: string }>
+  fmsgscore: number | string
+  fnamescore: number | string
+  fphonenumberscore: number | string
+  /** the five reward tiers: the points a reward costs ("" or null for an empty tier) and its name */
+  grades: Array<{ score: number | string | null; name: string }>
 }
 
 export interface SangongData {
@@ -53,6 +56,8 @@ export interface SangongData {
   leads: DemoLeadReport[]
   points: DemoPointsEntry[]
   rules: DemoPointsRule[]
+  /** the staff member each demo partner belongs to, by the partner's account */
+  salers: Map<number, string>
   nextPartnerId: number
   nextUserId: number
   nextPointsId: number
@@ -112,23 +117,42 @@ const ended = (index: number) => index % 5 === 3
 const time = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD HH:mm:ss')
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
 
+/** The id of 华东经销商's points rule, the owner of its stored poster. */
+export const DEALER_RULE_ID = 1
+
 function createRules(): DemoPointsRule[] {
-  const grades = [
+  const grades = () => [
     { score: 100, name: '保温杯' },
     { score: 300, name: '电饭煲' },
     { score: 500, name: '空气炸锅' },
     { score: 1000, name: '扫地机器人' },
-    { score: 2000, name: '智能马桶盖' },
   ]
   return [
-    { tagents_workerscoreruleid: 1, fcompname: DEALER, fmsgscore: 10, fnamescore: 5, fphonenumberscore: 5, grades },
-    { tagents_workerscoreruleid: 2, fcompname: SHOP, fmsgscore: 8, fnamescore: 2, fphonenumberscore: 2, grades },
+    // the dealer has left its fifth tier empty
+    {
+      tagents_workerscoreruleid: DEALER_RULE_ID,
+      fcompname: DEALER,
+      fmsgscore: 10,
+      fnamescore: 5,
+      fphonenumberscore: 5,
+      grades: [...grades(), { score: '', name: '' }],
+    },
+    {
+      tagents_workerscoreruleid: 2,
+      fcompname: SHOP,
+      fmsgscore: 8,
+      fnamescore: 2,
+      fphonenumberscore: 2,
+      grades: [...grades(), { score: 2000, name: '智能马桶盖' }],
+    },
   ]
 }
 
+const SALERS = ['王经理', '李主管', '赵店长']
+
 /** The points a lead earns under a rule: the lead itself, and extra for the customer's name and phone. */
 export function leadScore(rule: DemoPointsRule, lead: Pick<DemoLeadReport, 'fname' | 'fphonenumber'>): number {
-  return rule.fmsgscore + (lead.fname ? rule.fnamescore : 0) + (lead.fphonenumber ? rule.fphonenumberscore : 0)
+  return Number(rule.fmsgscore) + (lead.fname ? Number(rule.fnamescore) : 0) + (lead.fphonenumber ? Number(rule.fphonenumberscore) : 0)
 }
 
 export function createSangongData(now: Date = new Date()): SangongData {
@@ -137,6 +161,7 @@ export function createSangongData(now: Date = new Date()): SangongData {
   const partners: DemoPartner[] = []
   const leads: DemoLeadReport[] = []
   const points: DemoPointsEntry[] = []
+  const salers = new Map<number, string>()
   let leadId = 9001
   let pointsId = 70001
 
@@ -158,6 +183,7 @@ export function createSangongData(now: Date = new Date()): SangongData {
       fcompname: seed.fcompname,
     }
     partners.push(partner)
+    salers.set(partner.tenterprise_userid, SALERS[n % SALERS.length])
 
     const count = 11 + (n % 5)
     let latest = today.subtract(400, 'day')
@@ -193,7 +219,7 @@ export function createSangongData(now: Date = new Date()): SangongData {
       points.push({
         tagents_workerscoreid: pointsId++,
         tenterprise_userid: partner.tenterprise_userid,
-        fscore: -rule.grades[0].score,
+        fscore: -Number(rule.grades[0].score),
         fnotes: `兑换${rule.grades[0].name}`,
         createdate: time(latest.add(1, 'hour')),
       })
@@ -227,8 +253,50 @@ export function createSangongData(now: Date = new Date()): SangongData {
     leads,
     points,
     rules,
+    salers,
     nextPartnerId: FIRST_PARTNER_ID + partners.length,
     nextUserId: FIRST_USER_ID + partners.length,
     nextPointsId: pointsId,
   }
+}
+
+/** The enterprise of every demo account: the owner of the poster background. */
+export const ENTERPRISE_ID = 1
+export const RULE_PICTURE_TYPE = 'workerscorerule'
+export const RULE_OWNER_TABLE = 'tagents_workerscorerule'
+
+/**
+ * The enterprise's poster background and 华东经销商's stored poster, named as uploads are (the Unix time in
+ * seconds) and stored 30 days ago, with the objects behind them.
+ */
+export function rulePictureDocs(firstId: number, now: Date = new Date()): { docs: DemoDoc[]; objects: DemoObject[] } {
+  const stored = dayjs(now).subtract(30, 'day').hour(10).minute(0).second(0)
+  const pictures = rulePictures()
+  const files = [
+    { ownertable: 'tenterprise', ownerid: ENTERPRISE_ID, name: '积分海报背景.png', bytes: pictures.background, createby: 'Korvex企业' },
+    { ownertable: RULE_OWNER_TABLE, ownerid: DEALER_RULE_ID, name: `${stored.unix()}.png`, bytes: pictures.poster, createby: '王经理' },
+  ]
+  const docs: DemoDoc[] = []
+  const objects: DemoObject[] = []
+  files.forEach((file, n) => {
+    const tattachmentid = firstId + n
+    const key = `${file.ownertable}/${file.ownerid}/${tattachmentid}/${file.name}`
+    const url = objectAddress(key)
+    objects.push({ key, type: 'image/png', bytes: file.bytes })
+    docs.push({
+      tattachmentid,
+      url,
+      show_url: url,
+      fobsurl_hls: '',
+      postfix: 'png',
+      fdocument: file.name,
+      ftype: RULE_PICTURE_TYPE,
+      ownertable: file.ownertable,
+      ownerid: file.ownerid,
+      createby: file.createby,
+      createdate: time(stored),
+      fdownloadcount: 0,
+    })
+  })
+  return { docs, objects }
 }

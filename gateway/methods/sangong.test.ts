@@ -3,8 +3,8 @@ import { createGateway, type Gateway } from '../index.ts'
 import { API_PATH } from '../core.ts'
 import { issueToken } from './session.ts'
 import { DEMO_ACCOUNTS } from '../data/accounts.ts'
-import { LANDLINE, ODD_NAME } from '../data/sangong.ts'
-import { SUBMITEDIT_CLASS, WORKERS_CLASS } from './sangong.ts'
+import { DEALER_RULE_ID, LANDLINE, ODD_NAME } from '../data/sangong.ts'
+import { ANALYSIS_CLASS, SUBMITEDIT_CLASS, WORKERS_CLASS } from './sangong.ts'
 
 interface Answer {
   code?: number
@@ -126,5 +126,88 @@ describe('partner methods of the local gateway', () => {
     expect(saved.code).toBe(1)
     const again = await dealer(SUBMITEDIT_CLASS, 'query_submiteditList', partnerPage(everyone, 1, 15))
     expect(again.data?.[0]).toMatchObject({ tagents_workersubmitid: lead.tagents_workersubmitid, fphonenumber: '05718888666' })
+  })
+
+  const RULE_SENT = {
+    fmsgscore: '12',
+    fnamescore: '6',
+    fphonenumberscore: 4,
+    fgrade1name: '保温杯',
+    fgrade2name: '电饭煲',
+    fgrade3name: '',
+    fgrade4name: '扫地机器人',
+    fgrade5name: '<b>按摩椅</b>',
+    fgrade1score: 150,
+    fgrade2score: 300,
+    fgrade3score: null,
+    fgrade4score: 1000,
+    fgrade5score: 3000,
+  }
+
+  it('should answer the dealer’s points rule with its id and an empty fifth tier, and store a saved one as sent', async () => {
+    const rule = await dealer(SUBMITEDIT_CLASS, 'query_workerscorerule', {})
+    expect(rule.data).toEqual([
+      expect.objectContaining({
+        tagents_workerscoreruleid: DEALER_RULE_ID,
+        fmsgscore: 10,
+        fgrade4score: 1000,
+        fgrade5score: '',
+        fgrade5name: '',
+      }),
+    ])
+    expect(await dealer(SUBMITEDIT_CLASS, 'update_workerscorerule', RULE_SENT)).toMatchObject({ code: 1 })
+    const saved = (await asker(gw, 'worker01')(SUBMITEDIT_CLASS, 'query_workerscorerule', {})).data?.[0]
+    expect(saved).toEqual({
+      tagents_workerscoreruleid: DEALER_RULE_ID,
+      ...RULE_SENT,
+      fmsgscore: 12,
+      fnamescore: 6,
+      fgrade3score: '',
+    })
+    const shop = (await asker(gw, 'store01')(SUBMITEDIT_CLASS, 'query_workerscorerule', {})).data?.[0]
+    expect(shop).toMatchObject({ fmsgscore: 8, fgrade5score: 2000 })
+  })
+
+  it.each([
+    ['an empty top field', { fmsgscore: '' }, '请填写正确的单条奖励积分'],
+    ['a top field that is no number', { fphonenumberscore: '五' }, '请填写正确的提供手机额外奖励'],
+    ['a tier whose points are no number', { fgrade2score: 'abc' }, '请填写正确的积分数'],
+  ])('should refuse a rule with %s and keep the stored one', async (_case, change, msg) => {
+    const before = await dealer(SUBMITEDIT_CLASS, 'query_workerscorerule', {})
+    expect(await dealer(SUBMITEDIT_CLASS, 'update_workerscorerule', { ...RULE_SENT, ...change })).toMatchObject({ code: 0, msg })
+    expect(await dealer(SUBMITEDIT_CLASS, 'query_workerscorerule', {})).toEqual(before)
+  })
+
+  it('should rank the partners by the leads reported between the two instants, and by all points earned', async () => {
+    const { leads, partners: all } = gw.db.sangong
+    const [first, second] = all.filter((p) => p.fcompname === '华东经销商')
+    leads.splice(0, leads.length)
+    const lead = (partner: typeof first, createdate: string) =>
+      leads.push({
+        ...{ fname: '', fphonenumber: '', fcommunity: '', fhouseunit: '', fhousenumber: '', fnotes: '' },
+        tagents_workersubmitid: leads.length + 1,
+        tenterprise_userid: partner.tenterprise_userid,
+        createdate,
+      })
+    lead(first, '2026-03-01 00:00:00')
+    lead(second, '2026-03-02 09:00:00')
+    lead(second, '2026-03-31 00:00:00')
+    lead(first, '2026-03-31 00:00:01')
+    lead(first, '2026-02-28 23:59:59')
+    const march = await dealer(ANALYSIS_CLASS, 'submit_analysis', {
+      where: { fbegdate: '2026-02-28T16:00:00.000Z', fenddate: '2026-03-30T16:00:00.000Z' },
+    })
+    expect(march.data).toEqual([
+      { row: 1, fname: second.fname, fsubmitcount: 2, fsaler: expect.any(String) },
+      { row: 2, fname: first.fname, fsubmitcount: 1, fsaler: expect.any(String) },
+    ])
+    const refused = await dealer(ANALYSIS_CLASS, 'submit_analysis', { where: { fbegdate: '', fenddate: '2026-03-30T16:00:00.000Z' } })
+    expect(refused).toMatchObject({ code: 0, msg: '统计时间有误' })
+
+    const scores = (await dealer(ANALYSIS_CLASS, 'score_analysis', {})).data ?? []
+    expect(scores.map((r) => r.row)).toEqual(scores.map((_r, i) => i + 1))
+    const totals = scores.map((r) => Number(r.ftotalscore))
+    expect(totals).toEqual([...totals].sort((a, b) => b - a))
+    expect(scores.length).toBe((await partners()).length)
   })
 })

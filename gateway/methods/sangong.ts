@@ -1,14 +1,35 @@
 // The partner methods the partner screens call: the leads of all partners and their correction, the
 // partners by state with insert and modify, one partner's leads and points log, points given or taken,
-// and the role names (a bare list). Everything is scoped to the dealer of the token's account; a
-// partner's figures are counted from the leads and the log at every answer.
+// the role names (a bare list), the points rule, and the rankings by leads in a period and by points.
+// Everything is scoped to the dealer of the token's account; a partner's figures are counted from the
+// leads and the log at every answer. The rule's poster and its background are stored files of the
+// document service.
 import dayjs from 'dayjs'
 import type { Gateway, RpcContext } from '../core.ts'
 import { ok, page, refuse, type Content } from '../helpers.ts'
-import { createSangongData, type DemoLeadReport, type DemoPartner, type DemoPointsEntry, type SangongData } from '../data/sangong.ts'
+import {
+  createSangongData,
+  rulePictureDocs,
+  type DemoLeadReport,
+  type DemoPartner,
+  type DemoPointsEntry,
+  type DemoPointsRule,
+  type SangongData,
+} from '../data/sangong.ts'
+import { docsOf } from './docManage.ts'
+import { storageOf } from './obs.ts'
 
 export const WORKERS_CLASS = 'enterprise.agentclient.mainpage.workers.workers'
 export const SUBMITEDIT_CLASS = 'enterprise.agentclient.mainpage.workers.submitedit'
+export const ANALYSIS_CLASS = 'enterprise.agentclient.mainpage.workers.analysis'
+
+const RULE_TOP_FIELDS = [
+  ['fmsgscore', '单条奖励积分'],
+  ['fnamescore', '提供姓名额外奖励'],
+  ['fphonenumberscore', '提供手机额外奖励'],
+] as const
+const TIERS = [1, 2, 3, 4, 5] as const
+const POINTS = /^\d+(\.\d+)?$/
 
 declare module '../core.ts' {
   interface GatewayDb {
@@ -27,9 +48,31 @@ function cooperationMatches(partner: DemoPartner, where: Content): boolean {
   return wanted === '' || String(partner.fiscooperation) === wanted
 }
 
+/** The rule as the server answers it: its id, the three top fields, then the five tiers' names and points. */
+function ruleRow(rule: DemoPointsRule): Record<string, unknown> {
+  const row: Record<string, unknown> = {
+    tagents_workerscoreruleid: rule.tagents_workerscoreruleid,
+    fmsgscore: rule.fmsgscore,
+    fnamescore: rule.fnamescore,
+    fphonenumberscore: rule.fphonenumberscore,
+  }
+  for (const n of TIERS) row[`fgrade${n}name`] = rule.grades[n - 1].name
+  for (const n of TIERS) row[`fgrade${n}score`] = rule.grades[n - 1].score
+  return row
+}
+
+/** The instant of a JSON date-time text, or NaN. */
+const instantOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
+
 export function installSangong(gw: Gateway): void {
   const data = createSangongData()
   gw.db.sangong = data
+  const docs = docsOf(gw)
+  const pictures = rulePictureDocs(docs.nextId)
+  docs.docs.push(...pictures.docs)
+  docs.nextId = Math.max(...docs.docs.map((d) => d.tattachmentid)) + 1
+  const objects = storageOf(gw).objects
+  for (const o of pictures.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
 
   const companyOf = (ctx: RpcContext) => text(ctx.gw.accountOf(ctx.token)?.fcompname)
   const partnersOf = (ctx: RpcContext) => data.partners.filter((p) => p.fcompname === companyOf(ctx))
@@ -140,4 +183,52 @@ export function installSangong(gw: Gateway): void {
 
   // The platform answers the role names as a bare list, without code or data.
   gw.method(WORKERS_CLASS, 'query_role', () => [...data.roles])
+
+  const ruleOf = (ctx: RpcContext) => data.rules.find((r) => r.fcompname === companyOf(ctx))
+
+  gw.method(SUBMITEDIT_CLASS, 'query_workerscorerule', (_content, ctx) => {
+    const rule = ruleOf(ctx)
+    return ok({ data: rule ? [ruleRow(rule)] : [] })
+  })
+
+  gw.method(SUBMITEDIT_CLASS, 'update_workerscorerule', (content, ctx) => {
+    const rule = ruleOf(ctx)
+    if (!rule) return refuse('积分规则不存在')
+    for (const [field, label] of RULE_TOP_FIELDS) if (!POINTS.test(text(content[field]).trim())) return refuse(`请填写正确的${label}`)
+    const scores = TIERS.map((n) => text(content[`fgrade${n}score`]).trim())
+    if (scores.some((score) => score !== '' && !POINTS.test(score))) return refuse('请填写正确的积分数')
+    for (const [field] of RULE_TOP_FIELDS) rule[field] = Number(text(content[field]).trim())
+    // a tier without points is an empty tier: the server keeps ""
+    rule.grades = TIERS.map((n, i) => ({ score: scores[i] === '' ? '' : Number(scores[i]), name: text(content[`fgrade${n}name`]) }))
+    return ok({ msg: '保存成功', data: [ruleRow(rule)] })
+  })
+
+  const ranked = <T extends Record<string, unknown>>(rows: T[]) => rows.map((r, i) => ({ row: i + 1, ...r }))
+  const byCount = (field: string) => (a: Record<string, unknown>, b: Record<string, unknown>) => Number(b[field]) - Number(a[field])
+
+  gw.method(ANALYSIS_CLASS, 'submit_analysis', (content, ctx) => {
+    const where = whereOf(content)
+    const begin = instantOf(where.fbegdate)
+    const end = instantOf(where.fenddate)
+    if (Number.isNaN(begin) || Number.isNaN(end)) return refuse('统计时间有误')
+    const rows = partnersOf(ctx)
+      .map((p) => ({
+        fname: p.fname,
+        fsubmitcount: leadsOf(p).filter((l) => {
+          const reported = dayjs(l.createdate).valueOf()
+          return reported >= begin && reported <= end
+        }).length,
+        fsaler: data.salers.get(p.tenterprise_userid) ?? '',
+      }))
+      .filter((r) => r.fsubmitcount > 0)
+      .sort(byCount('fsubmitcount'))
+    return ok({ data: ranked(rows) })
+  })
+
+  gw.method(ANALYSIS_CLASS, 'score_analysis', (_content, ctx) => {
+    const rows = partnersOf(ctx)
+      .map((p) => ({ fname: p.fname, ftotalscore: partnerRow(p).ftotalscore, fsaler: data.salers.get(p.tenterprise_userid) ?? '' }))
+      .sort(byCount('ftotalscore'))
+    return ok({ data: ranked(rows) })
+  })
 }
