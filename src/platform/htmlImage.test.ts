@@ -21,6 +21,6 @@ describe('createBrowserHtmlImage', () => {
     await expect(createBrowserHtmlImage().toPng(element, options)).resolves.toBe('data:image/png;base64,drawn')
     expect(drawn.calls).toHaveLength(1)
     expect(drawn.calls[0].element).toBe(element)
-    expect(drawn.calls[0].options).toEqual({ fetchRequestInit })
+    expect(drawn.calls[0].options).toEqual({ fetchRequestInit, style: { margin: '0' } })
   })
 })

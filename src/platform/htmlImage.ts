@@ -17,7 +17,8 @@ export function createBrowserHtmlImage(): HtmlImage {
       const { toPng } = await import('html-to-image')
       // a picture that cannot be read is left out of the drawing rather than failing it
       const fetchRequestInit: RequestInit = options.crossOrigin ? { mode: 'cors', credentials: 'omit' } : { mode: 'same-origin' }
-      return toPng(element, { fetchRequestInit })
+      // the picture is the element's own box: the library would shift the drawing by the element's margin
+      return toPng(element, { fetchRequestInit, style: { margin: '0' } })
     },
   }
 }
