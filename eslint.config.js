@@ -105,14 +105,19 @@ export default tseslint.config(
     },
   },
   {
-    // The chart library and the stream player are big: the app loads them where they draw, by import().
+    // The chart library, the stream player and the HTML-to-image renderer are big: the app loads them where
+    // they draw, by import().
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['echarts', 'hls.js'].map((name) => ({ name, allowTypeImports: true, message: 'load it where it draws: await import()' })),
+          paths: ['echarts', 'hls.js', 'html-to-image'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'load it where it draws: await import()',
+          })),
           patterns: [
             { group: ['echarts/*', 'zrender', 'zrender/*'], allowTypeImports: true, message: 'load it where it draws: await import()' },
           ],

@@ -19,6 +19,7 @@ import { installHuodong } from './methods/huodong.ts'
 import { installChucha } from './methods/chucha.ts'
 import { installChanpin } from './methods/chanpin.ts'
 import { installKaidan } from './methods/kaidan.ts'
+import { installSangong } from './methods/sangong.ts'
 
 export * from './core.ts'
 
@@ -43,5 +44,6 @@ export function createGateway(): Gateway {
   installChucha(gw)
   installChanpin(gw)
   installKaidan(gw)
+  installSangong(gw)
   return gw
 }

@@ -12,6 +12,7 @@ import { createAppInfoDouble } from '@/platform/appInfo'
 import { navigation } from '@/common/frame/navigation'
 import { installSessionEnd } from '@/common/shell/sessionEnd'
 import { createMediaDoubles, type MediaDoubles } from '@/common/media/testing'
+import { createHtmlImageDouble } from '@/platform/htmlImage'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
 import { DEMO_ACCOUNTS, accountInfo, type DemoAccount } from './data/accounts'
@@ -24,6 +25,7 @@ export interface TestWorld {
   appExit: ReturnType<typeof createAppExitDouble>
   dialler: ReturnType<typeof createDiallerDouble>
   appInfo: ReturnType<typeof createAppInfoDouble>
+  htmlImage: ReturnType<typeof createHtmlImageDouble>
   /** camera, gallery, file chooser, native paths, file system, photo album, clipboard */
   media: MediaDoubles
   /** every navigation.go call: state, parameters, options */
@@ -41,15 +43,16 @@ export function setupWorld(): TestWorld {
   const appExit = createAppExitDouble()
   const dialler = createDiallerDouble()
   const appInfo = createAppInfoDouble()
+  const htmlImage = createHtmlImageDouble()
   const media = createMediaDoubles()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, ...media })
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, htmlImage, ...media })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, media, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, htmlImage, media, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

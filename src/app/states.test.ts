@@ -64,12 +64,6 @@ const STILL_TO_BUILD: string[] = [
   'app.huodongxinzeng',
   'app.wodetuiguangren',
   'app.wodeshangjia',
-  'app.sangongshouye',
-  'app.wodehehuorenliebiao',
-  'app.xinzenghehuoren',
-  'app.jifenshezhi',
-  'app.hehuorentongji',
-  'app.hehuorenxiangqing',
 ]
 
 describe('state table', () => {

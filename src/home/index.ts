@@ -16,3 +16,4 @@ export type {
   OrderListRow,
   SealTexts,
 } from './agent/service'
+export { dashService } from './dash/dashService'

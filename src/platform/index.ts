@@ -10,6 +10,7 @@ import { createBrowserDialler, type Dialler } from './dialler'
 import type { FileChooser } from './fileChooser'
 import type { FileSystem } from './fileSystem'
 import type { Gallery } from './gallery'
+import type { HtmlImage } from './htmlImage'
 import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 import { createBrowserNativePathResolver, type NativePathResolver } from './nativePath'
 import type { PhotoAlbum } from './photoAlbum'
@@ -46,6 +47,7 @@ export interface Platform {
   fileSystem: FileSystem
   photoAlbum: PhotoAlbum
   clipboard: Clipboard
+  htmlImage: HtmlImage
 }
 
 let current: Platform | null = null
@@ -80,6 +82,7 @@ export function browserPlatform(): Platform {
       },
     ),
     clipboard: createBrowserClipboard(),
+    htmlImage: onFirstUse<HtmlImage>(() => import('./htmlImage').then((m) => m.createBrowserHtmlImage()), { toPng: true }),
   }
 }
 

@@ -40,7 +40,7 @@ export function pictureFileName(when: Date, extension: string): string {
 }
 
 /** The bytes of a data URL; its MIME type lies between the first ":" and the first ";". */
-function decodeDataUrl(dataUrl: string): Blob {
+export function decodeDataUrl(dataUrl: string): Blob {
   const comma = dataUrl.indexOf(',')
   if (comma === -1) throw new Error('not a data URL')
   const head = dataUrl.slice(0, comma)
