@@ -16,6 +16,7 @@ import { installFeiyong } from './methods/feiyong.ts'
 import { installXiaoshouJilu } from './methods/xiaoshoujilu.ts'
 import { installXiaoshou } from './methods/xiaoshou.ts'
 import { installHuodong } from './methods/huodong.ts'
+import { installArchives } from './methods/archives.ts'
 
 export * from './core.ts'
 
@@ -37,5 +38,6 @@ export function createGateway(): Gateway {
   installXiaoshouJilu(gw)
   installXiaoshou(gw)
   installHuodong(gw)
+  installArchives(gw)
   return gw
 }
