@@ -7,6 +7,7 @@ import { createInAppBrowserDouble } from '../src/platform/inAppBrowser'
 import { createAppExitDouble } from '../src/platform/appExit'
 import { createDiallerDouble } from '../src/platform/dialler'
 import { createAppInfoDouble } from '../src/platform/appInfo'
+import { createWechatDouble, type WechatDouble } from '../src/platform/wechat'
 import { navigation } from '../src/common/navigation'
 import { installSessionEnd } from '../src/common/shell/sessionEnd'
 import { createMediaDoubles, type MediaDoubles } from '../src/common/media/testing'
@@ -24,6 +25,8 @@ export interface TestWorld {
   appInfo: ReturnType<typeof createAppInfoDouble>
   /** camera, gallery, file chooser, native paths, file system, photo album, clipboard */
   media: MediaDoubles
+  /** shares to WeChat, each ending as scripted */
+  wechat: WechatDouble
   /** every navigation.go call: state, parameters, options */
   navigations: Array<{ name: string; params: Record<string, unknown>; options: Record<string, unknown> }>
 }
@@ -40,14 +43,15 @@ export function setupWorld(): TestWorld {
   const dialler = createDiallerDouble()
   const appInfo = createAppInfoDouble()
   const media = createMediaDoubles()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, ...media })
+  const wechat = createWechatDouble()
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, ...media, wechat })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, media, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, media, wechat, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

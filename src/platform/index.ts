@@ -13,6 +13,7 @@ import type { Gallery } from './gallery'
 import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 import { createBrowserNativePathResolver, type NativePathResolver } from './nativePath'
 import type { PhotoAlbum } from './photoAlbum'
+import type { Wechat } from './wechat'
 
 type AsyncMembers<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> }
 
@@ -46,6 +47,7 @@ export interface Platform {
   fileSystem: FileSystem
   photoAlbum: PhotoAlbum
   clipboard: Clipboard
+  wechat: Wechat
 }
 
 let current: Platform | null = null
@@ -80,6 +82,13 @@ export function browserPlatform(): Platform {
       },
     ),
     clipboard: createBrowserClipboard(),
+    // without WeChat an address is copied, through whichever clipboard is installed then
+    wechat: onFirstUse<Wechat>(
+      () => import('./wechat').then((m) => m.createBrowserWechat({ copy: (text) => platform().clipboard.copy(text) })),
+      {
+        share: true,
+      },
+    ),
   }
 }
 
