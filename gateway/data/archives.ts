@@ -1,7 +1,9 @@
 // Demo archives: the promotion materials that the demo "tarchives_ad" messages open, each showing one
 // case of the detail and the share (one picture with and one without a body, a body with code in it, a
-// video with a stream, two pictures, a PDF only, no file), their files and pictures, the three kinds'
-// classes, the publish screen's tags and the people reached through shares. Dates count back from today.
+// video with a stream, two pictures, a PDF only, no file), more than a page of further materials of
+// three publishers over every class for the material list, their files and pictures, the three kinds'
+// classes, the publish screen's tags and more than a page of people reached through shares, one of them
+// by a material with a long title. Dates count back from today.
 import dayjs from 'dayjs'
 import type { DemoDoc, DemoObject } from './docs.ts'
 import { objectAddress } from './docs.ts'
@@ -22,6 +24,8 @@ export interface DemoArchive {
   tag: string[]
   fstatus: string
   createdate: string
+  /** when the submitted record was checked and listed; "" before */
+  checkdate: string
   fvisitors: number
   fshares: number
   fsharecustcount: number
@@ -88,6 +92,9 @@ export const MATERIAL_IDS = {
   noFiles: 3104,
 } as const
 
+/** A further material of the list whose title is longer than a line. */
+export const LONG_TITLE = '门店开业三周年庆典活动全流程执行方案与物料清单（含现场布置、人员分工与应急预案）'
+
 interface MaterialSeed {
   id: number
   owner: number
@@ -100,6 +107,21 @@ interface MaterialSeed {
   tag: string[]
   daysAgo: number
   counts: [fvisitors: number, fshares: number, fsharecustcount: number]
+}
+
+function seed(
+  id: number,
+  owner: number,
+  createby: string,
+  ftitle: string,
+  fnotes: string,
+  fcontent: string,
+  fclass1: string,
+  fclass2: string,
+  daysAgo: number,
+  counts: MaterialSeed['counts'],
+): MaterialSeed {
+  return { id, owner, createby, ftitle, fnotes, fcontent, fclass1, fclass2, tag: [], daysAgo, counts }
 }
 
 const MATERIALS: MaterialSeed[] = [
@@ -194,6 +216,53 @@ const MATERIALS: MaterialSeed[] = [
     daysAgo: 15,
     counts: [11, 4, 1],
   },
+  // the material list's further pages: three publishers, every class, some with pictures
+  seed(3110, 1003, '刘店长', '春节团圆套餐海报', '春节团圆套餐，一图看懂', '', '节日促销', '春节', 3, [64, 20, 7]),
+  seed(
+    3111,
+    1001,
+    '王经理',
+    '元宵节门店活动预告',
+    '元宵当天到店猜灯谜',
+    '<p>元宵当天到店猜灯谜，赢取小礼品。</p>',
+    '节日促销',
+    '春节',
+    5,
+    [9, 2, 0],
+  ),
+  seed(3112, 1002, '陈老板', '真皮沙发新品图', '头层真皮，三人位', '', '新品上市', '沙发', 7, [88, 31, 10]),
+  seed(
+    3113,
+    1003,
+    '刘店长',
+    '乳胶床垫卖点长图',
+    '天然乳胶，七区支撑',
+    '<p>七区分区支撑，贴合脊椎曲线。</p>',
+    '新品上市',
+    '床垫',
+    8,
+    [27, 5, 1],
+  ),
+  seed(3114, 1001, '王经理', '周末到店有礼', '周末到店即送抱枕', '<p>周六周日到店即送抱枕一个。</p>', '门店活动', '', 10, [41, 8, 3]),
+  seed(3115, 1002, '陈老板', LONG_TITLE, '庆典执行方案，供门店参考', '', '门店活动', '', 11, [15, 3, 1]),
+  seed(3116, 1003, '刘店长', '床垫试睡体验邀请', '到店免费试睡三十分钟', '<p>预约即可到店试睡。</p>', '新品上市', '床垫', 13, [5, 1, 0]),
+  seed(3117, 1001, '王经理', '元旦爆款清单', '元旦爆款一图汇总', '', '节日促销', '元旦', 14, [73, 25, 9]),
+  seed(
+    3118,
+    1002,
+    '陈老板',
+    '老客户回访话术',
+    '回访老客户的三句话',
+    '<p>先问候，再关心使用，最后邀约到店。</p>',
+    '门店活动',
+    '',
+    17,
+    [12, 0, 0],
+  ),
+  seed(3119, 1003, '刘店长', '沙发保养小贴士', '皮沙发保养四步', '<p>除尘、清洁、保养、避晒。</p>', '新品上市', '沙发', 19, [58, 14, 2]),
+  seed(3120, 1001, '王经理', '春节不打烊', '春节期间门店照常营业', '', '节日促销', '春节', 21, [33, 7, 2]),
+  seed(3121, 1002, '陈老板', '门店直播预告', '本周五晚八点直播选购', '<p>直播间下单享专属折扣。</p>', '门店活动', '', 24, [21, 6, 4]),
+  seed(3122, 1003, '刘店长', '床垫以旧换新', '旧床垫抵三百元', '<p>旧床垫抵<b>300元</b>。</p>', '新品上市', '床垫', 27, [46, 11, 5]),
 ]
 
 const CLASSES: ArchivesData['classes'] = {
@@ -214,33 +283,62 @@ const CLASSES: ArchivesData['classes'] = {
 
 const TAGS = ['海报', '长图', '图文', '视频', '朋友圈'].map((flable) => ({ flable }))
 
+const LEAD_NAMES = [
+  '王先生',
+  '李女士',
+  '张先生',
+  '赵女士',
+  '孙先生',
+  '钱女士',
+  '冯先生',
+  '陈女士',
+  '褚先生',
+  '卫女士',
+  '蒋先生',
+  '沈女士',
+  '韩先生',
+  '杨女士',
+  '朱先生',
+  '秦女士',
+  '尤先生',
+  '许女士',
+  '何先生',
+  '吕女士',
+  '施先生',
+  '孔女士',
+]
+const LEAD_TITLES = ['真皮沙发新品图', '春节团圆套餐海报', '元旦爆款清单', '周末到店有礼', '床垫以旧换新']
+const CHANNELS = ['微信好友', '微信群聊', '朋友圈']
+
 const stamp = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD HH:mm:ss')
 
 export function createArchivesData(now: Date = new Date()): ArchivesData {
   const day = dayjs(now).startOf('day')
-  const archives: DemoArchive[] = MATERIALS.map((m) => ({
-    kind: '_ad',
-    id: m.id,
-    owner: m.owner,
-    createby: m.createby,
-    ftitle: m.ftitle,
-    fnotes: m.fnotes,
-    fcontent: m.fcontent,
-    fclass1: m.fclass1,
-    fclass2: m.fclass2,
-    tag: [...m.tag],
-    fstatus: SUBMITTED,
-    createdate: stamp(
-      day
-        .subtract(m.daysAgo, 'day')
-        .add(9, 'hour')
-        .add(m.id % 50, 'minute'),
-    ),
-    fvisitors: m.counts[0],
-    fshares: m.counts[1],
-    fsharecustcount: m.counts[2],
-    collectors: [],
-  }))
+  const archives: DemoArchive[] = MATERIALS.map((m) => {
+    const created = day
+      .subtract(m.daysAgo, 'day')
+      .add(9, 'hour')
+      .add(m.id % 50, 'minute')
+    return {
+      kind: '_ad',
+      id: m.id,
+      owner: m.owner,
+      createby: m.createby,
+      ftitle: m.ftitle,
+      fnotes: m.fnotes,
+      fcontent: m.fcontent,
+      fclass1: m.fclass1,
+      fclass2: m.fclass2,
+      tag: [...m.tag],
+      fstatus: SUBMITTED,
+      createdate: stamp(created),
+      checkdate: stamp(created.add(2, 'hour')),
+      fvisitors: m.counts[0],
+      fshares: m.counts[1],
+      fsharecustcount: m.counts[2],
+      collectors: [],
+    }
+  })
   const lead = (fname: string, ftitle: string, fchannel: string, hoursAgo: number, fvisitors: number, freadtimes: string) => ({
     fname,
     ftitle,
@@ -256,8 +354,12 @@ export function createArchivesData(now: Date = new Date()): ArchivesData {
     leads: [
       lead('刘女士', '元旦促销海报', '微信好友', 2, 3, '2分15秒'),
       lead('周先生', '灯笼主题图文', '朋友圈', 20, 1, '48秒'),
-      lead('吴女士', '元旦促销海报', '微信群聊', 30, 2, '1分02秒'),
+      lead('吴女士', LONG_TITLE, '微信群聊', 30, 2, '1分02秒'),
       lead('郑先生', '门店讲解视频', '微信好友', 75, 5, '6分40秒'),
+      // a second page and more: one a day further back
+      ...LEAD_NAMES.map((fname, i) =>
+        lead(fname, LEAD_TITLES[i % LEAD_TITLES.length], CHANNELS[i % CHANNELS.length], 100 + 24 * i, 1 + (i % 4), `${i + 1}分${10 + i}秒`),
+      ),
     ],
     shares: [],
     nextId: 3200,
@@ -313,5 +415,13 @@ export function materialFiles(firstId: number, now: Date = new Date()): { docs: 
   add(MATERIAL_IDS.twoPictures, '焕新后.png', 'image/png', poster)
 
   add(MATERIAL_IDS.pdfOnly, '冬季焕新节方案.pdf', 'application/pdf', pdf)
+
+  add(3110, '团圆套餐.png', 'image/png', poster)
+  add(3112, '真皮沙发.png', 'image/png', house)
+  add(3113, '乳胶床垫.png', 'image/png', house)
+  add(3115, '庆典方案.pdf', 'application/pdf', pdf)
+  add(3117, '元旦爆款.png', 'image/png', poster)
+  add(3120, '春节营业.png', 'image/png', poster)
+  add(3120, '营业时间.png', 'image/png', house)
   return { docs, objects }
 }

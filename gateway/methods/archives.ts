@@ -59,9 +59,13 @@ function view(a: DemoArchive, userid: string): Record<string, unknown> {
   }
 }
 
+/** "t1.fvisitors desc" the most viewed first, "t1.checkdate desc" the last listed first, else the newest first. */
 function sortOf(sort: unknown): (a: DemoArchive, b: DemoArchive) => number {
-  if (text(sort).startsWith('t1.fvisitors')) return (a, b) => b.fvisitors - a.fvisitors
-  return (a, b) => b.createdate.localeCompare(a.createdate)
+  const [column = '', direction = ''] = text(sort).replace(/^t1\./, '').split(' ')
+  const sign = direction.toLowerCase() === 'asc' ? -1 : 1
+  if (column === 'fvisitors') return (a, b) => sign * (b.fvisitors - a.fvisitors)
+  if (column === 'checkdate') return (a, b) => sign * b.checkdate.localeCompare(a.checkdate)
+  return (a, b) => sign * b.createdate.localeCompare(a.createdate)
 }
 
 export function installArchives(gw: Gateway): void {
@@ -140,6 +144,7 @@ export function installArchives(gw: Gateway): void {
           ...fields,
           fstatus: DRAFT,
           createdate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+          checkdate: '',
           fvisitors: 0,
           fshares: 0,
           fsharecustcount: 0,
@@ -158,6 +163,7 @@ export function installArchives(gw: Gateway): void {
       const record = named(content, classKind, true)
       if (!isRecord(record)) return record
       record.fstatus = SUBMITTED
+      record.checkdate = dayjs().format('YYYY-MM-DD HH:mm:ss')
       return ok()
     },
 
