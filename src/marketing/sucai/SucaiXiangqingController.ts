@@ -8,9 +8,7 @@ import { platform } from '../../platform'
 import { safeNoticeHtml } from '../../home/tonggao/noticeHtml'
 import { materialLanding, wxShareUrl, type ShareChannel } from '../share/link'
 import { isSinglePicture, materialMessage, previewOf, ShareFlow, SHARE_PICTURE, type ShareType } from '../share/ShareFlow'
-import { MATERIAL, sucaiService, type Archive } from './service'
-
-export const MATERIAL_TABLE = 'tarchives_ad'
+import { MATERIAL, MATERIAL_TABLE, sucaiService, type Archive } from './service'
 
 /** Where the record's answer stands: the share and the body wait for it, a failure offers a retry. */
 export type LoadState = 'loading' | 'loaded' | 'failed'

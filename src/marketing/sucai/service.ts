@@ -12,6 +12,9 @@ export const LIBRARY: ArchiveKind = ''
 export const MATERIAL: ArchiveKind = '_ad'
 export const COURSE: ArchiveKind = '_sc'
 
+/** The owner table of a promotion material's files. */
+export const MATERIAL_TABLE = 'tarchives_ad'
+
 /** Where the single-store site sends every member but the three reads, whatever the kind. */
 export const AGENT_WRITE_CLASS = 'singleagent.appclient.archives.archives_ad'
 
