@@ -11,10 +11,11 @@ const SUBSYSTEMS = ['home', 'records', 'analysis', 'orderbook', 'fieldwork', 'ma
 // A subsystem's face: the files another subsystem may import from it. The home subsystem has two, so
 // that its face of services and helpers brings no component or style into a page that needs none:
 // index.ts (the ticker, the avatar, the personal-centre service, the message type) and components.ts
-// (the news ticker). The records subsystem's face is its record pattern (base/ and its widgets), which the
+// (the news ticker); the notices lend their HTML cleaning (with DOMPurify, kept out of the light face) and
+// their video cover to the other screens that show server bodies and videos. The records subsystem's face is its record pattern (base/ and its widgets), which the
 // other subsystems' record screens stand on. A subsystem without a face is imported by none.
 const FACES = {
-  home: ['./index.ts', './components.ts'],
+  home: ['./index.ts', './components.ts', './tonggao/noticeHtml.ts', './tonggao/video-cover.svg'],
   records: [
     './base/index.ts',
     ...['record-list', 'record-detail', 'record-form', 'phone-suggest'].map((w) => `./base/widgets/${w}/index.ts`),

@@ -20,6 +20,7 @@ import { installChucha } from './methods/chucha.ts'
 import { installChanpin } from './methods/chanpin.ts'
 import { installKaidan } from './methods/kaidan.ts'
 import { installSangong } from './methods/sangong.ts'
+import { installArchives } from './methods/archives.ts'
 
 export * from './core.ts'
 
@@ -45,5 +46,6 @@ export function createGateway(): Gateway {
   installChanpin(gw)
   installKaidan(gw)
   installSangong(gw)
+  installArchives(gw)
   return gw
 }

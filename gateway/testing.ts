@@ -13,6 +13,7 @@ import { navigation } from '@/common/frame/navigation'
 import { installSessionEnd } from '@/common/shell/sessionEnd'
 import { createMediaDoubles, type MediaDoubles } from '@/common/media/testing'
 import { createHtmlImageDouble } from '@/platform/htmlImage'
+import { createWechatDouble, type WechatDouble } from '@/platform/wechat'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
 import { DEMO_ACCOUNTS, accountInfo, type DemoAccount } from './data/accounts'
@@ -28,6 +29,8 @@ export interface TestWorld {
   htmlImage: ReturnType<typeof createHtmlImageDouble>
   /** camera, gallery, file chooser, native paths, file system, photo album, clipboard */
   media: MediaDoubles
+  /** shares to WeChat, each ending as scripted */
+  wechat: WechatDouble
   /** every navigation.go call: state, parameters, options */
   navigations: Array<{ name: string; params: Record<string, unknown>; options: Record<string, unknown> }>
 }
@@ -45,14 +48,15 @@ export function setupWorld(): TestWorld {
   const appInfo = createAppInfoDouble()
   const htmlImage = createHtmlImageDouble()
   const media = createMediaDoubles()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, htmlImage, ...media })
+  const wechat = createWechatDouble()
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, htmlImage, ...media, wechat })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, htmlImage, media, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, htmlImage, media, wechat, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

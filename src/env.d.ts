@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST_DEV?: string
   readonly VITE_OBJECT_STORAGE_HOSTS?: string
   readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_AUTHORIZE_URL?: string
+  readonly VITE_WECHAT_STATE?: string
 }
 
 interface ImportMeta {

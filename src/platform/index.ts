@@ -14,6 +14,7 @@ import type { HtmlImage } from './htmlImage'
 import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 import { createBrowserNativePathResolver, type NativePathResolver } from './nativePath'
 import type { PhotoAlbum } from './photoAlbum'
+import type { Wechat } from './wechat'
 
 type AsyncMembers<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> }
 
@@ -48,6 +49,7 @@ export interface Platform {
   photoAlbum: PhotoAlbum
   clipboard: Clipboard
   htmlImage: HtmlImage
+  wechat: Wechat
 }
 
 let current: Platform | null = null
@@ -83,6 +85,13 @@ export function browserPlatform(): Platform {
     ),
     clipboard: createBrowserClipboard(),
     htmlImage: onFirstUse<HtmlImage>(() => import('./htmlImage').then((m) => m.createBrowserHtmlImage()), { toPng: true }),
+    // without WeChat an address is copied, through whichever clipboard is installed then
+    wechat: onFirstUse<Wechat>(
+      () => import('./wechat').then((m) => m.createBrowserWechat({ copy: (text) => platform().clipboard.copy(text) })),
+      {
+        share: true,
+      },
+    ),
   }
 }
 

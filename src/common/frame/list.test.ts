@@ -129,6 +129,48 @@ describe('PagedList', () => {
     expect([list.rows, list.error]).toEqual([[...kept, ...rows(2)], false])
   })
 
+  it.each([
+    ['data that is no list', { code: 1, data: { id: 5 }, pageTotal: 4 } as unknown as Page],
+    ['no data', { code: 1, pageTotal: 4 } as Page],
+  ])('should take %s as a failed page that keeps the rows when a list is required', async (_label, answer) => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage, { listRequired: true })
+    const first = list.reload()
+    calls[0].answer({ code: 1, data: rows(1), pageTotal: 4 })
+    await first
+    const failed = list.loadMore()
+    calls[1].answer(answer)
+    await failed
+    expect([list.rows, list.pageNumber, list.error, list.finished]).toEqual([rows(1), 1, true, false])
+    const retry = list.loadMore()
+    calls[2].answer({ code: 1, data: rows(2), pageTotal: 4 })
+    await retry
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+
+  it.each([
+    ['keep its rows', {}, rows(1), 1, true],
+    ['empty itself', { empty: true }, [], 0, false],
+  ])('should drop the page on its way and %s when discarded', async (_label, options, kept, pageNumber, loaded) => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage)
+    const first = list.reload()
+    calls[0].answer({ code: 1, data: rows(1), pageTotal: 3 })
+    await first
+    const next = list.loadMore()
+    list.discard(options)
+    expect(list.loading).toBe(false)
+    calls[1].answer({ code: 1, data: rows(2), pageTotal: 3 })
+    await next
+    expect([list.rows, list.pageNumber, list.loaded, list.empty]).toEqual([kept, pageNumber, loaded, false])
+    // nothing is on its way any more: the next load is sent at once
+    const again = list.loadMore()
+    expect(calls).toHaveLength(3)
+    calls[2].answer({ code: 1, data: rows(3), pageTotal: 3 })
+    await again
+    expect(list.rows).toEqual([...kept, ...rows(3)])
+  })
+
   it('should drop a page of an earlier load that arrives after a reload', async () => {
     const { calls, fetchPage } = source()
     const list = new PagedList<Row>(new Probe(app), fetchPage)

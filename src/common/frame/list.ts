@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   listRequired?: boolean
   /** runs after each page that arrived and was taken, with its answer */
   onPage?: (body: RpcResponse<T>, pageNumber: number) => void
+  /** an answer whose `data` is no list counts as a failed page (default: an empty last page) */
+  requireList?: boolean
 }
 
 export interface ReloadOptions {
@@ -66,6 +68,24 @@ export class PagedList<T> {
     this.finished = false
     this.error = false
     return this.load(1, options.overlay)
+  }
+
+  /**
+   * Drops the answers of the loads on their way, so none of them is shown; with `empty` the rows go too
+   * and the list stands as before its first page.
+   */
+  discard(options: { empty?: boolean } = {}): void {
+    this.generation++
+    this.inFlight = false
+    this.loading = false
+    this.refreshing = false
+    if (!options.empty) return
+    this.rows = []
+    this.pageNumber = 0
+    this.pageTotal = 0
+    this.loaded = false
+    this.error = false
+    this.finished = false
   }
 
   /** The next page, when the list scrolled to its end; page 1 when none has arrived yet. */

@@ -25,5 +25,11 @@ export const WEB_HOST: string = isDevServer ? WEB_HOST_TEST : WEB_HOST_PRODUCT
 /** WeChat application id used in share links. */
 export const WECHAT_APP_ID: string = settings.wechatAppId
 
+/** WeChat's web authorisation address, which share links wrap their landing page in. */
+export const WECHAT_AUTHORIZE_URL: string = settings.wechatAuthorizeUrl
+
+/** The fixed "state" word every share link carries. */
+export const WECHAT_STATE: string = settings.wechatState
+
 /** The version the bundle reports as the installed app's: the package version it was built from. */
 export const APP_VERSION: string = packageVersion

@@ -11,6 +11,8 @@ export interface BuildEnv {
   VITE_WEB_HOST_DEV?: string
   VITE_OBJECT_STORAGE_HOSTS?: string
   VITE_WECHAT_APP_ID?: string
+  VITE_WECHAT_AUTHORIZE_URL?: string
+  VITE_WECHAT_STATE?: string
 }
 
 export interface Settings {
@@ -28,6 +30,10 @@ export interface Settings {
   objectStorageHosts: string[]
   /** WeChat application id used in share links */
   wechatAppId: string
+  /** WeChat's web authorisation address that share links lead through */
+  wechatAuthorizeUrl: string
+  /** the fixed "state" word of share links */
+  wechatState: string
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -50,5 +56,7 @@ export function readSettings(env: BuildEnv): Settings {
     webHostDev: env.VITE_WEB_HOST_DEV || 'http://web-dev.korvex.invalid',
     objectStorageHosts: hosts(env.VITE_OBJECT_STORAGE_HOSTS),
     wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-demo-app-id',
+    wechatAuthorizeUrl: env.VITE_WECHAT_AUTHORIZE_URL || 'https://open.weixin.qq.com/connect/oauth2/authorize',
+    wechatState: env.VITE_WECHAT_STATE || 'kvx',
   }
 }

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { LINK_SETTINGS, materialLanding, wxShareUrl, type LinkSettings, type ShareChannel } from './link'
+
+const SETTINGS: LinkSettings = {
+  webHost: 'https://web.example.test',
+  isDevServer: true,
+  appId: 'wx123',
+  authorizeUrl: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  state: 'kvx',
+}
+
+/** The landing address's path and its query as key and value pairs, in order. */
+function read(address: string): { origin: string; path: string; pairs: Array<[string, string]> } {
+  const url = new URL(address)
+  return { origin: url.origin, path: url.pathname, pairs: [...url.searchParams.entries()] }
+}
+
+describe('share links', () => {
+  let world: TestWorld
+  beforeEach(() => {
+    world = setupWorld()
+  })
+
+  it.each([
+    [1, 'dealer01', '1001', 'KVX', '0'],
+    [2, 'staff01', '2001', 'KVX', '0'],
+    [3, 'store01', '1002', 'AGENTS', '1'],
+  ] as const)('should lead channel %i of %s to the material page with its six keys', (channel, accountno, userid, siteid, role) => {
+    signIn(world.gw, (a) => a.accountno === accountno)
+    expect(read(materialLanding(channel as ShareChannel, 3001, SETTINGS))).toEqual({
+      origin: 'https://web.example.test',
+      path: '/kvx/sucai.html',
+      pairs: [
+        ['fchannel', String(channel)],
+        ['userid', userid],
+        ['archivesid', '3001'],
+        ['siteid', siteid],
+        ['version', 'test'],
+        ['role', role],
+      ],
+    })
+  })
+
+  it.each([
+    [true, 'test'],
+    [false, 'product'],
+  ])('should keep one host and say "version" %s → %s', (isDevServer, version) => {
+    signIn(world.gw)
+    const landing = read(materialLanding(1, 3001, { ...SETTINGS, isDevServer }))
+    expect([landing.origin, landing.pairs.find(([key]) => key === 'version')?.[1]]).toEqual(['https://web.example.test', version])
+  })
+
+  it('should build on the configured production host by default', () => {
+    signIn(world.gw)
+    expect(materialLanding(1, 3001).startsWith(LINK_SETTINGS.webHost + '/kvx/sucai.html?')).toBe(true)
+  })
+
+  it('should keep an id with "&" and "=" inside archivesid, and WeChat’s query at six keys around the whole landing address', () => {
+    signIn(world.gw)
+    const landing = materialLanding(2, '5&role=1', SETTINGS)
+    expect(read(landing).pairs.map(([key]) => key)).toEqual(['fchannel', 'userid', 'archivesid', 'siteid', 'version', 'role'])
+    expect(new URL(landing).searchParams.get('archivesid')).toBe('5&role=1')
+
+    const link = wxShareUrl(landing, SETTINGS)
+    const url = new URL(link)
+    expect([url.origin + url.pathname, url.hash]).toEqual(['https://open.weixin.qq.com/connect/oauth2/authorize', '#wechat_redirect'])
+    expect([...url.searchParams.keys()]).toEqual(['appid', 'redirect_uri', 'response_type', 'scope', 'state', 'connect_redirect'])
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      appid: 'wx123',
+      redirect_uri: landing,
+      response_type: 'code',
+      scope: 'snsapi_userinfo',
+      state: 'kvx',
+      connect_redirect: '1',
+    })
+    // the landing address goes in as one component: none of its own separators is left bare
+    const raw = link.slice(link.indexOf('redirect_uri=') + 'redirect_uri='.length, link.indexOf('&response_type'))
+    expect(raw).not.toMatch(/[/?&=:]/)
+    expect(decodeURIComponent(raw)).toBe(landing)
+  })
+})

@@ -1,0 +1,103 @@
+// The WeChat app: a share of a picture or a web page into a chat or onto the timeline. A plain browser
+// has no WeChat, so it hands the share to the system's share sheet, or copies the address where there
+// is none.
+import type { Clipboard } from './clipboard'
+
+/** a chat (a friend or a group, picked inside WeChat) or the timeline */
+export type WechatScene = 'session' | 'timeline'
+
+export type WechatMedia = { kind: 'image'; image: string } | { kind: 'webpage'; webpageUrl: string }
+
+export interface WechatMessage {
+  scene: WechatScene
+  title: string
+  description: string
+  /** the card's picture; link cards only */
+  thumb?: string
+  media: WechatMedia
+}
+
+/** "copied": no share was possible, the address went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied'
+
+export interface Wechat {
+  /** Resolves with what became of the share; rejects when it failed. */
+  share(message: WechatMessage): Promise<ShareOutcome>
+}
+
+/** What the browser adapter uses of the navigator: the Web Share members, which many browsers lack. */
+export interface WebShare {
+  share?: (data: ShareData) => Promise<void>
+  canShare?: (data: ShareData) => boolean
+}
+
+/** A picture's bytes as a file to share, or nothing when they cannot be read. */
+export type PictureLoader = (address: string) => Promise<File | undefined>
+
+export async function loadPicture(address: string): Promise<File | undefined> {
+  try {
+    const response = await fetch(address, { credentials: 'omit' })
+    if (!response.ok) return undefined
+    const blob = await response.blob()
+    const name = new URL(address).pathname.split('/').pop() || 'picture'
+    return new File([blob], decodeURIComponent(name), { type: blob.type })
+  } catch (error) {
+    console.warn('the picture to share could not be read', error)
+    return undefined
+  }
+}
+
+const errorName = (error: unknown) => (error && typeof error === 'object' ? (error as { name?: unknown }).name : undefined)
+
+export function createBrowserWechat(
+  clipboard: Clipboard,
+  nav: WebShare = navigator,
+  base: string = location.href,
+  picture: PictureLoader = loadPicture,
+): Wechat {
+  const copy = async (address: string): Promise<ShareOutcome> => {
+    await clipboard.copy(address)
+    return 'copied'
+  }
+  return {
+    async share(message) {
+      const address = new URL(message.media.kind === 'image' ? message.media.image : message.media.webpageUrl, base).href
+      if (typeof nav.share !== 'function') return copy(address)
+      let data: ShareData = { title: message.title, text: message.description, url: address }
+      if (message.media.kind === 'image') {
+        const file = await picture(address)
+        const files = file ? { title: message.title, text: message.description, files: [file] } : undefined
+        if (files && nav.canShare?.(files)) data = files
+      }
+      try {
+        await nav.share(data)
+        return 'shared'
+      } catch (error) {
+        if (errorName(error) === 'AbortError') return 'cancelled'
+        // the tap's activation lapsed (reading the picture took too long) or sharing is not allowed here
+        if (errorName(error) === 'NotAllowedError') return copy(address)
+        throw error
+      }
+    },
+  }
+}
+
+export interface WechatDouble extends Wechat {
+  shared: WechatMessage[]
+  /** how the next shares end, in order: an outcome, a failure, or a promise the test settles; "shared" once none is left */
+  outcomes: Array<ShareOutcome | Error | Promise<ShareOutcome>>
+}
+
+export function createWechatDouble(): WechatDouble {
+  const double: WechatDouble = {
+    shared: [],
+    outcomes: [],
+    async share(message) {
+      double.shared.push(message)
+      const next = double.outcomes.shift() ?? 'shared'
+      if (next instanceof Error) throw next
+      return next
+    },
+  }
+  return double
+}
