@@ -28,6 +28,8 @@ const FACES = {
     './frame/tips.ts',
     ...['home', 'table', 'chart', 'detail-frame', 'mode-toggle', 'filter-sub-user', 'select-sub-user'].map((w) => `./frame/${w}/index.ts`),
     './frame/detail-frame/DetailShell.vue',
+    './frame/table/AnalysisTable.vue',
+    './frame/table/columns.ts',
     './kehudanganfenxi/FollowUpScreen.ts',
     './kehudanganfenxi/tables.ts',
     './xiaoshoufenxixitong/panels.ts',

@@ -1,7 +1,7 @@
 // Demo activities: more than two pages of the dealer 1001's, more than a page of the single-store dealer
 // 1002's, covers for some of them, the clicks and leads behind their counts, and each role's totals.
 // Amounts are whole fen. Built fresh for every gateway, so changes stay local.
-import type { DemoDoc } from './docs.ts'
+import { objectAddress, type DemoDoc, type DemoObject } from './docs.ts'
 
 export interface DemoActivity {
   tagentactivitiesid: number
@@ -169,14 +169,24 @@ export function createHuodongData(): HuodongData {
   }
 }
 
-/** Covers of some activities (the newest has two: the last one counts) and promotional files of a few. */
-export function activityDocs(firstId: number): DemoDoc[] {
-  const file = (offset: number, ownerid: number, ftype: string, url: string, fdocument: string): DemoDoc => ({
+// Small drawings of our own, 160 × 100: a gift box, and the first frame of a video of a living room.
+const GIFT_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAKAAAABkCAMAAAA2aMu9AAAADFBMVEX/89bbDiz6yDy0CiQZMaJFAAAAkElEQVR42u3YwQqAIBBAQbP//+cgsC6aQqBbzDsuHgYhDVOSJEmS/l8enC2x3T3O1vMuTm0WxHdqarMwvpyrM8BxXz07+Flg+K84/jkY/yaJdRfvncqu9dYBAgICAgICvmlrVoDtFVN+GQABAQEBAQEBAWM8/K56ygQEBHQOAgICAgICAgICAgICAgJKkqQZHWluGhOu5UVyAAAAAElFTkSuQmCC'
+const FRAME_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAKAAAABkCAMAAAA2aMu9AAAADFBMVEUoLDRudILbDiz6yDzcSg6JAAAAdElEQVR42u3YwQ2AMBADwVyu/5558UcKAYNmK5in5TEkSZIkSZI+XZ8BLvpShenA7nBhOrA7XJgObEDAjKrC9wIgICAgIOA7wHlzgICAgICAgIBPAefGAAEBAQEBAQH3A71bV4EVHiAgICAgICAgICDgr4EHRcUhhcRqs0UAAAAASUVORK5CYII='
+const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+
+/**
+ * Covers of some activities (the newest has two: the last one counts) and promotional files of a few:
+ * the newest running one has two pictures and a video with its stream, stored in object storage.
+ */
+export function activityDocs(firstId: number): { docs: DemoDoc[]; objects: DemoObject[] } {
+  const file = (offset: number, ownerid: number, ftype: string, url: string, fdocument: string, extra: Partial<DemoDoc> = {}): DemoDoc => ({
     tattachmentid: firstId + offset,
     url,
     show_url: url,
     fobsurl_hls: '',
-    postfix: 'png',
+    postfix: fdocument.slice(fdocument.lastIndexOf('.') + 1),
     fdocument,
     ftype,
     ownertable: 'tagentactivities',
@@ -184,8 +194,20 @@ export function activityDocs(firstId: number): DemoDoc[] {
     createby: ownerid < 821 ? '王经理' : '陈老板',
     createdate: '2026-12-20 09:00:00',
     fdownloadcount: 0,
+    ...extra,
   })
-  return [
+  const objects: DemoObject[] = []
+  const store = (offset: number, name: string, type: string, bytes: Uint8Array) => {
+    const key = `tagentactivities/811/${firstId + offset}/${name}`
+    objects.push({ key, type, bytes })
+    return objectAddress(key)
+  }
+  const gift = store(8, '宣传图2.png', 'image/png', bytesOf(GIFT_PNG))
+  const frame = store(9, '视频封面.png', 'image/png', bytesOf(FRAME_PNG))
+  const playlist = new TextEncoder().encode('#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1.0,\nsegment0.ts\n#EXT-X-ENDLIST\n')
+  const stream = store(10, 'index.m3u8', 'application/vnd.apple.mpegurl', playlist)
+  const video = store(11, '门店实拍.mp4', 'video/mp4', new Uint8Array(16))
+  const docs = [
     file(0, 812, 'cover', 'img/lft2.png', '旧封面.png'),
     file(1, 812, 'default', 'img/lft2.png', '宣传图1.png'),
     file(2, 812, 'cover', 'img/lft1.png', '封面.png'),
@@ -194,5 +216,8 @@ export function activityDocs(firstId: number): DemoDoc[] {
     file(5, 809, 'cover', 'img/lft1.png', '封面.png'),
     file(6, 826, 'cover', 'img/lft2.png', '封面.png'),
     file(7, 824, 'cover', 'img/lft1.png', '封面.png'),
+    file(8, 811, 'default', gift, '宣传图2.png'),
+    file(11, 811, 'default', video, '门店实拍.mp4', { show_url: frame, fobsurl_hls: stream }),
   ]
+  return { docs, objects }
 }

@@ -95,4 +95,37 @@ describe('activity methods of the local gateway', () => {
       expect([answer.pageTotal, (answer.data as unknown[]).length > 0]).toEqual([3, true])
     }
   })
+
+  it('should give the newest running activity a cover, two promotional pictures and a video with its stream, all of them served', async () => {
+    const answer = await ask(gw, 'system.system.docManage', 'queryDoc', {
+      userid: '1001',
+      getdatafromdbanyway: true,
+      ownertable: 'tagentactivities',
+      ownerid: 811,
+    })
+    const files = answer.data as Array<Record<string, string>>
+    expect(files.map((f) => [f.ftype, f.fdocument])).toEqual([
+      ['cover', '封面.png'],
+      ['default', '宣传图1.png'],
+      ['default', '宣传图2.png'],
+      ['default', '门店实拍.mp4'],
+    ])
+    const video = files[3]
+    expect(video).toMatchObject({ postfix: 'mp4', fobsurl_hls: expect.stringMatching(/index\.m3u8$/) })
+    const stored = [files[2].url, video.show_url, video.fobsurl_hls, video.url].filter((url) => url.startsWith('/gateway/obs/'))
+    expect(stored).toHaveLength(4)
+    for (const url of stored) {
+      const got = await gw.handle({ method: 'GET', path: url, query: {}, headers: {}, body: undefined, bytes: new Uint8Array() })
+      expect(got.status, url).toBe(200)
+    }
+  })
+
+  it('should count each share of an activity', async () => {
+    const before = gw.db.huodong.activities.find((a) => a.tagentactivitiesid === 811)?.fsharecount ?? 0
+    const answers = [await ask(gw, PROMOTER, 'agentactivitiesShare', { tagentactivitiesid: 811, userid: '4001' })]
+    answers.push(await ask(gw, PROMOTER, 'agentactivitiesShare', { tagentactivitiesid: '811', userid: '4001' }))
+    expect(answers.map((a) => a.code)).toEqual([1, 1])
+    expect(gw.db.huodong.activities.find((a) => a.tagentactivitiesid === 811)?.fsharecount).toBe(before + 2)
+    expect((await ask(gw, PROMOTER, 'agentactivitiesShare', { tagentactivitiesid: 9999, userid: '4001' })).code).toBe(0)
+  })
 })

@@ -4,6 +4,7 @@ import type { Gateway, RpcContext, RpcHandler } from '../core.ts'
 import { ok, page, refuse, textOf, today, type Content } from '../helpers.ts'
 import { activityDocs, createHuodongData, ENDED, OPEN, UPCOMING, type DemoActivity, type HuodongData } from '../data/huodong.ts'
 import { docsOf } from './docManage.ts'
+import { storageOf } from './obs.ts'
 
 const AGENT_CLASS = 'agentclient.mainpage.tagentactivities.agentactivities'
 const PROMOTER_CLASS = 'agentclient.mainpage.promotersactivities.promotersactivities'
@@ -28,8 +29,11 @@ export function installHuodong(gw: Gateway): void {
   const data = createHuodongData()
   gw.db.huodong = data
   const docs = docsOf(gw)
-  docs.docs.push(...activityDocs(docs.nextId))
+  const files = activityDocs(docs.nextId)
+  docs.docs.push(...files.docs)
   docs.nextId = Math.max(...docs.docs.map((d) => d.tattachmentid)) + 1
+  const objects = storageOf(gw).objects
+  for (const o of files.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
 
   /** The address of an activity's cover: its last cover file. */
   const coverOf = (id: number) =>

@@ -58,7 +58,6 @@ const STILL_TO_BUILD: string[] = [
   'app.kechengxiangqing',
   'app.zhifuliebiao',
   'app.zhifuxinzeng',
-  'app.huodongxiangqing',
   'app.huodongxinzeng',
   'app.wodetuiguangren',
   'app.wodeshangjia',

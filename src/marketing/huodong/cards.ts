@@ -2,7 +2,7 @@
 // with its creator line, and the look-ups that fill a row in place.
 import { reactive } from 'vue'
 import type { RpcResponse } from '@/common/net/api'
-import { multimediaService } from '@/common/media'
+import { multimediaService, type AttachmentRecord } from '@/common/media'
 import { fenToYuan, isAmount } from '@/common/lib/money'
 import type { Screen } from '@/common/frame/screen'
 import { userService } from '@/common/net/user'
@@ -10,7 +10,7 @@ import { gerenService, loadAvatar, NO_AVATAR } from '@/home'
 import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'
 
 /** what a figure shows while its total is unknown */
-const NO_FIGURE = '-'
+export const NO_FIGURE = '-'
 const OWN_MARK = '（我）'
 
 export interface FigureCell {
@@ -47,7 +47,8 @@ export const PROMOTER_STATS: readonly StatsCaption[][] = [
   ],
 ]
 
-function shown(value: unknown, fen: boolean): string {
+/** A total as a figure shows it: "-" while the server has not given it (or sent no amount), fen in yuan. */
+export function figureText(value: unknown, fen: boolean): string {
   if (value === undefined || value === null || value === '') return NO_FIGURE
   if (!fen) return String(value)
   return isAmount(value) ? String(fenToYuan(value as number | string)) : NO_FIGURE
@@ -55,7 +56,7 @@ function shown(value: unknown, fen: boolean): string {
 
 /** The card's figures; every total the server has not given shows "-", fen are shown in yuan. */
 export function statsCells(stats: ActivityStats, captions: readonly StatsCaption[][]): FigureCell[][] {
-  return captions.map((row) => row.map(([field, label, fen]) => ({ label, value: shown(stats[field], fen === 'fen') })))
+  return captions.map((row) => row.map(([field, label, fen]) => ({ label, value: figureText(stats[field], fen === 'fen') })))
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -108,10 +109,26 @@ export async function loadCreator(screen: Screen, row: ActivityRow): Promise<voi
   ])
 }
 
+/** An activity's files as its readers take them: the last cover file's address, and every other file in order. */
+export function splitActivityFiles(files: readonly AttachmentRecord[]): { cover: string | undefined; others: AttachmentRecord[] } {
+  let cover: string | undefined
+  const others: AttachmentRecord[] = []
+  for (const file of files) {
+    if (file.ftype !== COVER_TYPE) others.push(file)
+    else if (typeof file.url === 'string') cover = file.url
+  }
+  return { cover, others }
+}
+
+/** The activity's files, quietly; undefined when the look-up was refused or failed. */
+export async function activityFiles(screen: Screen, id: Activity['tagentactivitiesid']): Promise<AttachmentRecord[] | undefined> {
+  return recordsOf<AttachmentRecord>(await screen.request(() => multimediaService.getImageList(id, ACTIVITY_TABLE), QUIET))
+}
+
 /** Fills the row's cover from the activity's files: the last cover file counts. */
 export async function loadCover(screen: Screen, row: ActivityRow): Promise<void> {
-  const files = recordsOf(await screen.request(() => multimediaService.getImageList(row.tagentactivitiesid, ACTIVITY_TABLE), QUIET))
-  for (const file of files ?? []) if (file.ftype === COVER_TYPE && typeof file.url === 'string') row.cover = file.url
+  const { cover } = splitActivityFiles((await activityFiles(screen, row.tagentactivitiesid)) ?? [])
+  if (cover !== undefined) row.cover = cover
 }
 
 /** A tap on a card. */

@@ -55,15 +55,26 @@ export function materialMessage(
       media: { kind: 'image', image: source.picture },
     }
   }
+  return linkMessage(material, source.thumb, source.link)
+}
+
+/** A link card to `link`: the item's title and description, "" where it has none, and its picture. */
+export function linkMessage(item: Omit<ShareMaterial, 'fcontent'>, thumb: string, link: string): Omit<WechatMessage, 'scene'> {
   return {
-    title: given(material.ftitle, ''),
-    description: given(material.fnotes, ''),
-    thumb: source.thumb,
-    media: { kind: 'webpage', webpageUrl: source.link },
+    title: given(item.ftitle, ''),
+    description: given(item.fnotes, ''),
+    thumb,
+    media: { kind: 'webpage', webpageUrl: link },
   }
 }
 
 type ShareShell = Pick<AppCtrl, 'showLoading' | 'hideLoading' | 'showToast'>
+type Message = Omit<WechatMessage, 'scene'>
+
+export interface ShareFlowOptions {
+  /** every share is a link card: the sheet opens at once, never offering the picture itself */
+  linkOnly?: boolean
+}
 
 export class ShareFlow {
   /** the sheet of the three targets */
@@ -75,11 +86,14 @@ export class ShareFlow {
   sharing = false
   private overlay: ReturnType<typeof setTimeout> | undefined
 
-  constructor(private readonly app: ShareShell) {}
+  constructor(
+    private readonly app: ShareShell,
+    private readonly options: ShareFlowOptions = {},
+  ) {}
 
   /** A single picture is offered as the picture or a link; anything else opens the sheet for a link. */
-  open(singlePicture: boolean): void {
-    if (singlePicture) {
+  open(singlePicture = false): void {
+    if (singlePicture && !this.options.linkOnly) {
       this.choosingType = true
       return
     }
@@ -105,9 +119,34 @@ export class ShareFlow {
    * Hands the message to WeChat in the channel's scene and closes the sheet whatever comes of it;
    * `shared` runs only when WeChat reports the share done. Nothing is said but a copied address.
    */
-  async share(channel: ShareChannel, message: Omit<WechatMessage, 'scene'>, shared: () => void): Promise<ShareOutcome | undefined> {
+  async share(channel: ShareChannel, message: Message, shared: () => void): Promise<ShareOutcome | undefined> {
     if (this.sharing) return undefined
     this.sharing = true
+    return this.deliver(channel, message, shared)
+  }
+
+  /**
+   * As share, for a message the screen can build only after a step of its own (a request whose answer
+   * the link carries): the targets are taken from the tap on, and when the step gives no message nothing
+   * goes to WeChat and the sheet stays open.
+   */
+  async shareWhenReady(
+    channel: ShareChannel,
+    prepare: () => Promise<Message | undefined>,
+    shared: () => void,
+  ): Promise<ShareOutcome | undefined> {
+    if (this.sharing) return undefined
+    this.sharing = true
+    let message: Message | undefined
+    try {
+      message = await prepare()
+    } finally {
+      if (!message) this.sharing = false
+    }
+    return message ? this.deliver(channel, message, shared) : undefined
+  }
+
+  private async deliver(channel: ShareChannel, message: Message, shared: () => void): Promise<ShareOutcome | undefined> {
     this.showOverlay()
     let outcome: ShareOutcome | undefined
     try {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { WEB_HOST_PRODUCT, WEB_HOST_TEST } from '@/common/net/config'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { LINK_SETTINGS, materialLanding, wxShareUrl, type LinkSettings, type ShareChannel } from './link'
+import { activityLanding, LINK_SETTINGS, materialLanding, wxShareUrl, type LinkSettings, type ShareChannel } from './link'
 
 const SETTINGS: LinkSettings = {
   webHost: 'https://web.example.test',
@@ -78,5 +79,57 @@ describe('share links', () => {
     const raw = link.slice(link.indexOf('redirect_uri=') + 'redirect_uri='.length, link.indexOf('&response_type'))
     expect(raw).not.toMatch(/[/?&=:]/)
     expect(decodeURIComponent(raw)).toBe(landing)
+  })
+
+  describe('the activity page', () => {
+    it.each([
+      ['dealer01', '1001', 'KVX'],
+      ['promoter01', '4001', 'KVX'],
+      ['store01', '1002', 'AGENTS'],
+    ])(
+      'should lead %s’s share to the activity page with the share id and its five keys, without channel or role',
+      (accountno, userid, siteid) => {
+        signIn(world.gw, (a) => a.accountno === accountno)
+        expect(read(activityLanding(9001, SETTINGS))).toEqual({
+          origin: 'https://web.example.test',
+          path: '/kvx/activity.html',
+          pairs: [
+            ['userid', userid],
+            ['archivesid', '9001'],
+            ['siteid', siteid],
+            ['version', 'test'],
+            ['wechatname', 'a'],
+          ],
+        })
+      },
+    )
+
+    it.each([
+      [true, 'test'],
+      [false, 'product'],
+    ])('should stay on the production host when the build says isDevServer %s, with "version" %s', (isDevServer, version) => {
+      signIn(world.gw)
+      const landing = read(activityLanding(9001, { ...SETTINGS, isDevServer }))
+      expect([landing.origin, landing.pairs.find(([key]) => key === 'version')?.[1]]).toEqual(['https://web.example.test', version])
+      // the build's own settings: the production host, even in a test build
+      expect(LINK_SETTINGS.webHost).toBe(WEB_HOST_PRODUCT)
+      expect(new URL(activityLanding(9001)).origin).not.toBe(new URL(WEB_HOST_TEST).origin)
+      expect(activityLanding(9001).startsWith(WEB_HOST_PRODUCT + '/kvx/activity.html?')).toBe(true)
+    })
+
+    it('should keep a share id with "&" and "=" inside archivesid, through WeChat’s link too', () => {
+      signIn(world.gw)
+      const landing = activityLanding('7&x=1', SETTINGS)
+      expect(read(landing).pairs).toEqual([
+        ['userid', '1001'],
+        ['archivesid', '7&x=1'],
+        ['siteid', 'KVX'],
+        ['version', 'test'],
+        ['wechatname', 'a'],
+      ])
+      const link = new URL(wxShareUrl(landing, SETTINGS))
+      expect([...link.searchParams.keys()]).toEqual(['appid', 'redirect_uri', 'response_type', 'scope', 'state', 'connect_redirect'])
+      expect(new URL(link.searchParams.get('redirect_uri') ?? '').searchParams.get('archivesid')).toBe('7&x=1')
+    })
   })
 })

@@ -8,6 +8,7 @@ import { userService } from '@/common/net/user'
 export type ShareChannel = 1 | 2 | 3
 
 export const MATERIAL_LANDING = '/kvx/sucai.html'
+export const ACTIVITY_LANDING = '/kvx/activity.html'
 
 export interface LinkSettings {
   /** the web edition's host: the production host in every build; only "version" tells test from production */
@@ -47,6 +48,25 @@ export function materialLanding(channel: ShareChannel, archivesid: Value, settin
       ['siteid', site],
       ['version', settings.isDevServer ? 'test' : 'product'],
       ['role', site === AGENT_SITE ? 1 : 0],
+    ])
+  )
+}
+
+/**
+ * The web edition's page of an activity, reached through one share record: `archivesid` is that
+ * record's id, not the activity's.
+ */
+export function activityLanding(shareid: Value, settings: LinkSettings = LINK_SETTINGS): string {
+  return (
+    settings.webHost +
+    ACTIVITY_LANDING +
+    '?' +
+    query([
+      ['userid', userService.getUserId()],
+      ['archivesid', shareid],
+      ['siteid', userService.getSiteId()],
+      ['version', settings.isDevServer ? 'test' : 'product'],
+      ['wechatname', 'a'],
     ])
   )
 }
