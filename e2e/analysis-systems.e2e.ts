@@ -33,10 +33,11 @@ describe('intended-customer, event and monthly-cost analyses', () => {
   it('should fill the 意向客户分析 home and open 客户来源分析, which asks this month and then a chosen year', async () => {
     const page = await openPhone(browser())
     await signIn(page, 'dealer01')
+    // the terminal home asks the same analyses: counted from the moment it has asked them and its overlay is gone
+    const homeAsks = [watchMethod(page, 'channelofcustomers'), watchMethod(page, 'newcustomers')]
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
-    // the terminal home asks the same analyses: its queries are all out once its overlay is gone
-    await page.locator('.analysis-home').waitFor()
+    await expect.poll(() => homeAsks.map((asks) => asks.length)).toEqual([1, 1])
     await noOverlay(page)
     const sources = watchMethod(page, 'channelofcustomers')
     const customers = watchMethod(page, 'newcustomers')
@@ -79,10 +80,11 @@ describe('intended-customer, event and monthly-cost analyses', () => {
   it('should ask 事件分析 again by order amount and show the amounts in thousands', async () => {
     const page = await openPhone(browser())
     await signIn(page, 'dealer01')
+    // the terminal home asks the event pie too: the screen's own asks are counted once the home has asked it
+    const homeAsks = watchMethod(page, 'eventoforders')
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
-    // the terminal home asks the event pie too: the screen's own asks are counted once its overlay is gone
-    await page.locator('.analysis-home').waitFor()
+    await expect.poll(() => homeAsks.length).toBe(1)
     await noOverlay(page)
     const events = watchMethod(page, 'eventoforders')
     await page.locator('.analysis-home__entry', { hasText: '事件分析' }).click()
