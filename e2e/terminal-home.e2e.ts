@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { salesOrders } from '../gateway/data/analysis'
-import { gateway, monthOf, openPhone, signIn, useBrowser } from './support'
+import { gateway, monthOf, openPhone, signIn, useBrowser, watchRequests } from './support'
 
 interface SeenRequest {
   body?: { classname?: string; method?: string; content?: Record<string, unknown> }
@@ -52,6 +52,7 @@ describe('terminal big-data home', () => {
   it('should lead a dealer from the workbench to the filled home, switch the event pie, open a tip, mark a card and open the sales system', async () => {
     const page = await openPhone(browser())
     await signIn(page, 'dealer01')
+    const sent = watchRequests(page)
     await page.locator('.dash .tile', { hasText: '营销分析' }).click()
     await page.waitForURL(/#\/app\/zhongduandashuju$/)
     await page.locator('.analysis-home').waitFor()
@@ -71,7 +72,10 @@ describe('terminal big-data home', () => {
     const asked = await analysisBodies()
     expect(asked).toHaveLength(19)
     expect(asked.every((b) => b.classname === DEALER_ANALYSIS && b.content.userid === '1001' && !('fsalerid' in b.content))).toBe(true)
-    expect(asked.slice(-3).map((b) => b.method)).toEqual(['newcustomertrack', 'oldcustomerbless', 'oldcustomercycle'])
+    // the home asks the follow-ups last; they go out together, so the gateway may take them in another order
+    const ownAsks = sent.filter((b) => b.classname === DEALER_ANALYSIS)
+    expect(ownAsks).toHaveLength(19)
+    expect(ownAsks.slice(-3).map((b) => b.method)).toEqual(['newcustomertrack', 'oldcustomerbless', 'oldcustomercycle'])
 
     // the figures of the ten listed orders alone
     const sales = panel(page, 'xiaoshoushuju')

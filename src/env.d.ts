@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_AUTHORIZE_URL?: string
   readonly VITE_WECHAT_STATE?: string
+  readonly VITE_PAY_CLIENT_IP?: string
 }
 
 interface ImportMeta {

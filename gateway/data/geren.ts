@@ -1,5 +1,6 @@
 // Demo data of the personal centre: profiles, stores, team accounts, phone book, action score, sign-in
 // days, ranking, promoters and partner dealers. Built fresh for every gateway, so changes stay local.
+import dayjs from 'dayjs'
 import { today } from '../helpers.ts'
 
 /** Invitation codes of the demo users that own one. */
@@ -103,6 +104,11 @@ function moreRanked(from: number): Row[] {
   }))
 }
 
+/** The moment `days` days before now, as the server writes a date-time. */
+export function daysAgo(days: number, now = new Date()): string {
+  return dayjs(now).subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss')
+}
+
 /** The `count` days before the given day, oldest first, as "YYYY-MM-DD". */
 function daysBefore(day: Date, count: number): string[] {
   return Array.from({ length: count }, (_, i) => today(new Date(day.getFullYear(), day.getMonth(), day.getDate() - (count - i))))
@@ -118,9 +124,10 @@ export interface GerenData {
   tasksDone: Row[]
   signinDays: string[]
   ranking: Row[]
-  promoters: Row[]
-  partnerDealers: Row[]
-  cooperations: Array<{ userid: string; fshortcode: string }>
+  /** each dealer's promoters, by the dealer's user id */
+  promoters: Map<number, Row[]>
+  /** the dealers each promoter works with, by the promoter's user id; `userid` is the dealer's */
+  merchants: Map<number, Row[]>
   questions: Row[]
 }
 
@@ -305,12 +312,19 @@ export function createGerenData(): GerenData {
       { queryrow: 4, tenterprise_userid: 3001, fname: '张师傅', fprovince: '330000', fcity: '330100', fcounty: '330108', fscore: 120 },
       ...moreRanked(5),
     ],
-    promoters: [
-      { fsaler2: '赵推广', fphonenumber: '13800000001', createdate: '2026-10-01 09:00:00' },
-      { fsaler2: '钱推广', fphonenumber: '13900000021', createdate: '2026-11-12 14:30:00' },
-    ],
-    partnerDealers: [{ fagentname: '华东经销商', fsaler: '王经理', fphonenumber: '13800000001', createdate: '2026-10-01 09:00:00' }],
-    cooperations: [],
+    promoters: new Map([
+      [
+        1001,
+        [
+          { fsaler2: '钱推广', fphonenumber: '13900000021', createdate: daysAgo(3) },
+          { fsaler2: '赵推广', fphonenumber: '13800000001', createdate: daysAgo(10) },
+          { fsaler2: '孙推广', fphonenumber: '13900000022', createdate: daysAgo(40) },
+        ],
+      ],
+    ]),
+    merchants: new Map([
+      [4001, [{ userid: 1001, fagentname: '华东经销商', fsaler: '王经理', fphonenumber: '13800000001', createdate: daysAgo(10) }]],
+    ]),
     questions: [],
   }
 }

@@ -1,5 +1,7 @@
 // Account-level calls: password change and the wallet.
 import type { Gateway } from '../core.ts'
+import { daysAgo } from '../data/geren.ts'
+import { ok, refuse } from '../helpers.ts'
 import { knownAccounts, passwordDigest } from './session.ts'
 
 export interface WalletDetail {
@@ -20,8 +22,10 @@ declare module '../core.ts' {
 export function installAccount(gw: Gateway): void {
   gw.db.wallet = { faccountbalance: 125000, ffreezamount: 20000, ftodayoutamount: 1500 }
   gw.db.walletDetails = [
-    { fnotes: '账户充值', createdate: '2026-12-30 10:00:00', ftype: '收入', famount: 100000 },
-    { fnotes: '活动奖励支出', createdate: '2026-12-31 15:20:00', ftype: '支出', famount: 1500 },
+    { fnotes: '活动奖励支出', createdate: daysAgo(0), ftype: '支出', famount: 1500 },
+    // an activity that ended without a single reward paid
+    { fnotes: '活动奖励结算', createdate: daysAgo(1), ftype: '支出', famount: 0 },
+    { fnotes: '账户充值', createdate: daysAgo(2), ftype: '收入', famount: 100000 },
   ]
 
   gw.method('system.users.Users', 'changePassWord', (content) => {
@@ -39,14 +43,18 @@ export function installAccount(gw: Gateway): void {
     pageTotal: 1,
   }))
 
-  gw.method('system.payment.payment', 'createAPPWechatOrder', (content) => ({
-    code: 1,
-    data: {
-      partnerid: 'demo-partner',
-      prepayid: `prepay-${String(content.famount)}`,
-      noncestr: 'demo-nonce',
-      timestamp: '1798761600',
-      sign: 'demo-sign',
-    },
-  }))
+  // The answer's data is the one payment request, not a list.
+  gw.method('system.payment.payment', 'createAPPWechatOrder', (content) => {
+    const famount = content.famount
+    if (typeof famount !== 'number' || !Number.isInteger(famount) || famount <= 0) return refuse('充值金额有误')
+    return ok({
+      data: {
+        partnerid: 'demo-partner',
+        prepayid: `prepay-${famount}`,
+        noncestr: 'demo-nonce',
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'demo-sign',
+      },
+    })
+  })
 }

@@ -2,9 +2,9 @@
 // ranking, consulting, promoters and partner dealers, and the change of the bound phone number.
 import { md5 } from 'js-md5'
 import type { Gateway, RpcHandler } from '../core.ts'
-import { byRole as byRoleOf, ok, page, today } from '../helpers.ts'
+import { byRole as byRoleOf, ok, page, refuse, today } from '../helpers.ts'
 import { DEMO_SMS_CODE } from '../data/accounts.ts'
-import { createGerenData, shortCodeOwner, type GerenData } from '../data/geren.ts'
+import { createGerenData, daysAgo, shortCodeOwner, type GerenData } from '../data/geren.ts'
 import { knownAccounts } from './session.ts'
 
 declare module '../core.ts' {
@@ -140,16 +140,40 @@ export function installGeren(gw: Gateway): void {
     return ok({ msg: '提交成功' })
   })
 
-  gw.method('agentclient.usercenter.promoters.promoters', 'query_promoterList', () => ok({ data: data.promoters }))
+  const listOf = (lists: Map<number, Array<Record<string, unknown>>>, id: number) => {
+    if (!lists.has(id)) lists.set(id, [])
+    return lists.get(id) as Array<Record<string, unknown>>
+  }
 
-  gw.method('agentclient.usercenter.promoters.promoters', 'query_agentList', () => ok({ data: data.partnerDealers }))
+  gw.method('agentclient.usercenter.promoters.promoters', 'query_promoterList', (content) =>
+    ok({ data: listOf(data.promoters, uid(content)) }),
+  )
 
+  gw.method('agentclient.usercenter.promoters.promoters', 'query_agentList', (content) =>
+    ok({ data: listOf(data.merchants, uid(content)).map(({ userid: _dealer, ...row }) => row) }),
+  )
+
+  // A promoter joins the dealer whose invitation code it is: the dealer lists the promoter from then on.
   gw.method('agentclient.usercenter.promoters.promoters', 'cooperation', (content) => {
-    const code = String(content.fshortcode ?? '')
-    if (shortCodeOwner(code) === undefined) return { code: 0, msg: '邀请码不存在' }
-    if (data.cooperations.some((c) => c.userid === String(content.userid) && c.fshortcode === code))
-      return { code: 0, msg: '已与该商家合作' }
-    data.cooperations.push({ userid: String(content.userid), fshortcode: code })
+    const code = String(content.fshortcode ?? '').trim()
+    if (!code) return refuse('请输入邀请码')
+    const promoter = knownAccounts(gw).find((a) => a.userid === uid(content))
+    if (promoter?.fusertype !== '推广人') return refuse('仅推广人可以加入商家')
+    const dealer = knownAccounts(gw).find((a) => a.userid === shortCodeOwner(code))
+    if (!dealer) return refuse('邀请码不存在')
+    if (dealer.fusertype !== '经销商') return refuse('该邀请码不属于经销商')
+    const merchants = listOf(data.merchants, promoter.userid)
+    if (merchants.some((m) => m.userid === dealer.userid)) return refuse('已与该商家合作')
+    const profileOf = (id: number) => data.profiles.get(id) ?? {}
+    const since = daysAgo(0)
+    merchants.push({
+      userid: dealer.userid,
+      fagentname: String(profileOf(dealer.userid).fagentname || dealer.fcompname),
+      fsaler: dealer.fname,
+      fphonenumber: String(profileOf(dealer.userid).fphonenumber || dealer.phone),
+      createdate: since,
+    })
+    listOf(data.promoters, dealer.userid).unshift({ fsaler2: promoter.fname, fphonenumber: promoter.phone, createdate: since })
     return ok({ msg: '合作成功' })
   })
 

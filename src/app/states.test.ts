@@ -56,11 +56,7 @@ const STILL_TO_BUILD: string[] = [
   'app.wuliaoxiangqing',
   'app.kechengliebiao',
   'app.kechengxiangqing',
-  'app.zhifuliebiao',
-  'app.zhifuxinzeng',
   'app.huodongxinzeng',
-  'app.wodetuiguangren',
-  'app.wodeshangjia',
 ]
 
 describe('state table', () => {

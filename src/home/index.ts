@@ -17,3 +17,4 @@ export type {
   SealTexts,
 } from './agent/service'
 export { dashService } from './dash/dashService'
+export type { UserProfile } from './geren/service'

@@ -90,6 +90,7 @@ export function browserPlatform(): Platform {
       () => import('./wechat').then((m) => m.createBrowserWechat({ copy: (text) => platform().clipboard.copy(text) })),
       {
         share: true,
+        pay: true,
       },
     ),
   }

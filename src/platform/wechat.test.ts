@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createClipboardDouble } from './clipboard'
-import { createBrowserWechat, type WebShare, type WechatMessage } from './wechat'
+import { createBrowserWechat, NO_WECHAT_PAY, type WebShare, type WechatMessage } from './wechat'
 
 const BASE = 'http://127.0.0.1:4173/index.html#/app/sucaixiangqing/3001'
 
@@ -85,5 +85,16 @@ describe('the browser’s WeChat', () => {
     const wechat = createBrowserWechat(createClipboardDouble(), nav, BASE, readable ? aPicture : async () => undefined)
     expect(await wechat.share(PICTURE)).toBe('shared')
     expect(nav.handed).toEqual([{ title: '素材分享', text: '素材分享', url: PICTURE_URL }])
+  })
+})
+
+describe('the browser’s WeChat Pay', () => {
+  it('should refuse every payment, since a browser has none, and share nothing', async () => {
+    const nav = webShare(null)
+    const wechat = createBrowserWechat(createClipboardDouble(), nav, BASE, aPicture)
+    const payment = { partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: '1', sign: 's' }
+    await expect(wechat.pay(payment)).rejects.toThrow(NO_WECHAT_PAY)
+    expect(NO_WECHAT_PAY).toBe('当前环境不支持微信支付')
+    expect(nav.handed).toEqual([])
   })
 })

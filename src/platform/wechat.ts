@@ -1,6 +1,6 @@
-// The WeChat app: a share of a picture or a web page into a chat or onto the timeline. A plain browser
-// has no WeChat, so it hands the share to the system's share sheet, or copies the address where there
-// is none.
+// The WeChat app: a share of a picture or a web page into a chat or onto the timeline, and a payment
+// request. A plain browser has no WeChat, so it hands the share to the system's share sheet, or copies
+// the address where there is none; it has no WeChat Pay at all.
 import type { Clipboard } from './clipboard'
 
 /** a chat (a friend or a group, picked inside WeChat) or the timeline */
@@ -20,9 +20,23 @@ export interface WechatMessage {
 /** "copied": no share was possible, the address went to the clipboard instead. */
 export type ShareOutcome = 'shared' | 'cancelled' | 'copied'
 
+/** The fields of an app payment request, as the server signed them; WeChat takes them unchanged. */
+export interface WechatPayment {
+  partnerid: string
+  prepayid: string
+  noncestr: string
+  timestamp: string
+  sign: string
+}
+
+/** What the browser answers a payment with. */
+export const NO_WECHAT_PAY = '当前环境不支持微信支付'
+
 export interface Wechat {
   /** Resolves with what became of the share; rejects when it failed. */
   share(message: WechatMessage): Promise<ShareOutcome>
+  /** Resolves once WeChat reports the payment done; rejects with WeChat's reason otherwise. */
+  pay(payment: WechatPayment): Promise<void>
 }
 
 /** What the browser adapter uses of the navigator: the Web Share members, which many browsers lack. */
@@ -79,6 +93,9 @@ export function createBrowserWechat(
         throw error
       }
     },
+    async pay() {
+      throw new Error(NO_WECHAT_PAY)
+    },
   }
 }
 
@@ -86,17 +103,29 @@ export interface WechatDouble extends Wechat {
   shared: WechatMessage[]
   /** how the next shares end, in order: an outcome, a failure, or a promise the test settles; "shared" once none is left */
   outcomes: Array<ShareOutcome | Error | Promise<ShareOutcome>>
+  /** every payment WeChat was asked for */
+  payments: WechatPayment[]
+  /** how the next payments end, in order: "paid", WeChat's reason as a failure, or a promise the test settles; "paid" once none is left */
+  payOutcomes: Array<'paid' | Error | Promise<void>>
 }
 
 export function createWechatDouble(): WechatDouble {
   const double: WechatDouble = {
     shared: [],
     outcomes: [],
+    payments: [],
+    payOutcomes: [],
     async share(message) {
       double.shared.push(message)
       const next = double.outcomes.shift() ?? 'shared'
       if (next instanceof Error) throw next
       return next
+    },
+    async pay(payment) {
+      double.payments.push({ ...payment })
+      const next = double.payOutcomes.shift() ?? 'paid'
+      if (next instanceof Error) throw next
+      if (next !== 'paid') await next
     },
   }
   return double

@@ -31,5 +31,11 @@ export const WECHAT_AUTHORIZE_URL: string = settings.wechatAuthorizeUrl
 /** The fixed "state" word every share link carries. */
 export const WECHAT_STATE: string = settings.wechatState
 
+/**
+ * The client address every WeChat Pay order carries: a fixed setting, since the device cannot know the
+ * public address the server sees it by.
+ */
+export const PAY_CLIENT_IP: string = settings.payClientIp
+
 /** The version the bundle reports as the installed app's: the package version it was built from. */
 export const APP_VERSION: string = packageVersion

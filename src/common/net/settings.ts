@@ -13,6 +13,7 @@ export interface BuildEnv {
   VITE_WECHAT_APP_ID?: string
   VITE_WECHAT_AUTHORIZE_URL?: string
   VITE_WECHAT_STATE?: string
+  VITE_PAY_CLIENT_IP?: string
 }
 
 export interface Settings {
@@ -34,6 +35,8 @@ export interface Settings {
   wechatAuthorizeUrl: string
   /** the fixed "state" word of share links */
   wechatState: string
+  /** the client address a WeChat Pay order carries */
+  payClientIp: string
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -58,5 +61,6 @@ export function readSettings(env: BuildEnv): Settings {
     wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-demo-app-id',
     wechatAuthorizeUrl: env.VITE_WECHAT_AUTHORIZE_URL || 'https://open.weixin.qq.com/connect/oauth2/authorize',
     wechatState: env.VITE_WECHAT_STATE || 'kvx',
+    payClientIp: env.VITE_PAY_CLIENT_IP || '192.168.1.1',
   }
 }

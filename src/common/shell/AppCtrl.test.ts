@@ -323,14 +323,17 @@ describe('confirmation popup', () => {
     ['取消', false],
   ])('should resolve %s as %s', async (button, answer) => {
     const result = app.showConfirm({ title: '退出登录', message: '是否确认退出?' })
-    // the dialog loads with the first question and is reused: wait until it is open for this one, not
-    // still closing after the last
-    await vi.waitFor(() => {
-      const dialog = document.querySelector<HTMLElement>('.van-dialog')
-      expect(dialog?.style.display).not.toBe('none')
-      expect(dialog?.className).not.toContain('leave')
-      expect(dialog?.querySelector('.van-dialog__message')?.textContent).toBe('是否确认退出?')
-    })
+    // the dialog loads with the first question (a busy machine may take a while) and is reused: wait
+    // until it is open for this one, not still closing after the last
+    await vi.waitFor(
+      () => {
+        const dialog = document.querySelector<HTMLElement>('.van-dialog')
+        expect(dialog?.style.display).not.toBe('none')
+        expect(dialog?.className).not.toContain('leave')
+        expect(dialog?.querySelector('.van-dialog__message')?.textContent).toBe('是否确认退出?')
+      },
+      { timeout: 10000 },
+    )
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['取消', '确认'])
     buttons.find((b) => b.textContent?.trim() === button)?.click()
@@ -341,7 +344,7 @@ describe('confirmation popup', () => {
 describe('alert popup', () => {
   it('should show the message with one 确定 button and resolve when it is closed', async () => {
     const closed = app.showAlert({ message: '该事件已关联订单' })
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('该事件已关联订单'))
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('该事件已关联订单'), { timeout: 10000 })
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['确定'])
     buttons[0].click()

@@ -206,6 +206,20 @@ describe('shell media', () => {
       expect(shell.toasts).toEqual(toasts)
     })
 
+    it('should tell the caller the file is written while the album still asks for its permission', async () => {
+      world.media.photoAlbum.answers.push('Permission denied')
+      let granted: (yes: boolean) => void = () => undefined
+      world.media.photoAlbum.requestAuthorization = () => new Promise<boolean>((resolve) => (granted = resolve))
+      const written = vi.fn()
+      const saving = shell.saveToAlbum(PNG, '.jpg', written)
+      await vi.waitFor(() => expect(written).toHaveBeenCalledTimes(1))
+      expect(world.media.photoAlbum.saved).toEqual([])
+      granted(true)
+      await saving
+      expect(world.media.photoAlbum.saved).toHaveLength(1)
+      expect(written).toHaveBeenCalledTimes(1)
+    })
+
     it('should show "下载失败" without asking for a permission on another album error', async () => {
       world.media.photoAlbum.answers.push(new Error('disk full'))
       await shell.saveToAlbum(PNG, '.png')
@@ -221,10 +235,12 @@ describe('shell media', () => {
     ])('should show "下载失败" and hide the overlay when %s fails', async (_name, fail) => {
       fail()
       shell.showLoading()
-      await shell.saveToAlbum(PNG, '.png')
+      const written = vi.fn()
+      await shell.saveToAlbum(PNG, '.png', written)
       expect(shell.toasts).toEqual(['下载失败'])
       expect(shell.loadingShown).toBe(false)
       expect(world.media.photoAlbum.saved).toEqual([])
+      expect(written).not.toHaveBeenCalled()
     })
   })
 

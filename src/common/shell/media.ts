@@ -167,8 +167,11 @@ export abstract class ShellMedia {
     return this.saveToAlbum(dataUrl, '.png')
   }
 
-  /** Writes a picture given as a data URL into the cache folder and adds it to the album. */
-  async saveToAlbum(dataUrl: string, extension: string): Promise<void> {
+  /**
+   * Writes a picture given as a data URL into the cache folder and adds it to the album. `written` runs
+   * once the file is written, before the album (which may first ask for a permission) has answered.
+   */
+  async saveToAlbum(dataUrl: string, extension: string, written?: () => void): Promise<void> {
     let entry: FileEntry
     try {
       const blob = decodeDataUrl(dataUrl)
@@ -181,6 +184,7 @@ export abstract class ShellMedia {
       return
     }
     this.hideLoading()
+    written?.()
     return this.addToAlbum(() => platform().photoAlbum.saveImage(entry.nativeURL, ALBUM))
   }
 
