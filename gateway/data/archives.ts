@@ -3,7 +3,8 @@
 // video with a stream, two pictures, a PDF only, no file), more than a page of further materials of
 // three publishers over every class for the material list, their files and pictures, the three kinds'
 // classes, the publish screen's tags and more than a page of people reached through shares, one of them
-// by a material with a long title. Dates count back from today.
+// by a material with a long title; the marketing library and the courses (see their block at the end).
+// Dates count back from today.
 import dayjs from 'dayjs'
 import type { DemoDoc, DemoObject } from './docs.ts'
 import { objectAddress } from './docs.ts'
@@ -31,6 +32,21 @@ export interface DemoArchive {
   fsharecustcount: number
   /** the users who collected it */
   collectors: number[]
+  /** courses: 1 when the courseware may be downloaded */
+  fissecret?: number
+  /** courses: who should study it, who has; "" where the server has no figure */
+  ftotalusercount?: number | string
+  freadusercount?: number | string
+  /** courses: who has not studied yet, by responsible salesperson */
+  unreadmsg?: DemoUnread[]
+}
+
+/** One responsible salesperson's people who have not studied a course yet. */
+export interface DemoUnread {
+  fsaler: string
+  ftotalusercount: number
+  fdoneusercount: number
+  userlist: Array<{ fprovince: string; fcity: string; fcounty: string; fname: string; fphonenumber: string }>
 }
 
 export interface DemoShareLead {
@@ -267,8 +283,9 @@ const MATERIALS: MaterialSeed[] = [
 
 const CLASSES: ArchivesData['classes'] = {
   '': [
-    { fclass1: '展架物料', fclass2: ['易拉宝', '门头'] },
+    { fclass1: '展架物料', fclass2: ['易拉宝', '门头', 'X展架', '吊旗', '地贴', '台卡', '橱窗贴', '桁架背景'] },
     { fclass1: '产品手册', fclass2: [] },
+    { fclass1: '门店陈列', fclass2: ['样板间', '灯光'] },
   ],
   _ad: [
     { fclass1: '节日促销', fclass2: ['元旦', '春节'] },
@@ -276,8 +293,9 @@ const CLASSES: ArchivesData['classes'] = {
     { fclass1: '门店活动', fclass2: [] },
   ],
   _sc: [
-    { fclass1: '销售技巧', fclass2: ['话术', '谈判'] },
+    { fclass1: '销售技巧', fclass2: ['话术', '谈判', '成交', '回访', '邀约', '异议处理', '客户分析', '门店接待'] },
     { fclass1: '产品知识', fclass2: [] },
+    { fclass1: '门店管理', fclass2: ['陈列', '团队'] },
   ],
 }
 
@@ -348,7 +366,7 @@ export function createArchivesData(now: Date = new Date()): ArchivesData {
     freadtimes,
   })
   return {
-    archives,
+    archives: [...archives, ...libraryAndCourses(day)],
     classes: structuredClone(CLASSES),
     tags: TAGS.map((t) => ({ ...t })),
     leads: [
@@ -423,5 +441,304 @@ export function materialFiles(firstId: number, now: Date = new Date()): { docs: 
   add(3117, '元旦爆款.png', 'image/png', poster)
   add(3120, '春节营业.png', 'image/png', poster)
   add(3120, '营业时间.png', 'image/png', house)
+  return { docs, objects }
+}
+
+// The marketing library and the courses: their records under the ids of the demo "tarchives" and
+// "tarchives_sc" messages and more than a page of further ones, and their files.
+
+/** The library records the demo "tarchives" messages open, and one of each case. */
+export const LIBRARY_IDS = {
+  /** a picture, a PDF downloaded before, and a video with a stream */
+  threeFiles: 3002,
+  neverViewed: 3005,
+  /** collected by dealer01 and store01 */
+  collected: 3008,
+  pictureAndDoc: 3011,
+  onePicture: 3103,
+  twoPictures: 3141,
+} as const
+
+/** The courses the demo "tarchives_sc" messages open, and one of each case. */
+export const COURSE_IDS = {
+  /** the most studied: a cover, two videos (one with a stream and a preview, one bare), a picture, a PDF; courseware, counts and people */
+  everything: 3000,
+  allStudied: 3003,
+  twoCovers: 3006,
+  /** its cover has no preview */
+  bareCover: 3009,
+  /** no files, but counts and people */
+  noFiles: 3012,
+  newest: 3102,
+} as const
+
+/** Nobody of the demo accounts: the enterprise publishes the library and the courses. */
+const ENTERPRISE_OWNER = 9000
+const ENTERPRISE = 'Korvex企业'
+
+type Seed = [id: number, ftitle: string, fnotes: string, fclass1: string, fclass2: string, daysAgo: number, fvisitors: number]
+
+const LIBRARY: Array<Seed | [...Seed, collectors: number[]]> = [
+  [LIBRARY_IDS.threeFiles, '新品展架设计稿', '春季新品易拉宝设计稿，附尺寸说明与安装演示', '展架物料', '易拉宝', 1, 128],
+  [LIBRARY_IDS.neverViewed, '门头招牌效果图', '门头招牌三款效果图', '展架物料', '门头', 2, 0],
+  [LIBRARY_IDS.collected, '春季产品手册', '全系列产品参数与卖点', '产品手册', '', 4, 86, [1001, 1002]],
+  [LIBRARY_IDS.pictureAndDoc, '样板间陈列指南', '客厅、卧室样板间陈列要点', '门店陈列', '样板间', 6, 45, [1002]],
+  [LIBRARY_IDS.onePicture, '门店展架设计稿', '门店入口展架设计稿', '展架物料', 'X展架', 8, 33],
+  [3130, '吊旗设计模板', '店内吊旗通用模板', '展架物料', '吊旗', 3, 21],
+  [3131, '地贴引导图', '入口到收银台的地贴引导', '展架物料', '地贴', 5, 17],
+  [3132, '收银台台卡', '收银台活动台卡', '展架物料', '台卡', 7, 9, [1001]],
+  [3133, '橱窗贴画面', '春季橱窗贴画面', '展架物料', '橱窗贴', 9, 40],
+  [3134, '桁架背景画面', '活动桁架背景画面', '展架物料', '桁架背景', 10, 12],
+  [3135, '易拉宝·促销款', '促销活动易拉宝', '展架物料', '易拉宝', 11, 64],
+  [3136, '门头灯箱尺寸表', '常见门头灯箱尺寸', '展架物料', '门头', 12, 8],
+  [3137, '沙发系列手册', '沙发系列参数与面料', '产品手册', '', 13, 57],
+  [3138, '床垫系列手册', '床垫系列参数与软硬度', '产品手册', '', 14, 38, [1002]],
+  [3139, '定制柜系列手册', '定制柜板材与五金', '产品手册', '', 15, 26],
+  [3140, '灯光布置要点', '展厅灯光布置要点', '门店陈列', '灯光', 16, 19],
+  [LIBRARY_IDS.twoPictures, '卧室样板间图集', '卧室样板间实景图', '门店陈列', '样板间', 17, 73],
+  [3142, '新店开业物料包', '新店开业全套物料', '展架物料', '易拉宝', 18, 91],
+  [3143, '节日吊旗合集', '元旦、春节吊旗', '展架物料', '吊旗', 19, 14],
+  [3144, '产品价目表模板', '门店价目表模板', '产品手册', '', 20, 66],
+  [3145, '展厅灯光色温参考', '不同区域的色温建议', '门店陈列', '灯光', 21, 7],
+  [3146, 'X展架·新品款', '新品X展架画面', '展架物料', 'X展架', 22, 29],
+  [3147, '门店地贴合集', '各类地贴画面', '展架物料', '地贴', 23, 11],
+  [3148, '客厅样板间图集', '客厅样板间实景图', '门店陈列', '样板间', 24, 48],
+  [3149, '品牌画册', '品牌故事与产品线', '产品手册', '', 25, 102],
+  [3150, '橱窗陈列案例', '优秀门店橱窗案例', '门店陈列', '样板间', 26, 35],
+]
+
+const call = (fname: string, fprovince: string, fcity: string, fcounty: string, fphonenumber: string) => ({
+  fprovince,
+  fcity,
+  fcounty,
+  fname,
+  fphonenumber,
+})
+
+/** What a course adds to its record: courseware, counts and the people who have not studied it. */
+type CourseFacts = Pick<DemoArchive, 'fissecret' | 'ftotalusercount' | 'freadusercount' | 'unreadmsg'>
+
+const COURSES: Array<[...Seed, CourseFacts]> = [
+  [
+    COURSE_IDS.everything,
+    '门店销售话术精讲',
+    '从开场到成交的八段话术',
+    '销售技巧',
+    '话术',
+    6,
+    236,
+    {
+      fissecret: 1,
+      ftotalusercount: 12,
+      freadusercount: 7,
+      unreadmsg: [
+        {
+          fsaler: '李主管',
+          ftotalusercount: 8,
+          fdoneusercount: 5,
+          userlist: [
+            call('张店长', '320000', '320100', '320102', '13900000011'),
+            call('刘导购', '310000', '310100', '310104', '13900000012'),
+            // no county code: the name alone
+            call('孙导购', '320000', '320500', '', '13900000013'),
+          ],
+        },
+        {
+          fsaler: '周经理',
+          ftotalusercount: 4,
+          fdoneusercount: 2,
+          userlist: [
+            call('吴店长', '330000', '330100', '330106', '13900000021'),
+            call('郑导购', '320000', '320500', '320505', '13900000022'),
+          ],
+        },
+      ],
+    },
+  ],
+  [
+    COURSE_IDS.allStudied,
+    '产品知识入门',
+    '三大系列的材质与工艺',
+    '产品知识',
+    '',
+    3,
+    58,
+    { fissecret: 0, ftotalusercount: 10, freadusercount: 10, unreadmsg: [] },
+  ],
+  [
+    COURSE_IDS.twoCovers,
+    '谈判技巧进阶',
+    '价格谈判的五个原则',
+    '销售技巧',
+    '谈判',
+    9,
+    97,
+    { fissecret: 0, ftotalusercount: 0, freadusercount: 0, unreadmsg: [] },
+  ],
+  [
+    COURSE_IDS.bareCover,
+    '客户回访实务',
+    '回访时机与回访话术',
+    '销售技巧',
+    '回访',
+    12,
+    41,
+    { fissecret: 1, ftotalusercount: '', freadusercount: '' },
+  ],
+  [
+    COURSE_IDS.noFiles,
+    '门店团队早会',
+    '早会流程与激励方法',
+    '门店管理',
+    '团队',
+    15,
+    19,
+    {
+      fissecret: 0,
+      ftotalusercount: 6,
+      freadusercount: 0,
+      unreadmsg: [
+        {
+          fsaler: '李主管',
+          ftotalusercount: 6,
+          fdoneusercount: 0,
+          userlist: [call('张店长', '320000', '320100', '320102', '13900000011'), call('孙导购', '320000', '320500', '', '13900000013')],
+        },
+      ],
+    },
+  ],
+  [
+    COURSE_IDS.newest,
+    '朋友圈推广技巧',
+    '朋友圈文案与配图',
+    '销售技巧',
+    '邀约',
+    1,
+    120,
+    { fissecret: 1, ftotalusercount: 5, freadusercount: 2, unreadmsg: [] },
+  ],
+  [3160, '成交信号识别', '顾客准备购买的六个信号', '销售技巧', '成交', 2, 75, { fissecret: 0 }],
+  [3161, '异议处理五步法', '倾听、认同、澄清、回应、确认', '销售技巧', '异议处理', 4, 33, { fissecret: 0 }],
+  [3162, '客户需求分析', '从户型与预算看需求', '销售技巧', '客户分析', 5, 64, { fissecret: 0 }],
+  [3163, '门店接待礼仪', '迎客、引导与送客', '销售技巧', '门店接待', 7, 28, { fissecret: 0 }],
+  [3164, '陈列基础', '主推产品的陈列位置', '门店管理', '陈列', 8, 52, { fissecret: 0 }],
+  [3165, '床垫卖点讲解', '软硬度与支撑的讲法', '产品知识', '', 10, 47, { fissecret: 0 }],
+  [3166, '沙发面料知识', '真皮、科技布与棉麻', '产品知识', '', 11, 15, { fissecret: 0 }],
+  [3167, '定制柜测量要点', '上门测量的注意事项', '产品知识', '', 13, 9, { fissecret: 0 }],
+]
+
+function enterpriseRecord(kind: DemoKind, seed: Seed, day: dayjs.Dayjs): DemoArchive {
+  const [id, ftitle, fnotes, fclass1, fclass2, daysAgo, fvisitors] = seed
+  const created = day
+    .subtract(daysAgo, 'day')
+    .add(10, 'hour')
+    .add(id % 50, 'minute')
+  return {
+    kind,
+    id,
+    owner: ENTERPRISE_OWNER,
+    createby: ENTERPRISE,
+    ftitle,
+    fnotes,
+    fcontent: '',
+    fclass1,
+    fclass2,
+    tag: [],
+    fstatus: SUBMITTED,
+    createdate: stamp(created),
+    checkdate: stamp(created.add(1, 'hour')),
+    fvisitors,
+    fshares: 0,
+    fsharecustcount: 0,
+    collectors: [],
+  }
+}
+
+function libraryAndCourses(day: dayjs.Dayjs): DemoArchive[] {
+  const library = LIBRARY.map((entry) => ({
+    ...enterpriseRecord('', entry.slice(0, 7) as Seed, day),
+    collectors: entry.length > 7 ? [...(entry[7] as number[])] : [],
+  }))
+  const courses = COURSES.map((entry) => ({
+    ...enterpriseRecord('_sc', entry.slice(0, 7) as Seed, day),
+    ...structuredClone(entry[7]),
+  }))
+  return [...library, ...courses]
+}
+
+/** The files of the library records and the courses and the stored objects behind them, numbered from `firstId` on. */
+export function libraryAndCourseFiles(firstId: number, now: Date = new Date()): { docs: DemoDoc[]; objects: DemoObject[] } {
+  const docs: DemoDoc[] = []
+  const objects: DemoObject[] = []
+  const createdate = stamp(dayjs(now).startOf('day').subtract(1, 'day').add(10, 'hour'))
+  let next = firstId
+  const store = (ownertable: string, ownerid: number, name: string, type: string, bytes: Uint8Array) => {
+    const key = `${ownertable}/${ownerid}/${next++}/${name}`
+    objects.push({ key, type, bytes })
+    return objectAddress(key)
+  }
+  const add = (ownertable: string, ownerid: number, name: string, type: string, bytes: Uint8Array, extra: Partial<DemoDoc> = {}) => {
+    const tattachmentid = next
+    const url = store(ownertable, ownerid, name, type, bytes)
+    docs.push({
+      tattachmentid,
+      url,
+      show_url: type.startsWith('image/') ? url : '',
+      fobsurl_hls: '',
+      postfix: name.slice(name.lastIndexOf('.') + 1),
+      fdocument: name,
+      ftype: 'default',
+      ownertable,
+      ownerid,
+      createby: ENTERPRISE,
+      createdate,
+      fdownloadcount: 0,
+      ...extra,
+    })
+  }
+  /** A video with a first frame of our own as its preview and a stream beside it. */
+  const streamed = (ownertable: string, ownerid: number, name: string, extra: Partial<DemoDoc> = {}) => {
+    const frame = store(ownertable, ownerid, `${name}.png`, 'image/png', bytesOf(VIDEO_PNG))
+    const playlist = new TextEncoder().encode('#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1.0,\nsegment0.ts\n#EXT-X-ENDLIST\n')
+    const stream = store(ownertable, ownerid, 'index.m3u8', 'application/vnd.apple.mpegurl', playlist)
+    add(ownertable, ownerid, `${name}.mp4`, 'video/mp4', new Uint8Array(16), { show_url: frame, fobsurl_hls: stream, ...extra })
+  }
+  const poster = bytesOf(POSTER_PNG)
+  const house = bytesOf(HOUSE_PNG)
+  const pdf = new TextEncoder().encode(PDF_TEXT)
+  const office = new TextEncoder().encode('PK demo office file')
+  const cover = { ftype: 'cover' }
+
+  const LIB = 'tarchives'
+  add(LIB, LIBRARY_IDS.threeFiles, '展架效果图.png', 'image/png', poster)
+  add(LIB, LIBRARY_IDS.threeFiles, '展架尺寸说明.pdf', 'application/pdf', pdf, { fdownloadcount: 3 })
+  streamed(LIB, LIBRARY_IDS.threeFiles, '安装演示')
+  add(LIB, LIBRARY_IDS.neverViewed, '门头效果图.png', 'image/png', house)
+  add(LIB, LIBRARY_IDS.collected, '春季产品手册.pdf', 'application/pdf', pdf, { fdownloadcount: 12 })
+  add(LIB, LIBRARY_IDS.collected, '价目表.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', office)
+  add(LIB, LIBRARY_IDS.pictureAndDoc, '样板间.png', 'image/png', house)
+  add(LIB, LIBRARY_IDS.pictureAndDoc, '陈列要点.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', office)
+  add(LIB, LIBRARY_IDS.onePicture, '展架.png', 'image/png', poster)
+  add(LIB, LIBRARY_IDS.twoPictures, '主卧.png', 'image/png', house)
+  add(LIB, LIBRARY_IDS.twoPictures, '次卧.png', 'image/png', poster)
+
+  const SC = 'tarchives_sc'
+  add(SC, COURSE_IDS.everything, '话术精讲封面.png', 'image/png', poster, cover)
+  streamed(SC, COURSE_IDS.everything, '开场话术')
+  add(SC, COURSE_IDS.everything, '成交话术.mp4', 'video/mp4', new Uint8Array(16))
+  add(SC, COURSE_IDS.everything, '话术导图.png', 'image/png', house)
+  add(SC, COURSE_IDS.everything, '话术手册.pdf', 'application/pdf', pdf)
+  add(SC, COURSE_IDS.allStudied, '入门封面.png', 'image/png', house, cover)
+  add(SC, COURSE_IDS.allStudied, '材质手册.pdf', 'application/pdf', pdf)
+  // two covers: the list shows the last
+  add(SC, COURSE_IDS.twoCovers, '封面旧.png', 'image/png', house, cover)
+  add(SC, COURSE_IDS.twoCovers, '封面新.png', 'image/png', poster, cover)
+  add(SC, COURSE_IDS.twoCovers, '谈判案例.pdf', 'application/pdf', pdf)
+  // a cover whose preview the server has not made: the list shows its type icon
+  add(SC, COURSE_IDS.bareCover, '回访封面.jpg', 'image/jpeg', poster, { ...cover, show_url: '' })
+  add(SC, COURSE_IDS.bareCover, '回访表.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', office)
+  add(SC, COURSE_IDS.newest, '推广封面.png', 'image/png', poster, cover)
+  streamed(SC, COURSE_IDS.newest, '朋友圈示范')
+  for (const id of [3160, 3162, 3164, 3166]) add(SC, id, '封面.png', 'image/png', id % 4 === 0 ? poster : house, cover)
   return { docs, objects }
 }

@@ -8,6 +8,7 @@ import { ok, page, refuse, type Content } from '../helpers.ts'
 import {
   createArchivesData,
   DRAFT,
+  libraryAndCourseFiles,
   materialFiles,
   SUBMITTED,
   type ArchivesData,
@@ -56,7 +57,16 @@ function view(a: DemoArchive, userid: string): Record<string, unknown> {
     fsharecustcount: a.fsharecustcount,
     fmyarchives: String(a.owner) === userid ? 1 : 0,
     fiscollection: a.collectors.some((c) => String(c) === userid) ? 1 : 0,
+    ...courseFacts(a),
   }
+}
+
+/** A course's courseware flag, counts and the people who have not studied it, where it has them. */
+function courseFacts(a: DemoArchive): Record<string, unknown> {
+  const facts: Record<string, unknown> = {}
+  for (const key of ['fissecret', 'ftotalusercount', 'freadusercount', 'unreadmsg'] as const)
+    if (a[key] !== undefined) facts[key] = structuredClone(a[key])
+  return facts
 }
 
 /** "t1.fvisitors desc" the most viewed first, "t1.checkdate desc" the last listed first, else the newest first. */
@@ -78,6 +88,7 @@ export function installArchives(gw: Gateway): void {
   docs.nextId += files.objects.length
   const objects = storageOf(gw).objects
   for (const o of files.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
+  installLibraryAndCourseFiles(gw)
 
   const find = (kind: DemoKind, id: unknown) => data.archives.find((a) => a.kind === kind && String(a.id) === text(id))
   /** The record a content names, or the refusal to answer with. */
@@ -204,4 +215,14 @@ export function installArchives(gw: Gateway): void {
     ]
     for (const classname of classes) for (const [method, handler] of Object.entries(methods(kind))) gw.method(classname, method, handler)
   }
+}
+
+/** The files of the library records and the courses, numbered after those already held. */
+function installLibraryAndCourseFiles(gw: Gateway): void {
+  const docs = docsOf(gw)
+  const files = libraryAndCourseFiles(docs.nextId)
+  docs.docs.push(...files.docs)
+  docs.nextId += files.objects.length
+  const objects = storageOf(gw).objects
+  for (const o of files.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
 }
