@@ -52,10 +52,6 @@ const STILL_TO_BUILD: string[] = [
   'app.submittedtibaoitem',
   'app.sucaixinzeng',
   'app.sucaibianji',
-  'app.yingxiaozhiku',
-  'app.wuliaoxiangqing',
-  'app.kechengliebiao',
-  'app.kechengxiangqing',
   'app.huodongxinzeng',
 ]
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { COURSE_IDS } from '../../../gateway/data/archives'
-import type { AttachmentRecord } from '../../common/media'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import type { AttachmentRecord } from '@/common/media'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { coverOf, KechengLiebiaoController, NOT_OPEN, RELOAD_WAIT_MS, TAB_KEY } from './KechengLiebiaoController'
 
 let world: TestWorld

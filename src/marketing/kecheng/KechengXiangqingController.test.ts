@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { COURSE_IDS } from '../../../gateway/data/archives'
 import type { Scripted } from '../../../gateway/core'
-import type { AttachmentRecord } from '../../common/media'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import type { AttachmentRecord } from '@/common/media'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { KechengXiangqingController } from './KechengXiangqingController'
 
 const AREA = { 86: { 320000: '江苏省' }, 320000: { 320100: '南京市', 320500: '苏州市' }, 320100: { 320102: '玄武区' } }

@@ -1,11 +1,11 @@
 // A course: its publisher and learners, online learning of its videos, pictures and files, the
 // courseware to download where the course allows it, and for everyone but dealers who has studied it.
-import { rowsOf } from '../../common/answers'
-import { iconOf, isMovie, isPicture, type AttachmentRecord } from '../../common/media'
-import { multimediaService } from '../../common/media/service'
-import { Screen } from '../../common/screen'
-import { COURSE, sucaiService, type Archive } from '../sucai/service'
-import { QUIET } from '../yingxiaozhiku/ArchiveListScreen'
+import { rowsOf } from '@/common/net/answers'
+import { iconOf, isMovie, isPicture, type AttachmentRecord } from '@/common/media'
+import { multimediaService } from '@/common/media/service'
+import { Screen } from '@/common/frame/screen'
+import { COURSE, sucaiService, type Archive } from '@/marketing/sucai/service'
+import { QUIET } from '@/marketing/yingxiaozhiku/ArchiveListScreen'
 import { COURSE_TABLE } from './KechengLiebiaoController'
 
 /** One user who has not studied the course yet. */

@@ -1,10 +1,10 @@
 // What the marketing library and the course list share: the two-level class column and chips of the
 // tab shown, a paged list under the shell's one keyword, and the entry steps around them.
-import { rowsOf } from '../../common/answers'
-import type { PagedList } from '../../common/list'
-import { Screen } from '../../common/screen'
-import type { ArchiveClassFilter } from '../sucai/classFilter'
-import { sucaiService, type Archive, type ArchiveClass, type ArchiveKind } from '../sucai/service'
+import { rowsOf } from '@/common/net/answers'
+import type { PagedList } from '@/common/frame/list'
+import { Screen } from '@/common/frame/screen'
+import type { ArchiveClassFilter } from '@/marketing/sucai/classFilter'
+import { sucaiService, type Archive, type ArchiveClass, type ArchiveKind } from '@/marketing/sucai/service'
 
 /** Requests whose answer and failure the screen does not report. */
 export const QUIET = { overlay: false, showRefusal: false } as const

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { LIBRARY_IDS } from '../../../gateway/data/archives'
 import type { Scripted } from '../../../gateway/core'
-import { NETWORK_FAILURE } from '../../common/screen'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { COLLECT, WuliaoXiangqingController } from './WuliaoXiangqingController'
 
 let world: TestWorld

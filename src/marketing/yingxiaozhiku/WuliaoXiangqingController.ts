@@ -1,10 +1,10 @@
 // A marketing library record: title and views, the 收藏 star, and its files with their download counts,
 // each downloaded on its own button.
-import { rowsOf } from '../../common/answers'
-import { iconOf, isPicture, type AttachmentRecord } from '../../common/media'
-import { multimediaService } from '../../common/media/service'
-import { Screen } from '../../common/screen'
-import { LIBRARY, sucaiService, type Archive } from '../sucai/service'
+import { rowsOf } from '@/common/net/answers'
+import { iconOf, isPicture, type AttachmentRecord } from '@/common/media'
+import { multimediaService } from '@/common/media/service'
+import { Screen } from '@/common/frame/screen'
+import { LIBRARY, sucaiService, type Archive } from '@/marketing/sucai/service'
 import { QUIET } from './ArchiveListScreen'
 
 export const LIBRARY_TABLE = 'tarchives'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { LIBRARY_IDS } from '../../../gateway/data/archives'
 import type { Scripted } from '../../../gateway/core'
-import { createAppCtrl, type AppCtrl } from '../../common/shell/AppCtrl'
+import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { TAB_KEY, YingxiaoZhikuController } from './YingxiaoZhikuController'
 
 let world: TestWorld

@@ -1,9 +1,9 @@
 // The marketing library: 营销物料 and 我的收藏, each with its own class choice kept on the phone, 20 a
 // page in the server's order under the shell's one keyword.
-import { PagedList } from '../../common/list'
-import { userService } from '../../common/user'
-import { ArchiveClassFilter } from '../sucai/classFilter'
-import { LIBRARY, sucaiService, type Archive } from '../sucai/service'
+import { PagedList } from '@/common/frame/list'
+import { userService } from '@/common/net/user'
+import { ArchiveClassFilter } from '@/marketing/sucai/classFilter'
+import { LIBRARY, sucaiService, type Archive } from '@/marketing/sucai/service'
 import { ArchiveListScreen } from './ArchiveListScreen'
 
 /** 0 营销物料, 1 我的收藏 */
