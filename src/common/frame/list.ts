@@ -23,8 +23,6 @@ export interface PagedListOptions<T> {
   listRequired?: boolean
   /** runs after each page that arrived and was taken, with its answer */
   onPage?: (body: RpcResponse<T>, pageNumber: number) => void
-  /** an answer whose `data` is no list counts as a failed page (default: an empty last page) */
-  requireList?: boolean
 }
 
 export interface ReloadOptions {

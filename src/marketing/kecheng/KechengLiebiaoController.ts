@@ -70,7 +70,7 @@ export class KechengLiebiaoController extends ArchiveListScreen<CourseRow> {
         COURSE,
       ) as Answer<CourseRow>,
     {
-      requireList: true,
+      listRequired: true,
       prepare: courseRow,
       onPage: (body) => this.completeRows(Array.isArray(body.data) ? body.data.length : 0),
     },

@@ -43,7 +43,7 @@ export class YingxiaoZhikuController extends ArchiveListScreen<Archive> {
         this.classes.fclass2,
         LIBRARY,
       ),
-    { requireList: true, prepare: (row) => (isRecord(row) ? row : {}) },
+    { listRequired: true, prepare: (row) => (isRecord(row) ? row : {}) },
   )
 
   /** The stored 1 opens 我的收藏, anything else 营销物料. */
