@@ -102,6 +102,8 @@ describe('store-data screens', () => {
     await signIn(page, 'staff01')
     const sent = await openFromSummary(page, '店铺数据')
     await page.waitForURL(/#\/app\/dianpushuju$/)
+    // the home asks its own page of the archive after a short wait: left sooner, it would ask nothing
+    await expect.poll(() => sent.filter((b) => b.method === 'agentList').length).toBe(1)
     await idle(page)
     await page.locator('.analysis-home__entry', { hasText: '经销商档案表' }).click()
 
