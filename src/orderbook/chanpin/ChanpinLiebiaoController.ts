@@ -46,8 +46,9 @@ export class ChanpinLiebiaoController extends Screen {
   override title = '产品'
   tabIndex: ProductTab = 0
   popoverShown = false
-  /** the row whose action sheet is open */
-  sheetRow: ProductRow | undefined = undefined
+  sheetShown = false
+  /** the row whose action sheet was opened last; the sheet closes before it hands over the entry chosen */
+  private sheetRow: ProductRow | undefined = undefined
   readonly list: PagedList<ProductRow>
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
@@ -75,10 +76,6 @@ export class ChanpinLiebiaoController extends Screen {
   /** 1 on sale, 0 off sale; none for 全部. */
   get onSaleFilter(): 0 | 1 | undefined {
     return this.tabIndex === 1 ? 1 : this.tabIndex === 2 ? 0 : undefined
-  }
-
-  get sheetShown(): boolean {
-    return this.sheetRow !== undefined
   }
 
   // loading
@@ -129,15 +126,17 @@ export class ChanpinLiebiaoController extends Screen {
 
   actionSheet(row: ProductRow): void {
     this.sheetRow = row
+    this.sheetShown = true
   }
 
   closeActionSheet(): void {
-    this.sheetRow = undefined
+    this.sheetShown = false
   }
 
   /** An entry of the row's sheet, which closes with it. */
   chooseAction(action: RowAction): Promise<void> {
     const row = this.sheetRow
+    this.sheetRow = undefined
     this.closeActionSheet()
     if (!row) return Promise.resolve()
     if (action === '编辑') return this.app.navigate('app.chanpinbianji', { id: row.tagents_productid }).then(() => undefined)

@@ -1,5 +1,5 @@
-// What the catalogue's templates decide themselves: a row's code or 暂无, the row's action sheet, and on the
-// batch screen that only a row's check box ticks it.
+// What the catalogue's templates decide themselves: a row's code or 暂无, the row's action sheet and its
+// entries, and on the batch screen that only a row's check box ticks it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
@@ -9,6 +9,8 @@ import { APP_KEY } from '@/common/frame/useScreen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { registerWidgets } from '@/common/widgets/register'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
+import { PDF_PRODUCT_ID } from '../../../gateway/data/chanpin'
+import { PRODUCT_CLASS } from '@/home'
 
 let world: TestWorld
 let app: AppCtrl
@@ -51,6 +53,12 @@ describe('catalogue pages', { timeout: 20000 }, () => {
     all('.product-card')[1].click()
     await vi.waitFor(() => expect(texts('.chanpin-liebiao__sheet .van-action-sheet__name')).toEqual(['编辑', '下架', '删除']))
     expect(texts('.chanpin-liebiao__sheet .van-action-sheet__cancel')).toEqual(['取消'])
+    all('.chanpin-liebiao__sheet .van-action-sheet__item')[1].click()
+    await vi.waitFor(() => expect(world.gw.bodies(PRODUCT_CLASS, 'batch_updatesalestate')).toHaveLength(1))
+    expect(world.gw.bodies(PRODUCT_CLASS, 'batch_updatesalestate')[0].content).toEqual({
+      tagents_productids: [PDF_PRODUCT_ID],
+      fisonsale: 0,
+    })
   })
 
   it('should tick a row by its check box only and count it in the bar', async () => {
