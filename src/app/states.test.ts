@@ -20,10 +20,6 @@ const TABLES: Array<[string, readonly StateEntry[], number]> = [
 
 // The states whose pages are not built yet: they open the placeholder. Building a page takes its state off.
 const STILL_TO_BUILD: string[] = [
-  'app.chanpinliebiao',
-  'app.chanpinxinzeng',
-  'app.chanpinbianji',
-  'app.chanpinpiliang',
   'app.kaidandanju',
   'app.kaidanshaidan',
   'app.dianpuliebiao',

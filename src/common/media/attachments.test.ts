@@ -73,6 +73,21 @@ describe('StoredAttachments', () => {
   })
 })
 
+describe('StoredAttachments rules', () => {
+  it('should offer the given sources and neither list nor upload a file it refuses', async () => {
+    const files = new StoredAttachments(new OwnerScreen(app), () => 77, {
+      ownerTable: 'tstore',
+      sources: ['camera'],
+      refuse: (name) => (name.endsWith('.pdf') ? '只收图片' : undefined),
+    })
+    expect(files.actions.map((a) => a.name)).toEqual(['拍照'])
+    nextPhoto('file:///storage/emulated/0/scan.pdf')
+    await files.pick('camera')
+    await files.push('file:///storage/emulated/0/plan.pdf?v=1')
+    expect([files.files, docCalls('getFileName'), app.toasts.map((t) => t.title)]).toEqual([[], [], ['只收图片', '只收图片']])
+  })
+})
+
 describe('pickedAttachments', () => {
   it('should store the picked files as the kind given once the owner exists', async () => {
     const files = pickedAttachments(app, { ftype: 'storefront' })

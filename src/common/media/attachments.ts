@@ -3,7 +3,19 @@
 // and the kind the files are stored as are the record's.
 import { toRaw } from 'vue'
 import { isSuccess } from '@/common/net/api'
-import { PICKED_FTYPE, PickedFiles, pickEntry, uploadFailureText, type PickNotifier, type PickSource, type PickToast } from './picked'
+import {
+  PICKED_FTYPE,
+  PickedFiles,
+  acceptedFile,
+  pickActions,
+  pickPath,
+  uploadFailureText,
+  type PickAction,
+  type PickNotifier,
+  type PickRules,
+  type PickSource,
+  type PickToast,
+} from './picked'
 import { multimediaService } from './service'
 import type { AttachmentRecord } from './types'
 import { messageOf, type Screen } from '@/common/frame/screen'
@@ -12,6 +24,8 @@ import { messageOf, type Screen } from '@/common/frame/screen'
 export interface AttachmentGridModel {
   files: AttachmentRecord[]
   sheetShown: boolean
+  /** the sources the sheet offers */
+  readonly actions: PickAction[]
   openSheet(): void
   closeSheet(): void
   pick(source: PickSource): Promise<void>
@@ -29,11 +43,11 @@ export function uploadFailureToast(name: string, reason: string): PickToast {
 }
 
 /** Files picked on a new record, uploaded once the record exists; each failed upload is reported by name. */
-export function pickedAttachments(notifier: PickNotifier, options: { ftype?: string } = {}): PickedFiles {
-  return new PickedFiles(notifier, { failureToast: uploadFailureToast, ftype: options.ftype })
+export function pickedAttachments(notifier: PickNotifier, options: PickRules & { ftype?: string } = {}): PickedFiles {
+  return new PickedFiles(notifier, { ...options, failureToast: uploadFailureToast })
 }
 
-export interface StoredAttachmentsOptions {
+export interface StoredAttachmentsOptions extends PickRules {
   /** the table of the record that owns the files */
   ownerTable: string
   /** the kind the picked files are stored as; PICKED_FTYPE unless given */
@@ -65,6 +79,10 @@ export class StoredAttachments implements AttachmentGridModel {
     private readonly options: StoredAttachmentsOptions,
   ) {}
 
+  get actions(): PickAction[] {
+    return pickActions(this.options.sources)
+  }
+
   /** Nothing can be stored before the record is in. */
   openSheet(): void {
     if (this.owner() !== undefined) this.sheetShown = true
@@ -90,9 +108,16 @@ export class StoredAttachments implements AttachmentGridModel {
 
   async pick(source: PickSource): Promise<void> {
     this.sheetShown = false
+    if (this.owner() === undefined) return
+    const path = await pickPath(source, this.screen.app)
+    if (path) await this.push(path)
+  }
+
+  /** Lists the file at the path and uploads it at once, unless the form refuses it. */
+  async push(path: string): Promise<void> {
     const owner = this.owner()
     if (owner === undefined) return
-    const entry = await pickEntry(source, this.screen.app)
+    const entry = acceptedFile(path, this.screen.app, this.options)
     if (!entry) return
     this.files.push(entry)
     this.uploading.add(toRaw(entry))

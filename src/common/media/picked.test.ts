@@ -120,6 +120,25 @@ describe('PickedFiles picking', () => {
   })
 })
 
+describe('PickedFiles rules', () => {
+  const refuseText = (name: string) => (name.endsWith('.txt') ? '不收文本' : undefined)
+
+  it('should offer only the sources it was given, in the sheet’s order, and all of them by default', () => {
+    expect(new PickedFiles(shell, { sources: ['gallery', 'camera'] }).actions.map((a) => a.name)).toEqual(['拍照', '从相册选择'])
+    expect(new PickedFiles(shell).actions.map((a) => a.source)).toEqual(['camera', 'gallery', 'file'])
+  })
+
+  it('should say why it refuses a picked file and list only the files it takes', async () => {
+    world.media.gallery.answers.push('file:///cache/notes.txt', 'file:///cache/site.png')
+    const picked = new PickedFiles(shell, { refuse: refuseText, showUrl: true })
+    await picked.pick('gallery')
+    await picked.pick('gallery')
+    picked.push('blob:http://h/1#/plan.txt')
+    expect(shell.toasts).toEqual(['不收文本', '不收文本'])
+    expect(picked.files.map((f) => [f.fdocument, f.show_url])).toEqual([['site.png', 'file:///cache/site.png']])
+  })
+})
+
 describe('PickedFiles uploads', () => {
   function withFiles(...paths: string[]): PickedFiles {
     const picked = new PickedFiles(shell)
@@ -243,5 +262,13 @@ describe('PickedFilesEditor', () => {
     items[0].click()
     await vi.waitFor(() => expect(picked.files.map((f) => f.fdocument)).toEqual(['p.jpg']))
     expect(world.media.camera.calls).toHaveLength(1)
+  })
+
+  it('should offer in its sheet only the sources the files take', async () => {
+    const picked = reactive(new PickedFiles(shell, { sources: ['camera'] })) as PickedFiles
+    const wrapper = mountEditor(picked)
+    await wrapper.find('.picked-files-add button').trigger('click')
+    await nextTick()
+    expect([...document.body.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent)).toEqual(['拍照'])
   })
 })

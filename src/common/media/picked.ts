@@ -11,11 +11,21 @@ import type { AttachmentRecord } from './types'
 
 export type PickSource = 'camera' | 'gallery' | 'file'
 
-export const PICK_ACTIONS: Array<{ name: string; source: PickSource }> = [
+export interface PickAction {
+  name: string
+  source: PickSource
+}
+
+export const PICK_ACTIONS: PickAction[] = [
   { name: '拍照', source: 'camera' },
   { name: '从相册选择', source: 'gallery' },
   { name: '选择文件', source: 'file' },
 ]
+
+/** The sheet's entries for the sources a form offers, in the sheet's order; all of them unless given. */
+export function pickActions(sources?: readonly PickSource[]): PickAction[] {
+  return sources ? PICK_ACTIONS.filter((action) => sources.includes(action.source)) : PICK_ACTIONS
+}
 
 export const NO_PHOTO = '没有选择照片！'
 /** Shown when the record was saved but the files could not be tied to it. */
@@ -32,9 +42,17 @@ export interface PickToast {
   subTitle?: string
 }
 
-export interface PickedFilesOptions {
+/** What a form takes: the sources its sheet offers and the files it refuses. */
+export interface PickRules {
   /** the picked path is the entry's thumbnail address too */
   showUrl?: boolean
+  /** the sources the sheet offers; all of PICK_ACTIONS unless given */
+  sources?: readonly PickSource[]
+  /** the text that refuses a file by its name; undefined takes it */
+  refuse?: (name: string) => string | undefined
+}
+
+export interface PickedFilesOptions extends PickRules {
   /** the toast of a failed upload, from the file's name and the failure's text ("" when it has none) */
   failureToast?: (name: string, reason: string) => PickToast
   /** the kind the files are stored as; PICKED_FTYPE unless given */
@@ -90,22 +108,31 @@ function choose(source: PickSource): Promise<string> {
     .then((address) => platform().nativePath.resolve(toNativePath(address)))
 }
 
+/** The path of one file from the source, "" for none; a camera or gallery that yields nothing says so. */
+export async function pickPath(source: PickSource, notifier: PickNotifier): Promise<string> {
+  // a cancel is the usual way to get no file, and it needs no word
+  const path = await choose(source).catch(() => '')
+  if (!path && source !== 'file') notifier.showToast({ title: NO_PHOTO })
+  return path
+}
+
+/** A picked path as the form lists it, unless the form refuses such a file, which it then says. */
+export function acceptedFile(path: string, notifier: PickNotifier, rules: PickRules = {}): AttachmentRecord | undefined {
+  const refusal = rules.refuse?.(fileNameOf(path))
+  if (refusal) {
+    notifier.showToast({ title: refusal })
+    return undefined
+  }
+  return pickedFile(path, { showUrl: rules.showUrl })
+}
+
 /**
  * One file from the source, as the forms list it; a camera or gallery that yields nothing says so, a
  * dropped file choice says nothing.
  */
-export async function pickEntry(
-  source: PickSource,
-  notifier: PickNotifier,
-  options: { showUrl?: boolean } = {},
-): Promise<AttachmentRecord | undefined> {
-  // a cancel is the usual way to get no file, and it needs no word
-  const path = await choose(source).catch(() => '')
-  if (!path) {
-    if (source !== 'file') notifier.showToast({ title: NO_PHOTO })
-    return undefined
-  }
-  return pickedFile(path, options)
+export async function pickEntry(source: PickSource, notifier: PickNotifier, rules: PickRules = {}): Promise<AttachmentRecord | undefined> {
+  const path = await pickPath(source, notifier)
+  return path ? acceptedFile(path, notifier, rules) : undefined
 }
 
 export class PickedFiles {
@@ -121,6 +148,11 @@ export class PickedFiles {
     return this.files.length === 0
   }
 
+  /** The sheet's entries. */
+  get actions(): PickAction[] {
+    return pickActions(this.options.sources)
+  }
+
   openSheet(): void {
     this.sheetShown = true
   }
@@ -132,7 +164,13 @@ export class PickedFiles {
   /** Appends the picked file. */
   async pick(source: PickSource): Promise<void> {
     this.sheetShown = false
-    const entry = await pickEntry(source, this.notifier, { showUrl: this.options.showUrl })
+    const path = await pickPath(source, this.notifier)
+    if (path) this.push(path)
+  }
+
+  /** Appends the file at the path, unless the form refuses it. */
+  push(path: string): void {
+    const entry = acceptedFile(path, this.notifier, this.options)
     if (entry) this.files.push(entry)
   }
 

@@ -2,7 +2,7 @@
 // save content); its new screen calls register(), its edit screen loads the record and calls modify().
 import { toRaw } from 'vue'
 import type { Answer, RpcResponse } from '@/common/net/api'
-import type { ScreenContext } from '@/common/frame/screen'
+import type { RequestOptions, ScreenContext } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { SelectPanelForm } from '@/common/widgets/select-panel/SelectPanelForm'
 import { changedLabels, insertEntry, modifyEntry, type DataLogEntry, type LabelMap } from './datalog'
@@ -89,11 +89,15 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     return !this.required.some((field) => isEmpty(this.form[field]))
   }
 
-  /** The edit form's entry: the record by the id of the state parameter. */
-  protected async loadRecord(idParam: string, fetch: (id: string) => Answer<unknown>): Promise<void> {
+  /** The edit form's entry: the record by the id of the state parameter; `options` go to its request. */
+  protected async loadRecord(
+    idParam: string,
+    fetch: (id: string) => Answer<unknown>,
+    options: RequestOptions<RpcResponse<unknown>> = {},
+  ): Promise<void> {
     this.editing = true
     this.editId = this.params[idParam] ?? ''
-    const body = await this.request(() => fetch(this.editId))
+    const body = await this.request(() => fetch(this.editId), options)
     const row: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
     if (!row || typeof row !== 'object') return
     this.form = this.fromRecord(row as Record<string, unknown>)
