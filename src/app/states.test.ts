@@ -50,8 +50,6 @@ const STILL_TO_BUILD: string[] = [
   'app.duobaoview',
   'app.submittedtibao',
   'app.submittedtibaoitem',
-  'app.sucaixinzeng',
-  'app.sucaibianji',
   'app.huodongxinzeng',
 ]
 
