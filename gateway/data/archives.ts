@@ -801,3 +801,8 @@ export function draftFiles(id: number, now: Date = new Date()): { docs: DemoDoc[
   }
   return { docs: [doc], objects: [{ key, type: 'image/png', bytes: bytesOf(POSTER_PNG) }] }
 }
+
+/** A drawing of our own for a picture a user picks on the phone, as the browser roads upload it. */
+export function pickedPicture(): Uint8Array {
+  return bytesOf(HOUSE_PNG)
+}
