@@ -27,8 +27,9 @@ const tabs = (page: Page) => page.locator('.sucai-tabs .van-tab')
 const activeTab = (page: Page) => page.locator('.sucai-tabs .van-tab--active').innerText()
 const back = (page: Page) => page.locator('.app-header .van-nav-bar__left').click()
 
-/** The dealer's own materials, and those of the class 新品上市, in the demo data. */
+/** The dealer's own materials (one of them not submitted yet), and those of the class 新品上市, in the demo data. */
 const OWN = [
+  '元旦到店有礼预告',
   '元旦促销海报',
   '新家焕新单图',
   '焕新前后对比',

@@ -742,3 +742,67 @@ export function libraryAndCourseFiles(firstId: number, now: Date = new Date()): 
   for (const id of [3160, 3162, 3164, 3166]) add(SC, id, '封面.png', 'image/png', id % 4 === 0 ? poster : house, cover)
   return { docs, objects }
 }
+
+// The publish and edit screens: three more tags, so that the tag sheet fills two rows, and a material of
+// dealer01 not submitted yet, with a picture, beside his submitted ones.
+
+/** The tags offered beyond those the demo materials carry. */
+export const PUBLISH_TAGS = ['新品', '节日', '门店'].map((flable) => ({ flable }))
+
+/** dealer01's materials for the edit screen: one not submitted yet, one submitted. */
+export const EDIT_IDS = { draft: 3170, submitted: MATERIAL_IDS.noFiles } as const
+
+export const DRAFT_TITLE = '元旦到店有礼预告'
+
+/** dealer01's material not submitted yet, created yesterday. */
+export function draftMaterials(now: Date = new Date()): DemoArchive[] {
+  const created = dayjs(now).startOf('day').subtract(1, 'day').add(10, 'hour').add(30, 'minute')
+  return [
+    {
+      kind: '_ad',
+      id: EDIT_IDS.draft,
+      owner: 1001,
+      createby: '王经理',
+      ftitle: DRAFT_TITLE,
+      fnotes: '元旦三天到店即送靠垫',
+      fcontent: '',
+      fclass1: '节日促销',
+      fclass2: '元旦',
+      tag: ['海报'],
+      fstatus: DRAFT,
+      createdate: stamp(created),
+      checkdate: '',
+      fvisitors: 0,
+      fshares: 0,
+      fsharecustcount: 0,
+      collectors: [],
+    },
+  ]
+}
+
+/** The draft's picture and the stored object behind it, numbered `id`. */
+export function draftFiles(id: number, now: Date = new Date()): { docs: DemoDoc[]; objects: DemoObject[] } {
+  const name = '到店礼.png'
+  const key = `tarchives_ad/${EDIT_IDS.draft}/${id}/${name}`
+  const url = objectAddress(key)
+  const doc: DemoDoc = {
+    tattachmentid: id,
+    url,
+    show_url: url,
+    fobsurl_hls: '',
+    postfix: 'png',
+    fdocument: name,
+    ftype: 'default',
+    ownertable: 'tarchives_ad',
+    ownerid: EDIT_IDS.draft,
+    createby: '王经理',
+    createdate: stamp(dayjs(now).startOf('day').subtract(1, 'day').add(10, 'hour').add(32, 'minute')),
+    fdownloadcount: 0,
+  }
+  return { docs: [doc], objects: [{ key, type: 'image/png', bytes: bytesOf(POSTER_PNG) }] }
+}
+
+/** A drawing of our own for a picture a user picks on the phone, as the browser roads upload it. */
+export function pickedPicture(): Uint8Array {
+  return bytesOf(HOUSE_PNG)
+}

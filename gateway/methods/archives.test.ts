@@ -3,7 +3,7 @@ import { createGateway, type Gateway } from '../index.ts'
 import { API_PATH } from '../core.ts'
 import { issueToken } from './session.ts'
 import { DEMO_ACCOUNTS } from '../data/accounts.ts'
-import { COURSE_IDS, LIBRARY_IDS, LONG_TITLE } from '../data/archives.ts'
+import { COURSE_IDS, DRAFT, DRAFT_TITLE, EDIT_IDS, LIBRARY_IDS, LONG_TITLE, SUBMITTED } from '../data/archives.ts'
 import { DEMO_MESSAGES, PERSONAL_MESSAGES } from '../data/xinxiaoxi.ts'
 
 type Row = Record<string, unknown>
@@ -184,5 +184,55 @@ describe('marketing library and courses of the local gateway', () => {
       const answer = await call(token, classname, 'query_archivesMain', { userid: '1001', [key]: String(id) })
       expect([id, answer.code, answer.data?.[0]?.[key]]).toEqual([id, 1, id])
     }
+  })
+})
+
+describe('publishing and editing promotion materials on the local gateway', () => {
+  let gw: Gateway
+  beforeEach(() => {
+    gw = createGateway()
+  })
+
+  const write = (ftitle: string, id: number | string) =>
+    ask(gw, 'archivesInsertOrModify', {
+      userid: '1001',
+      fclass1: '新品上市',
+      fclass2: '沙发',
+      ftitle,
+      fnotes: '',
+      tarchivesid: id,
+      tag: ['海报', '新品'],
+      tarchives_adid: id,
+    })
+  const main = async (id: unknown) => (await ask(gw, 'query_archivesMain', { userid: '1001', tarchives_adid: id })).data?.[0]
+
+  it('should insert a material as 新建 under a new id, modify it by its id, and submit it', async () => {
+    const inserted = await write('春季新品海报', 0)
+    expect(inserted).toMatchObject({ code: 1, data: [{ tarchives_adid: 3200 }] })
+    expect(await main(3200)).toMatchObject({
+      ftitle: '春季新品海报',
+      fstatus: DRAFT,
+      tag: ['海报', '新品'],
+      createby: '王经理',
+      fmyarchives: 1,
+    })
+    expect(await write('春季新品海报（终稿）', '3200')).toMatchObject({ code: 1, data: [{ tarchives_adid: 3200 }] })
+    expect(await ask(gw, 'archivesSubmit', { tarchivesid: 3200, userid: '1001', tarchives_adid: 3200 })).toMatchObject({ code: 1 })
+    expect(await main(3200)).toMatchObject({ ftitle: '春季新品海报（终稿）', fstatus: SUBMITTED })
+    expect(gw.db.archives.archives.filter((a) => a.ftitle.startsWith('春季新品海报'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['modify', () => write('无此素材', 9999)],
+    ['submit', () => ask(gw, 'archivesSubmit', { tarchivesid: 9999, userid: '1001', tarchives_adid: 9999 })],
+  ])('should refuse to %s a material that does not exist', async (_case, send) => {
+    expect(await send()).toMatchObject({ code: 0, msg: '记录不存在或已删除' })
+  })
+
+  it('should offer eight tags, and hold a material of dealer01 not submitted yet beside his submitted ones', async () => {
+    const tags = await ask(gw, 'query_tagList', { userid: '1001' })
+    expect(tags.data?.map((t) => Object.keys(t))).toEqual(Array(8).fill(['flable']))
+    expect(await main(EDIT_IDS.draft)).toMatchObject({ ftitle: DRAFT_TITLE, fstatus: DRAFT, fmyarchives: 1 })
+    expect(await main(EDIT_IDS.submitted)).toMatchObject({ fstatus: SUBMITTED, fmyarchives: 1 })
   })
 })

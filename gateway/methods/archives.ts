@@ -8,8 +8,11 @@ import { ok, page, refuse, type Content } from '../helpers.ts'
 import {
   createArchivesData,
   DRAFT,
+  draftFiles,
+  draftMaterials,
   libraryAndCourseFiles,
   materialFiles,
+  PUBLISH_TAGS,
   SUBMITTED,
   type ArchivesData,
   type DemoArchive,
@@ -89,6 +92,7 @@ export function installArchives(gw: Gateway): void {
   const objects = storageOf(gw).objects
   for (const o of files.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
   installLibraryAndCourseFiles(gw)
+  installPublishDemo(gw)
 
   const find = (kind: DemoKind, id: unknown) => data.archives.find((a) => a.kind === kind && String(a.id) === text(id))
   /** The record a content names, or the refusal to answer with. */
@@ -223,6 +227,17 @@ function installLibraryAndCourseFiles(gw: Gateway): void {
   const files = libraryAndCourseFiles(docs.nextId)
   docs.docs.push(...files.docs)
   docs.nextId += files.objects.length
+  const objects = storageOf(gw).objects
+  for (const o of files.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
+}
+
+/** The publish screen's further tags, and dealer01's material not submitted yet with its picture. */
+function installPublishDemo(gw: Gateway): void {
+  gw.db.archives.tags.push(...PUBLISH_TAGS.map((t) => ({ ...t })))
+  gw.db.archives.archives.push(...draftMaterials())
+  const docs = docsOf(gw)
+  const files = draftFiles(docs.nextId++)
+  docs.docs.push(...files.docs)
   const objects = storageOf(gw).objects
   for (const o of files.objects) objects.set(o.key, { type: o.type, bytes: o.bytes })
 }

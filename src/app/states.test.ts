@@ -46,8 +46,6 @@ const STILL_TO_BUILD: string[] = [
   'app.duobaoview',
   'app.submittedtibao',
   'app.submittedtibaoitem',
-  'app.sucaixinzeng',
-  'app.sucaibianji',
   'app.huodongxinzeng',
 ]
 

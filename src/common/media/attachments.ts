@@ -13,6 +13,8 @@ import {
   type PickAction,
   type PickNotifier,
   type PickRules,
+  confirmedRecord,
+  isStoredRecord,
   type PickSource,
   type PickToast,
 } from './picked'
@@ -57,8 +59,6 @@ export interface StoredAttachmentsOptions extends PickRules {
 type OwnerId = number | string
 
 const isRecord = (value: unknown): value is AttachmentRecord => !!value && typeof value === 'object'
-const isStored = (file: AttachmentRecord) =>
-  file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
 
 /**
  * The files of a stored record: the stored ones, then the ones picked here while their upload runs.
@@ -101,7 +101,7 @@ export class StoredAttachments implements AttachmentGridModel {
       showRefusal: false,
     })
     if (!Array.isArray(body?.data)) return
-    const listed = new Set(this.files.filter(isStored).map((f) => String(f.tattachmentid)))
+    const listed = new Set(this.files.filter(isStoredRecord).map((f) => String(f.tattachmentid)))
     const stored = body.data.filter((file) => isRecord(file) && !listed.has(String(file.tattachmentid)))
     this.files.splice(0, 0, ...stored)
   }
@@ -133,8 +133,7 @@ export class StoredAttachments implements AttachmentGridModel {
     try {
       const answer = await multimediaService.uploadPicture(entry.url, this.options.ftype ?? PICKED_FTYPE, owner, this.options.ownerTable)
       if (isSuccess(answer.data)) {
-        const answered = answer.data.data
-        this.confirmed(entry, Array.isArray(answered) ? answered.filter(isRecord) : [])
+        this.confirmed(entry, answer.data.data)
         return
       }
       reason = messageOf(answer.data)
@@ -145,14 +144,10 @@ export class StoredAttachments implements AttachmentGridModel {
     this.screen.app.showToast(uploadFailureToast(entry.fdocument ?? '', reason))
   }
 
-  /**
-   * The confirmation answers the owner's whole list: the newest record of the file's name that is not
-   * listed yet is this upload's (two picks of one name are confirmed one after the other).
-   */
-  private confirmed(entry: AttachmentRecord, answered: AttachmentRecord[]): void {
-    const listed = new Set(this.files.filter(isStored).map((f) => String(f.tattachmentid)))
-    const fresh = answered.filter((f) => isStored(f) && !listed.has(String(f.tattachmentid)))
-    const record = fresh.filter((f) => f.fdocument === entry.fdocument).at(-1) ?? fresh.at(-1)
+  /** The confirmation answers the owner's whole list; the entry takes this upload's record from it. */
+  private confirmed(entry: AttachmentRecord, answered: unknown): void {
+    const listed = new Set(this.files.filter(isStoredRecord).map((f) => String(f.tattachmentid)))
+    const record = confirmedRecord(entry.fdocument, answered, listed)
     const at = this.at(entry)
     if (record && at !== -1) this.files.splice(at, 1, record)
   }
@@ -179,7 +174,7 @@ export class StoredAttachments implements AttachmentGridModel {
       return
     }
     // a confirmation that named no record left nothing the server could find
-    if (!isStored(file)) {
+    if (!isStoredRecord(file)) {
       this.drop(file)
       return
     }

@@ -6,6 +6,7 @@ export { default as AttachmentList } from './AttachmentList.vue'
 export {
   PickedFiles,
   pickedFile,
+  pickedMedia,
   pickEntry,
   pickPath,
   pickActions,
@@ -15,6 +16,7 @@ export {
   isOwnerId,
   PICK_ACTIONS,
   NO_PHOTO,
+  ONLY_MEDIA,
   ATTACHMENTS_NOT_STORED,
   type PickSource,
   type PickAction,

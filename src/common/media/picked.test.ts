@@ -6,7 +6,7 @@ import { APP_KEY } from '@/common/frame/useScreen'
 import PickedFilesEditor from './PickedFilesEditor.vue'
 import { NETWORK_FAILURE } from '@/common/frame/screen'
 import { multimediaService } from './service'
-import { isOwnerId, NO_PHOTO, PickedFiles, pickedFile, type PickSource } from './picked'
+import { isOwnerId, NO_PHOTO, ONLY_MEDIA, PickedFiles, pickedFile, pickedMedia, type PickSource } from './picked'
 import { createTestShell, type TestShell } from './testing'
 
 const DOC = 'system.system.docManage'
@@ -40,6 +40,26 @@ describe('pickedFile', () => {
 
   it('should keep the path as the thumbnail address when asked to', () => {
     expect(pickedFile('file:///a.png', { showUrl: true }).show_url).toBe('file:///a.png')
+  })
+})
+
+describe('pickedMedia', () => {
+  it.each([
+    ['a picture with a query after its name', 'file:///storage/DCIM/IMG_1.jpg?w=200', 'IMG_1.jpg', 'jpg'],
+    ['a picture with an upper-case extension', 'file:///storage/DCIM/IMG_2.PNG', 'IMG_2.PNG', 'PNG'],
+    ['a video', 'blob:http://127.0.0.1/9a#/门店讲解.mp4', '门店讲解.mp4', 'mp4'],
+  ])('should take %s, its path as its thumbnail', (_case, path, fdocument, postfix) => {
+    expect(pickedMedia(path, shell)).toMatchObject({ url: path, show_url: path, fdocument, postfix })
+    expect(shell.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a PDF', 'file:///storage/Download/方案.pdf'],
+    ['a name without an extension', 'file:///storage/Download/README'],
+    ['a document whose query names a picture', 'file:///storage/Download/plan.docx?as=.png'],
+  ])('should refuse %s with a word', (_case, path) => {
+    expect(pickedMedia(path, shell)).toBeUndefined()
+    expect(shell.toasts).toEqual([ONLY_MEDIA])
   })
 })
 
@@ -139,6 +159,21 @@ describe('PickedFiles rules', () => {
   })
 })
 
+describe('PickedFiles of pictures and videos only', () => {
+  it('should drop a document picked from the gallery with a word, and list a picture and a video', async () => {
+    world.media.gallery.answers.push('file:///c/方案.pdf', 'file:///c/a.JPG', 'file:///c/b.mp4')
+    const picked = new PickedFiles(shell, { mediaOnly: true })
+    await picked.pick('gallery')
+    expect([picked.files, shell.toasts]).toEqual([[], [ONLY_MEDIA]])
+    await picked.pick('gallery')
+    await picked.pick('gallery')
+    expect(picked.files.map((f) => [f.fdocument, f.show_url])).toEqual([
+      ['a.JPG', 'file:///c/a.JPG'],
+      ['b.mp4', 'file:///c/b.mp4'],
+    ])
+  })
+})
+
 describe('PickedFiles uploads', () => {
   function withFiles(...paths: string[]): PickedFiles {
     const picked = new PickedFiles(shell)
@@ -218,6 +253,62 @@ describe('PickedFiles uploads', () => {
   })
 })
 
+describe('PickedFiles upload again', () => {
+  function withFiles(...names: string[]): PickedFiles {
+    const picked = new PickedFiles(shell)
+    for (const name of names) {
+      world.media.fileSystem.files.set(`file:///c/${name}`, new Blob([name]))
+      picked.files.push(pickedFile(`file:///c/${name}`))
+    }
+    return picked
+  }
+
+  const askedNames = () => world.gw.bodies(DOC, 'getFileName').map((b) => (b.content as Record<string, unknown>).filename)
+  const storedNames = (ownerid: number) =>
+    world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tarchives_ad' && d.ownerid === ownerid).map((d) => d.fdocument)
+
+  it('should tell whether every file is stored, and send only the ones that are not when asked again', async () => {
+    const picked = withFiles('a.png', 'b.png', 'c.png')
+    world.gw.answerNext({ method: 'getFileName' }, { body: { code: 0, msg: '存储繁忙' } })
+    expect(await picked.uploadAll(3200, 'tarchives_ad')).toBe(false)
+    expect(shell.toasts).toEqual(['“a.png”上传失败'])
+    expect(picked.files.map((f) => picked.isStored(f))).toEqual([false, true, true])
+    // the confirmed entries carry the ids of their stored records
+    const ids = world.gw.db.docManage.docs.filter((d) => d.ownerid === 3200).map((d) => [d.fdocument, d.tattachmentid])
+    expect(picked.files.slice(1).map((f) => [f.fdocument, f.tattachmentid])).toEqual(ids)
+
+    expect(await picked.uploadAll(3200, 'tarchives_ad')).toBe(true)
+    expect(askedNames()).toEqual(['a.png', 'b.png', 'c.png', 'a.png'])
+    expect(await picked.uploadAll(3200, 'tarchives_ad')).toBe(true)
+    expect(askedNames()).toHaveLength(4)
+    expect(storedNames(3200).sort()).toEqual(['a.png', 'b.png', 'c.png'])
+  })
+
+  it('should tell apart two files of one name by the records their confirmations list', async () => {
+    const picked = withFiles('same.png', 'same.png')
+    expect(await picked.uploadAll(3201, 'tarchives_ad')).toBe(true)
+    const ids = picked.files.map((f) => Number(f.tattachmentid))
+    expect(new Set(ids).size).toBe(2)
+    expect(ids.sort()).toEqual(
+      world.gw.db.docManage.docs
+        .filter((d) => d.ownerid === 3201)
+        .map((d) => d.tattachmentid)
+        .sort(),
+    )
+  })
+
+  it('should keep the list as it is while its files are being uploaded', async () => {
+    vi.spyOn(multimediaService, 'uploadPicture').mockReturnValue(new Promise(() => undefined))
+    world.media.camera.answers.push('file:///c/late.jpg')
+    const picked = withFiles('a.png')
+    void picked.uploadAll(1, 'tcomplaint')
+    picked.remove(0)
+    picked.openSheet()
+    await picked.pick('camera')
+    expect([picked.files.map((f) => f.fdocument), picked.sheetShown, world.media.camera.calls]).toEqual([['a.png'], false, []])
+  })
+})
+
 describe('PickedFilesEditor', () => {
   function mountEditor(picked: PickedFiles) {
     return mount(PickedFilesEditor, { props: { picked }, attachTo: document.body, global: { provide: { [APP_KEY]: shell } } })
@@ -247,6 +338,38 @@ describe('PickedFilesEditor', () => {
     picked.files.push(pickedFile('file:///c/plan.pdf'))
     await mountEditor(picked).find('.attachment-icon').trigger('click')
     expect(preview).not.toHaveBeenCalled()
+  })
+
+  it('should offer only the sources the form names', async () => {
+    const picked = reactive(new PickedFiles(shell)) as PickedFiles
+    mount(PickedFilesEditor, {
+      props: { picked, sources: ['camera', 'gallery'] },
+      attachTo: document.body,
+      global: { provide: { [APP_KEY]: shell } },
+    })
+    picked.openSheet()
+    await vi.waitFor(() =>
+      expect([...document.body.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent)).toEqual(['拍照', '从相册选择']),
+    )
+  })
+
+  it('should show thumbnails: a picture itself, another file its kind’s icon, each with a bin, and the upload tile', async () => {
+    const picked = reactive(new PickedFiles(shell, { mediaOnly: true })) as PickedFiles
+    picked.files.push(pickedMedia('file:///c/IMG_1.JPG', shell)!, pickedMedia('file:///c/walk.MP4', shell)!)
+    const wrapper = mount(PickedFilesEditor, {
+      props: { picked, thumbnails: true },
+      attachTo: document.body,
+      global: { provide: { [APP_KEY]: shell } },
+    })
+    const images = wrapper.findAll('.picked-thumb img')
+    expect(images.map((i) => [i.classes()[0], i.attributes('src')])).toEqual([
+      ['picked-thumb-picture', 'file:///c/IMG_1.JPG'],
+      ['picked-thumb-icon', 'img/mp4.png'],
+    ])
+    await wrapper.findAll('.picked-thumb-bin')[0].trigger('click')
+    expect(picked.files.map((f) => f.fdocument)).toEqual(['walk.MP4'])
+    await wrapper.find('.picked-thumb-add').trigger('click')
+    expect(picked.sheetShown).toBe(true)
   })
 
   it('should open the sheet with 上传附件 and pick from the chosen source', async () => {

@@ -1,11 +1,13 @@
 // Files picked on a form before its record exists: they wait in the form as local entries and are uploaded,
-// one request each, once the save has answered with the owner's id.
+// one request each, once the save has answered with the owner's id. A file the server confirmed is marked
+// stored, so that uploading again after a failure sends only the files still missing.
+import { toRaw } from 'vue'
 import { HttpFailure, isSuccess } from '@/common/net/api'
 import { getDateString } from '@/common/lib/helpers'
 import { messageOf, NETWORK_FAILURE } from '@/common/frame/screen'
 import { userService } from '@/common/net/user'
 import { platform } from '@/platform'
-import { fileNameOf } from './files'
+import { fileNameOf, isMovie, isPicture } from './files'
 import { multimediaService, toNativePath } from './service'
 import type { AttachmentRecord } from './types'
 
@@ -28,6 +30,8 @@ export function pickActions(sources?: readonly PickSource[]): PickAction[] {
 }
 
 export const NO_PHOTO = '没有选择照片！'
+/** A form that takes pictures and videos only, told a picked file of another kind. */
+export const ONLY_MEDIA = '只能上传视频或图片!'
 /** Shown when the record was saved but the files could not be tied to it. */
 export const ATTACHMENTS_NOT_STORED = '附件未能保存'
 export const PICKED_FTYPE = 'default'
@@ -50,6 +54,8 @@ export interface PickRules {
   sources?: readonly PickSource[]
   /** the text that refuses a file by its name; undefined takes it */
   refuse?: (name: string) => string | undefined
+  /** only pictures and videos are taken (pickedMedia); their paths are their thumbnails */
+  mediaOnly?: boolean
 }
 
 export interface PickedFilesOptions extends PickRules {
@@ -85,6 +91,30 @@ export function pickedFile(path: string, options: { showUrl?: boolean; now?: Dat
   return entry
 }
 
+/** A picked picture or video as the form lists it, its path its thumbnail too; a file of any other kind is refused with a word. */
+export function pickedMedia(path: string, notifier: PickNotifier): AttachmentRecord | undefined {
+  const entry = pickedFile(path, { showUrl: true })
+  if (isPicture(entry.postfix) || isMovie(entry.postfix)) return entry
+  notifier.showToast({ title: ONLY_MEDIA })
+  return undefined
+}
+
+/** A file record the server stored: it has an id other than 0. */
+export function isStoredRecord(file: AttachmentRecord): boolean {
+  return file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
+}
+
+/**
+ * The record of a confirmed upload in the owner's list that the confirmation answers: the newest of the
+ * file's name whose id is not taken yet (two picks of one name are confirmed one after the other), else
+ * the newest not taken.
+ */
+export function confirmedRecord(name: string | undefined, answered: unknown, taken: ReadonlySet<string>): AttachmentRecord | undefined {
+  const records = Array.isArray(answered) ? answered.filter((f): f is AttachmentRecord => !!f && typeof f === 'object') : []
+  const fresh = records.filter((f) => isStoredRecord(f) && !taken.has(String(f.tattachmentid)))
+  return fresh.filter((f) => f.fdocument === name).at(-1) ?? fresh.at(-1)
+}
+
 /** An owner id the server really gave: a number or a non-empty text. */
 export function isOwnerId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
@@ -118,6 +148,7 @@ export async function pickPath(source: PickSource, notifier: PickNotifier): Prom
 
 /** A picked path as the form lists it, unless the form refuses such a file, which it then says. */
 export function acceptedFile(path: string, notifier: PickNotifier, rules: PickRules = {}): AttachmentRecord | undefined {
+  if (rules.mediaOnly) return pickedMedia(path, notifier)
   const refusal = rules.refuse?.(fileNameOf(path))
   if (refusal) {
     notifier.showToast({ title: refusal })
@@ -138,6 +169,10 @@ export async function pickEntry(source: PickSource, notifier: PickNotifier, rule
 export class PickedFiles {
   files: AttachmentRecord[] = []
   sheetShown = false
+  /** the uploadAll calls running: the list stays as it is meanwhile */
+  private uploadsRunning = 0
+  /** the entries the server confirmed */
+  private readonly stored = new WeakSet<AttachmentRecord>()
 
   constructor(
     private readonly notifier: PickNotifier,
@@ -153,8 +188,13 @@ export class PickedFiles {
     return pickActions(this.options.sources)
   }
 
+  /** Files are being uploaded: nothing is added or removed until they have ended. */
+  get isUploading(): boolean {
+    return this.uploadsRunning > 0
+  }
+
   openSheet(): void {
-    this.sheetShown = true
+    if (!this.isUploading) this.sheetShown = true
   }
 
   closeSheet(): void {
@@ -164,39 +204,63 @@ export class PickedFiles {
   /** Appends the picked file. */
   async pick(source: PickSource): Promise<void> {
     this.sheetShown = false
+    if (this.isUploading) return
     const path = await pickPath(source, this.notifier)
     if (path) this.push(path)
   }
 
   /** Appends the file at the path, unless the form refuses it. */
   push(path: string): void {
+    if (this.isUploading) return
     const entry = acceptedFile(path, this.notifier, this.options)
     if (entry) this.files.push(entry)
   }
 
   remove(index: number): void {
-    this.files.splice(index, 1)
+    if (!this.isUploading) this.files.splice(index, 1)
+  }
+
+  /** The server confirmed the file: a later uploadAll leaves it out. */
+  isStored(file: AttachmentRecord): boolean {
+    return this.stored.has(toRaw(file))
   }
 
   /**
-   * Starts one upload per file under the owner, in list order, none waiting for another; the returned
-   * promise only tells when all have ended. A file counts as stored only once the server confirmed it;
-   * every other outcome is reported by the file's name.
+   * Starts one upload per file not stored yet under the owner, in list order, none waiting for another,
+   * and resolves once all have ended with whether every file of the list is stored. A file counts as
+   * stored only once the server confirmed it; it then carries the id of the record the confirmation
+   * lists. Every other outcome is reported by the file's name.
    */
-  uploadAll(ownerid: number | string, ownertable: string): Promise<void> {
-    const uploads = this.files.map((file) => this.upload(file, ownerid, ownertable))
-    return Promise.all(uploads).then(() => undefined)
+  async uploadAll(ownerid: number | string, ownertable: string): Promise<boolean> {
+    this.uploadsRunning++
+    try {
+      const waiting = this.files.filter((file) => !this.isStored(file))
+      await Promise.all(waiting.map((file) => this.upload(file, ownerid, ownertable)))
+      return this.files.every((file) => this.isStored(file))
+    } finally {
+      this.uploadsRunning--
+    }
   }
 
   private async upload(file: AttachmentRecord, ownerid: number | string, ownertable: string): Promise<void> {
     let reason: string
     try {
       const answer = await multimediaService.uploadPicture(file.url, this.options.ftype ?? PICKED_FTYPE, ownerid, ownertable)
-      if (isSuccess(answer.data)) return
+      if (isSuccess(answer.data)) {
+        this.confirmed(file, answer.data.data)
+        return
+      }
       reason = messageOf(answer.data)
     } catch (error) {
       reason = uploadFailureText(error)
     }
     this.notifier.showToast((this.options.failureToast ?? defaultFailureToast)(file.fdocument ?? '', reason))
+  }
+
+  private confirmed(file: AttachmentRecord, answered: unknown): void {
+    const taken = new Set(this.files.filter((f) => this.isStored(f) && isStoredRecord(f)).map((f) => String(f.tattachmentid)))
+    const record = confirmedRecord(file.fdocument, answered, taken)
+    if (record) file.tattachmentid = record.tattachmentid
+    this.stored.add(toRaw(file))
   }
 }

@@ -271,7 +271,7 @@ describe('SucaiLiebiaoController', () => {
       expect([app.loading.shown, screen.list.loading, toasts()]).toEqual([false, false, []])
       await screen.loadMore()
       expect(sent('query_archivesList').map((c) => c.pageNumber)).toEqual([1, 2, 2])
-      expect([screen.dataList.length, screen.pageNumber, screen.list.finished]).toEqual([20, 2, true])
+      expect([screen.dataList.length, screen.pageNumber, screen.list.finished]).toEqual([21, 2, true])
     })
 
     it('should keep the lead rows of a failed page too, and page them by 20', async () => {
