@@ -3,6 +3,7 @@
 // and the kind the files are stored as are the record's.
 import { toRaw } from 'vue'
 import { isSuccess } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import { PICKED_FTYPE, PickedFiles, pickEntry, uploadFailureText, type PickNotifier, type PickSource, type PickToast } from './picked'
 import { multimediaService } from './service'
 import type { AttachmentRecord } from './types'
@@ -42,7 +43,6 @@ export interface StoredAttachmentsOptions {
 
 type OwnerId = number | string
 
-const isRecord = (value: unknown): value is AttachmentRecord => !!value && typeof value === 'object'
 const isStored = (file: AttachmentRecord) =>
   file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
 
@@ -82,9 +82,10 @@ export class StoredAttachments implements AttachmentGridModel {
       overlay: false,
       showRefusal: false,
     })
-    if (!Array.isArray(body?.data)) return
+    const rows = rowsOf<AttachmentRecord>(body)
+    if (!rows) return
     const listed = new Set(this.files.filter(isStored).map((f) => String(f.tattachmentid)))
-    const stored = body.data.filter((file) => isRecord(file) && !listed.has(String(file.tattachmentid)))
+    const stored = rows.filter((file) => !listed.has(String(file.tattachmentid)))
     this.files.splice(0, 0, ...stored)
   }
 
@@ -108,8 +109,7 @@ export class StoredAttachments implements AttachmentGridModel {
     try {
       const answer = await multimediaService.uploadPicture(entry.url, this.options.ftype ?? PICKED_FTYPE, owner, this.options.ownerTable)
       if (isSuccess(answer.data)) {
-        const answered = answer.data.data
-        this.confirmed(entry, Array.isArray(answered) ? answered.filter(isRecord) : [])
+        this.confirmed(entry, rowsOf<AttachmentRecord>(answer.data) ?? [])
         return
       }
       reason = messageOf(answer.data)
