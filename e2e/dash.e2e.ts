@@ -73,6 +73,10 @@ describe('workbench', () => {
       '合伙人',
     ])
     expect(await page.locator('.figures-panel .panel-title').innerText()).toBe('数据统计')
+    // the day's figures arrive as one record: 12 orders of 8650.5
+    const figure = (label: string) => page.locator('.figures-panel .figure').filter({ has: page.getByText(label, { exact: true }) })
+    await expect.poll(() => figure('销售额').locator('.figure-value').innerText()).toBe('103806')
+    expect(await figure('订单数').locator('.figure-value').innerText()).toBe('12')
     await page.locator('.cust-feed .feed-entry').first().waitFor()
     expect(await page.locator('.cust-feed .panel-title').innerText()).toBe('最新动态')
     expect(await page.locator('.nodeal-panel').count()).toBe(0)

@@ -18,7 +18,7 @@ export function installDash(gw: Gateway): void {
   gw.db.tileTaps = tileTaps
 
   for (const classname of [AGENT, SALER]) {
-    gw.method(classname, 'query_briefreport', () => ({ code: 1, data: [{ ...BRIEF_REPORT }] }))
+    gw.method(classname, 'query_briefreport', () => ({ code: 1, data: { ...BRIEF_REPORT } }))
     gw.method(classname, 'query_latestvisit', () => ({ code: 1, data: LATEST_VISITS.map((v) => ({ ...v })) }))
   }
   gw.method(AGENT, 'query_newcustmsg', (content) => ok(page(NEW_CUST_MSG, content)))

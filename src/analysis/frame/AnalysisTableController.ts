@@ -4,7 +4,8 @@
 // the list's end asks the next page without it. Every answer or failure of the newest load ends the
 // overlay and the pull and scroll spinners; answers of a replaced load are dropped.
 import type { PeriodDate } from '@/common/shell/filters'
-import { analysisService, answerRows, type AnalysisQueries } from '@/analysis/fenxi'
+import { rowsOf } from '@/common/net/answers'
+import { analysisService, type AnalysisQueries } from '@/analysis/fenxi'
 import { AnalysisScreen, type AnalysisAnswer } from './AnalysisScreen'
 import { nameRegions } from './regions'
 import type { TableRow } from './table'
@@ -95,9 +96,9 @@ export abstract class AnalysisTableController extends AnalysisScreen {
     if (!this.isCurrent(token)) return
     this.reloading = false
     this.settled = true
-    const data: unknown = body?.data
-    if (body && Array.isArray(data)) {
-      this.rows = [...this.rows, ...answerRows(data)]
+    const rows = rowsOf<TableRow>(body)
+    if (body && rows) {
+      this.rows = [...this.rows, ...rows]
       if (this.regionNames) nameRegions(this.app, this.rows)
       this.pageNumber = pageNumber
       // a missing or unreadable count ends the paging

@@ -98,6 +98,15 @@ describe('PagedList', () => {
     },
   )
 
+  it('should drop the entries of a page that are no record', async () => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage, { prepare: (row) => ({ id: row.id * 10 }) })
+    const first = list.reload()
+    calls[0].answer({ code: 1, data: [null, { id: 1 }, 'x', [{ id: 2 }], { id: 3 }] as unknown as Row[], pageTotal: 2 })
+    await first
+    expect([list.rows, list.pageNumber, list.finished]).toEqual([[{ id: 10 }, { id: 30 }], 1, false])
+  })
+
   it('should take an answer without a row list as an empty last page', async () => {
     const { calls, fetchPage } = source()
     const list = new PagedList<Row>(new Probe(app), fetchPage)

@@ -2,6 +2,7 @@
 // pageTotal exceeds the pages shown. The page number advances only when its page arrived, a failed page
 // is retried by the next load, and answers of a superseded load (or of a closed screen) are dropped.
 import type { HttpAnswer, RpcResponse } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import type { RequestOptions, Screen } from './screen'
 
 export interface PagedListOptions<T> {
@@ -32,7 +33,7 @@ export interface ReloadOptions {
 
 type PageCall<T> = (pageNumber: number) => Promise<HttpAnswer<RpcResponse<T>>>
 
-export class PagedList<T> {
+export class PagedList<T extends object> {
   rows: T[] = []
   /** the last page that arrived; 0 before the first */
   pageNumber = 0
@@ -107,7 +108,7 @@ export class PagedList<T> {
     this.loading = false
     this.refreshing = false
     if (page === 1) this.loaded = true
-    const listed = Array.isArray(body?.data)
+    const listed = rowsOf<T>(body)
     if (!body || (!listed && this.options.listRequired === true)) {
       this.error = true
       if (page === 1 && this.options.clearOnFailedReload === true) {
@@ -117,7 +118,7 @@ export class PagedList<T> {
       }
       return
     }
-    const arrived = listed ? (body.data as T[]) : []
+    const arrived = listed ?? []
     const rows = this.options.prepare ? arrived.map(this.options.prepare) : arrived
     this.rows = page === 1 ? rows : [...this.rows, ...rows]
     this.pageNumber = page

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { getDateString } from './helpers'
-import { localDay, localStamp, readLocalDate } from './localDate'
+import { dayStamp, localDay, localStamp, readLocalDate } from './localDate'
 
 // dayjs is the reference: the start-up code reads and writes dates without it, and must agree with it.
 describe('local dates', () => {
@@ -42,4 +42,18 @@ describe('local dates', () => {
       expect(getDateString(value)).toBe(dayjs(value).format('YYYY-MM-DD'))
     },
   )
+
+  it.each([
+    ['1985-03-12', '1985-03-12 00:00:00.0'],
+    ['1985-03-12 00:00:00', '1985-03-12 00:00:00.0'],
+    ['1985-03-12 00:00:00.0', '1985-03-12 00:00:00.0'],
+    ['1985-03-12T08:00:00', '1985-03-12 00:00:00.0'],
+    ['1985/3/12', '1985-03-12 00:00:00.0'],
+    ['不是日期', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('should send the date %j as the day stamp %j', (date, stamp) => {
+    expect(dayStamp(date)).toBe(stamp)
+  })
 })

@@ -39,3 +39,21 @@ export function localDay(date: Date): string {
 export function localStamp(date: Date, hourDigits: 1 | 2 = 1): string {
   return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}-${pad(date.getHours(), hourDigits)}${pad(date.getMinutes())}${pad(date.getSeconds())}`
 }
+
+/** the time part of the server's day stamps */
+export const DAY_STAMP_TIME = ' 00:00:00.0'
+
+const LEADING_DAY = /^\s*(\d{4}-\d{2}-\d{2})/
+
+/**
+ * A date as the server's day stamp "YYYY-MM-DD 00:00:00.0". It is cut to its day first, so a date-time
+ * (as a customer look-up may answer a birthday) never goes out with a second time part; "" for no date
+ * and for a text that reads as none.
+ */
+export function dayStamp(date: string | null | undefined): string {
+  if (!date) return ''
+  const leading = LEADING_DAY.exec(date)?.[1]
+  if (leading) return leading + DAY_STAMP_TIME
+  const read = readLocalDate(date)
+  return isValidDate(read) ? localDay(read) + DAY_STAMP_TIME : ''
+}

@@ -3,6 +3,7 @@
 // and the kind the files are stored as are the record's.
 import { toRaw } from 'vue'
 import { isSuccess } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import {
   PICKED_FTYPE,
   PickedFiles,
@@ -58,8 +59,6 @@ export interface StoredAttachmentsOptions extends PickRules {
 
 type OwnerId = number | string
 
-const isRecord = (value: unknown): value is AttachmentRecord => !!value && typeof value === 'object'
-
 /**
  * The files of a stored record: the stored ones, then the ones picked here while their upload runs.
  * A pick is uploaded against the record at once and takes the stored record that the confirmation
@@ -100,9 +99,10 @@ export class StoredAttachments implements AttachmentGridModel {
       overlay: false,
       showRefusal: false,
     })
-    if (!Array.isArray(body?.data)) return
+    const rows = rowsOf<AttachmentRecord>(body)
+    if (!rows) return
     const listed = new Set(this.files.filter(isStoredRecord).map((f) => String(f.tattachmentid)))
-    const stored = body.data.filter((file) => isRecord(file) && !listed.has(String(file.tattachmentid)))
+    const stored = rows.filter((file) => !listed.has(String(file.tattachmentid)))
     this.files.splice(0, 0, ...stored)
   }
 
@@ -133,7 +133,7 @@ export class StoredAttachments implements AttachmentGridModel {
     try {
       const answer = await multimediaService.uploadPicture(entry.url, this.options.ftype ?? PICKED_FTYPE, owner, this.options.ownerTable)
       if (isSuccess(answer.data)) {
-        this.confirmed(entry, answer.data.data)
+        this.confirmed(entry, rowsOf<AttachmentRecord>(answer.data) ?? [])
         return
       }
       reason = messageOf(answer.data)

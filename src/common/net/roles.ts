@@ -11,7 +11,8 @@ export const AGENT_SITE = 'AGENTS'
 const AGENT_PREFIX = 'agentclient.'
 const SALER_PREFIX = 'salerclient.'
 
-/** A role-dependent class: dealers (and so the single-store site) use the "agentclient." side, every other role "salerclient.". */
+/** A role-dependent class: dealers and every account of the single-store site use the "agentclient." side, every other role "salerclient.". */
 export function roleClass(suffix: string): string {
-  return (userStore.getRole() === ROLE_JINGXIAOSHANG ? AGENT_PREFIX : SALER_PREFIX) + suffix
+  const agentSide = userStore.getRole() === ROLE_JINGXIAOSHANG || userStore.getSiteId() === AGENT_SITE
+  return (agentSide ? AGENT_PREFIX : SALER_PREFIX) + suffix
 }

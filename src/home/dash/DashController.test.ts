@@ -307,6 +307,36 @@ describe('DashController', () => {
       expect(values(dash)).toMatchObject(shown)
     })
 
+    const DAY = { fnewordercount: 3, favgorderamount: 19.9, fnewcustcount: 4, fnewreceptioncount: 5, freturncount: 1 }
+    const DEALER_SHOWN = { 销售额: '59.7', 新增客户: '4', 接待客户: '5', 订单数: '3', 平均客单值: '19.9', 退单数: '1' }
+    const ENTERPRISE_SHOWN = { 销售额: '59.7', 平均客单值: '19.9', 订单数: '3', 接待数: '5' }
+
+    it.each([
+      ['the dealer', 'dealer01', 'one record', DAY, DEALER_SHOWN],
+      ['the dealer', 'dealer01', 'a list of one record', [DAY], DEALER_SHOWN],
+      ['the enterprise user', 'staff01', 'one record', DAY, ENTERPRISE_SHOWN],
+      ['the enterprise user', 'staff01', 'a list of one record', [DAY], ENTERPRISE_SHOWN],
+    ])('should show %s (%s) the figures of an answer that is %s', async (_who, accountno, _shape, data, shown) => {
+      world.gw.answerNext({ method: 'query_briefreport' }, { body: { code: 1, data } })
+      const dash = await open(accountno)
+      const figures = values(dash)
+      delete figures['行动值']
+      delete figures['']
+      expect(figures).toEqual(shown)
+    })
+
+    it.each([
+      ['a text', '12'],
+      ['a list of texts', ['12', '3']],
+      ['null', null],
+      ['a list of lists', [[DAY]]],
+    ])('should show "-" for every figure when data is %s, and say nothing', async (_case, data) => {
+      world.gw.answerNext({ method: 'query_briefreport' }, { body: { code: 1, data } })
+      const dash = await open()
+      expect(values(dash)).toMatchObject({ 销售额: '-', 新增客户: '-', 接待客户: '-', 订单数: '-', 平均客单值: '-', 退单数: '-' })
+      expect(app.toasts).toEqual([])
+    })
+
     it('should leave 行动值 empty until the totals come, and show their score', async () => {
       world.gw.answerNext({ method: 'query_total' }, { body: { code: 0, msg: '' } })
       const dash = await open()
@@ -317,10 +347,13 @@ describe('DashController', () => {
       expect(values(dash)['行动值']).toBe('0')
     })
 
-    it('should show the single-store month figures, "-" for those left out', async () => {
+    it.each([
+      ['one record', (month: object): unknown => month],
+      ['a list of one record', (month: object): unknown => [month]],
+    ])('should show the single-store month figures of %s, "-" for those left out', async (_shape, shaped) => {
       world.gw.answerNext(
         { method: 'query_briefreport', classname: 'singleagent.appclient.mainpage' },
-        { body: { code: 1, data: { forderamount: 0, fnewordercount: 2, freturnamount: null } } },
+        { body: { code: 1, data: shaped({ forderamount: 0, fnewordercount: 2, freturnamount: null }) } },
       )
       const dash = await open('store01')
       expect(dash.agentFigureRows.map((row) => row.map((c) => `${c.label}:${c.value}`))).toEqual([
@@ -545,7 +578,7 @@ describe('DashController', () => {
 
     it.each<[string, Scripted]>([
       ['with no record', { body: { code: 1, data: [] } }],
-      ['a list', { body: { code: 1, data: [{ forderamount: 1 }] } }],
+      ['a list of texts', { body: { code: 1, data: ['1'] } }],
       ['not JSON', { text: 'busy' }],
     ])('should leave the single-store month figures empty for an answer that is %s', async (_case, answer) => {
       world.gw.answerNext({ method: 'query_briefreport', classname: 'singleagent.appclient.mainpage' }, answer)

@@ -1,9 +1,10 @@
 // The workbench: the home of every role but the promoter. Tiles by role and site, the news ticker, the
 // company line, and panels of figures and feeds, each filled by its own answer.
 import type { HttpAnswer, RpcResponse } from '@/common/net/api'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { dashService, type BriefReport, type LatestVisit, type NewCustMsg, type NoEntryDealer } from './dashService'
 import { chunkArray, FCOMPNAME, getDateString } from '@/common/lib/helpers'
-import { multimediaService } from '@/common/media'
+import { multimediaService, type AttachmentRecord } from '@/common/media'
 import { ROLE_JINGXIAOSHANG, ROLE_QIYE, ROLE_WORKER } from '@/common/net/roles'
 import { Screen } from '@/common/frame/screen'
 import type { ParamFreeState } from '@/common/frame/states'
@@ -91,19 +92,6 @@ const QIYE_TILES: readonly TileRow[] = [
   { caption: '监管', icon: 'eye-o', open: 'app.tibaojianguan' },
   { caption: '营销分析', icon: 'chart-trending-o', open: 'fenxi' },
 ]
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** The rows of a list answer; undefined when `data` is no list. Entries that are no record are dropped. */
-function rowsOf<T>(body: RpcResponse<T> | undefined): T[] | undefined {
-  if (!body || !Array.isArray(body.data)) return undefined
-  return (body.data as unknown[]).filter(isRecord) as T[]
-}
-
-/** A summary answer's record, which stands in `data` itself. */
-function recordOf<T>(body: { data?: unknown } | undefined): T | undefined {
-  return body && isRecord(body.data) ? (body.data as T) : undefined
-}
 
 export class DashController extends Screen {
   override title = '工作台'
@@ -369,12 +357,12 @@ export class DashController extends Screen {
   }
 
   private async loadNotices(token: number): Promise<void> {
-    const rows = rowsOf(await this.quiet(token, () => tonggaoService.queryNoticeList(1, NOTICE_COUNT)))
+    const rows = rowsOf<Notice>(await this.quiet(token, () => tonggaoService.queryNoticeList(1, NOTICE_COUNT)))
     if (!rows) return
     this.tonggaoList = rows
     const first = rows[0]
     if (!first) return
-    const files = rowsOf(await this.quiet(token, () => multimediaService.getImageList(first.tnoticeid, NOTICE_TABLE)))
+    const files = rowsOf<AttachmentRecord>(await this.quiet(token, () => multimediaService.getImageList(first.tnoticeid, NOTICE_TABLE)))
     if (files) this.firstTonggaoCover = files.find((file) => file.ftype === COVER)?.show_url ?? ''
   }
 
@@ -384,13 +372,13 @@ export class DashController extends Screen {
   }
 
   private async loadAgentFeed(token: number): Promise<void> {
-    const rows = rowsOf(await this.quiet(token, () => agentService.query_newcustmsg()))
+    const rows = rowsOf<AgentOrderFeedRow>(await this.quiet(token, () => agentService.query_newcustmsg()))
     if (rows) this.agentCustMsgData = chunkArray(rows, GROUP_SIZE)
   }
 
   /** A refused or unreadable answer keeps the figures of the last load. */
   private async loadBrief(token: number): Promise<void> {
-    const record = rowsOf(await this.quiet(token, () => dashService.queryBriefReport(this.briefDate)))?.[0]
+    const record = recordOf<BriefReport>(await this.quiet(token, () => dashService.queryBriefReport(this.briefDate)))
     if (record) this.briefData = record
   }
 
@@ -401,7 +389,7 @@ export class DashController extends Screen {
 
   /** A refused or unreadable answer keeps the visitors of the last load, scrolling again if they did. */
   private async loadVisits(token: number): Promise<void> {
-    const rows = rowsOf(await this.quiet(token, () => dashService.queryLatestVisit()))
+    const rows = rowsOf<LatestVisit>(await this.quiet(token, () => dashService.queryLatestVisit()))
     if (!this.isCurrent(token)) return
     if (rows) this.zuixinFangwenData = rows
     const count = this.zuixinFangwenData.length
@@ -413,12 +401,12 @@ export class DashController extends Screen {
     call: typeof dashService.queryNoEntryForThreeDays,
     fill: (pages: NoEntryDealer[][]) => void,
   ): Promise<void> {
-    const rows = rowsOf(await this.quiet(token, () => call()))
+    const rows = rowsOf<NoEntryDealer>(await this.quiet(token, () => call()))
     if (rows) fill(chunkArray(rows, GROUP_SIZE))
   }
 
   private async loadNewCustMsg(token: number): Promise<void> {
-    const rows = rowsOf(await this.quiet(token, () => dashService.queryNewCustMsg()))
+    const rows = rowsOf<NewCustMsg>(await this.quiet(token, () => dashService.queryNewCustMsg()))
     if (rows) this.newCustMsgData = chunkArray(rows, GROUP_SIZE)
   }
 

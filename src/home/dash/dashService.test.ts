@@ -28,7 +28,8 @@ describe('dashService', () => {
     expect(sent(world, 'query_briefreport').classname).toBe(classname)
     expect(sent(world, 'query_latestvisit')).toEqual({ classname, content: { userid: String(userid) } })
     expect(brief.data.code).toBe(1)
-    expect(brief.data.data?.[0]).toHaveProperty('fnewordercount')
+    // the day's figures come as one record, the visitors as a list
+    expect(brief.data.data).toHaveProperty('fnewordercount')
     expect(visits.data.data?.[0]).toHaveProperty('flastrequestdate')
   })
 

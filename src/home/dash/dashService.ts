@@ -1,6 +1,6 @@
 // The workbench's requests: the day's figures, the customer feed, the dealers without sales entries, the
 // latest visitors, and the record of a tile tap.
-import { rpc } from '@/common/net/api'
+import { rpc, type HttpAnswer, type RpcResponse } from '@/common/net/api'
 import { getDateString } from '@/common/lib/helpers'
 import { roleClass } from '@/common/net/roles'
 import { userService } from '@/common/net/user'
@@ -41,8 +41,9 @@ export interface LatestVisit {
 }
 
 export const dashService = {
-  queryBriefReport(date: Date | string | number = new Date()) {
-    return rpc<BriefReport>(roleClass(MAINPAGE), 'query_briefreport', {
+  /** The day's figures: the answer's `data` is the record itself. */
+  queryBriefReport(date: Date | string | number = new Date()): Promise<HttpAnswer<RpcResponse & { data?: BriefReport }>> {
+    return rpc(roleClass(MAINPAGE), 'query_briefreport', {
       getdatafromdbanyway: true,
       userid: userService.getUserId(),
       fdate: getDateString(date),

@@ -1,12 +1,13 @@
 // The profile: the personal fields, the birthday wheel, the sex choice and the avatar picture.
 import { isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { checkMail, checkPhone, getDateString } from '@/common/lib/helpers'
 import { multimediaService, type AttachmentAnswer } from '@/common/media/service'
 import { fileNameOf } from '@/common/media/files'
 import type { AttachmentRecord, SignedUpload } from '@/common/media/types'
 import { userService } from '@/common/net/user'
 import { SelectPanelForm } from '@/common/widgets/select-panel'
-import { AVATAR_TABLE, AVATAR_TYPE, NO_AVATAR, lastUrl, loadAvatar, recordsOf } from './avatar'
+import { AVATAR_TABLE, AVATAR_TYPE, NO_AVATAR, lastUrl, loadAvatar } from './avatar'
 import { gerenService, type UserProfile } from './service'
 
 const SEXES = ['男', '女']
@@ -128,7 +129,7 @@ export class EditProfileController extends SelectPanelForm {
       const url = lastUrl(stored)
       if (!url) return this.app.showToast({ title: AVATAR_FAILED })
       this.avatar = url
-      await this.removeOld(recordsOf(listed), owner)
+      await this.removeOld(rowsOf<AttachmentRecord>(listed) ?? [], owner)
     } finally {
       this.uploading = false
     }
@@ -181,7 +182,7 @@ export class EditProfileController extends SelectPanelForm {
 
   private async loadProfile(): Promise<void> {
     const body = await this.request(() => gerenService.queryUserMsg(), { showRefusal: false })
-    const found = body?.data?.[0]
+    const found = recordOf<UserProfile>(body)
     if (!found) return
     this.data = { ...found, fbirthdate: String(found.fbirthdate ?? '').slice(0, 10) }
     this.loaded = true

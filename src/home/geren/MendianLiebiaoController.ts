@@ -1,6 +1,6 @@
 // 门店: the dealer's stores, all at once, each opening its detail.
 import { Screen } from '@/common/frame/screen'
-import { listOf } from './rows'
+import { rowsOf } from '@/common/net/answers'
 import { gerenService, type StoreRow } from './service'
 
 export class MendianLiebiaoController extends Screen {
@@ -20,7 +20,7 @@ export class MendianLiebiaoController extends Screen {
     if (!this.isCurrent(token)) return
     this.refreshing = false
     this.app.refreshComplete()
-    if (body) this.rows = listOf<StoreRow>(body.data)
+    if (body) this.rows = rowsOf<StoreRow>(body) ?? []
   }
 
   open(row: StoreRow): void {

@@ -1,7 +1,7 @@
 // 门店信息: one store of the dealer, read only, "暂无" for every empty value.
 import { Screen } from '@/common/frame/screen'
+import { recordOf } from '@/common/net/answers'
 import { NO_VALUE } from '@/common/shell/dates'
-import { listOf } from './rows'
 import { gerenService, type StoreRecord } from './service'
 
 export interface DetailLine {
@@ -28,8 +28,8 @@ export class MendianXiangqingController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     const body = await this.request(() => gerenService.queryStoreMain(this.params.storeid ?? ''), { showRefusal: false })
-    const record = listOf<StoreRecord | null>(body?.data)[0]
-    if (!record || typeof record !== 'object') return
+    const record = recordOf<StoreRecord>(body)
+    if (!record) return
     this.codes = { fprovince: record.fprovince, fcity: record.fcity, fcounty: record.fcounty }
     this.data = this.app.setDefaults({ ...record })
     this.loaded = true

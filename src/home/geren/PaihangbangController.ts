@@ -2,8 +2,8 @@
 // load of a page asks for the own rank again.
 import { PagedList } from '@/common/frame/list'
 import { Screen } from '@/common/frame/screen'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { NO_AVATAR, loadAvatar } from './avatar'
-import { listOf } from './rows'
 import { gerenService, type RankingRow } from './service'
 
 const RANK_PAGE_SIZE = 20
@@ -25,7 +25,7 @@ export class PaihangbangController extends Screen {
     },
     {
       prepare: (row) => ({ ...row, avatar: NO_AVATAR }),
-      onPage: (body) => this.loadAvatars(listOf<RankedRow>(body.data).length),
+      onPage: (body) => this.loadAvatars(rowsOf(body)?.length ?? 0),
     },
   )
   private ownSeq = 0
@@ -50,7 +50,7 @@ export class PaihangbangController extends Screen {
     const seq = ++this.ownSeq
     void this.request(() => gerenService.queryRank(), { overlay: false, showRefusal: false }).then(async (body) => {
       if (!body || seq !== this.ownSeq) return
-      const record = listOf<RankingRow | null>(body.data)[0]
+      const record = recordOf<RankingRow>(body)
       if (!record || !present(record.queryrow)) {
         this.own = undefined
         return

@@ -2,9 +2,9 @@
 // controller keeps what the preview shows; the page draws it.
 import { textOf } from '@/common/lib/helpers'
 import { Screen } from '@/common/frame/screen'
+import { recordOf } from '@/common/net/answers'
 import { MAIN_TEXT_LIMIT, SUB_TEXT_LIMIT, charactersOf } from '@/common/lib/stamp'
 import { agentService, type SealTexts } from '@/home/agent/service'
-import { listOf } from './rows'
 
 export interface SealPreview {
   fsignetvalue1: string
@@ -25,8 +25,8 @@ export class QianzhangController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     const body = await this.request(() => agentService.queryStamp(), { showRefusal: false })
-    const record = listOf<SealTexts | null>(body?.data)[0]
-    if (!record || typeof record !== 'object') return
+    const record = recordOf<SealTexts>(body)
+    if (!record) return
     this.setMainText(record.fsignetvalue1)
     this.setSubText(record.fsignetvalue2)
     if (this.fsignetvalue1 && this.fsignetvalue2) this.preview = { fsignetvalue1: this.fsignetvalue1, fsignetvalue2: this.fsignetvalue2 }

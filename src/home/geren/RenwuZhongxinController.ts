@@ -1,9 +1,10 @@
 // 任务中心: the score summary, today's sign-in and the tasks that earn action score. Which tasks a user
 // sees depends on role and site and is fixed on entry; only the server's status rows mark one done.
 import { Screen } from '@/common/frame/screen'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import type { ParamFreeState } from '@/common/frame/states'
 import { listOf } from './rows'
-import { figure, totalsOf } from './score'
+import { figure } from './score'
 import { gerenService, type ScoreTotals } from './service'
 
 interface Audience {
@@ -93,14 +94,14 @@ export class RenwuZhongxinController extends Screen {
 
   private async loadTotals(): Promise<void> {
     const body = await this.request(() => gerenService.queryXingdongli(), { overlay: false, showRefusal: false })
-    const totals = totalsOf(body?.data)
+    const totals = recordOf<ScoreTotals>(body)
     if (totals) this.xingdongli = totals
   }
 
   private async loadTaskStatus(): Promise<void> {
     const body = await this.request(() => gerenService.queryRenwuWancheng(), { overlay: false, showRefusal: false })
     if (!body) return
-    const done = new Set(listOf<{ ftaskname?: unknown } | null>(body.data).map((row) => row?.ftaskname))
+    const done = new Set((rowsOf<{ ftaskname?: unknown }>(body) ?? []).map((row) => row.ftaskname))
     for (const task of this.tasks) if (done.has(task.ftaskname)) task.done = true
   }
 

@@ -1,5 +1,6 @@
 // 我的: the signed-in user's head, action score and the menu of the personal centre.
 import { Screen } from '@/common/frame/screen'
+import { recordOf } from '@/common/net/answers'
 import { ROLE_JINGXIAOSHANG, ROLE_PROMOTER } from '@/common/net/roles'
 import type { ParamFreeState } from '@/common/frame/states'
 import { userService } from '@/common/net/user'
@@ -111,13 +112,13 @@ export class WodeController extends Screen {
 
   private async loadTotals(): Promise<void> {
     const body = await this.request(() => gerenService.queryXingdongli(), { overlay: false, showRefusal: false })
-    const totals = body?.data
-    if (totals && typeof totals === 'object' && !Array.isArray(totals)) this.xingdongli = totals
+    const totals = recordOf<ScoreTotals>(body)
+    if (totals) this.xingdongli = totals
   }
 
   private async loadProfile(): Promise<void> {
     const body = await this.request(() => gerenService.queryUserMsg(), { showRefusal: false })
-    const found = body?.data?.[0]
+    const found = recordOf<UserProfile>(body)
     if (!found) return
     this.data = found
     this.loaded = true

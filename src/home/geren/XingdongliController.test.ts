@@ -72,7 +72,7 @@ describe('XingdongliController', () => {
   it.each([
     ['refused', { body: { code: 0, msg: '查询失败' } }],
     ['not answered', { refuse: true as const }],
-    ['answered with a list', { body: { code: 1, data: [{ fscore: 1 }] } }],
+    ['answered with a list of texts', { body: { code: 1, data: ['320'] } }],
   ])('should load no log and keep every figure "-", silently, when the totals are %s', async (_case, answer) => {
     world.gw.answerNext({ method: 'query_total' }, answer)
     const screen = await enter()

@@ -1,7 +1,7 @@
 // 我的行动力: the current score, what was earned and used in all, and the latest score log entries.
 import { Screen } from '@/common/frame/screen'
-import { listOf } from './rows'
-import { NO_FIGURE, figure, scoreSum, totalsOf } from './score'
+import { recordOf, rowsOf } from '@/common/net/answers'
+import { NO_FIGURE, figure, scoreSum } from './score'
 import { gerenService, type ScoreLogRow, type ScoreTotals } from './service'
 
 const LOG_SIZE = 20
@@ -17,13 +17,13 @@ export class XingdongliController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     const body = await this.request(() => gerenService.queryXingdongli(), { showRefusal: false })
-    const totals = totalsOf(body?.data)
+    const totals = recordOf<ScoreTotals>(body)
     if (!totals) return
     this.xingdongli = totals
     const page = await this.request(() => gerenService.queryXingdongliLog(1, LOG_SIZE, totals.tactionscoreid ?? '', LOG_KIND), {
       showRefusal: false,
     })
-    if (page) this.log = listOf<ScoreLogRow>(page.data).slice(0, LOG_SIZE)
+    if (page) this.log = (rowsOf<ScoreLogRow>(page) ?? []).slice(0, LOG_SIZE)
   }
 
   get current(): string {

@@ -1,5 +1,6 @@
 // 账户修改: one account of the team, its store and the accounts placed under it.
 import { gerenService, type TeamAccount } from './service'
+import { rowsOf } from '@/common/net/answers'
 import { TeamAccountScreen, listOf, sameId, teamFieldsOf } from './TeamAccountScreen'
 
 export interface StoreChoice {
@@ -40,21 +41,20 @@ export class ZhanghuBianjiController extends TeamAccountScreen {
 
   // The store rows are taken whatever the answer's code, as long as they are a list.
   private async loadStores(): Promise<void> {
-    let rows: unknown
+    let refused: { data?: unknown } | undefined
     const body = await this.request(() => gerenService.selectStore(), {
       showRefusal: false,
       onRefused: (refusal) => {
-        rows = refusal.data
+        refused = refusal
       },
     })
-    if (body) rows = body.data
-    this.stores = listOf<StoreChoice>(rows)
+    this.stores = rowsOf<StoreChoice>(body ?? refused) ?? []
   }
 
   private async loadAccount(): Promise<void> {
     const body = await this.request(() => gerenService.queryUserList(), { showRefusal: false })
     if (!body) return
-    this.accounts = listOf<TeamAccount>(body.data)
+    this.accounts = rowsOf<TeamAccount>(body) ?? []
     const found = this.accounts.find((a) => sameId(a.tenterprise_userid, this.accountId))
     if (!found) return
     this.form = teamFieldsOf(found)

@@ -1,8 +1,8 @@
 // 团队管理: the accounts of the dealer's team, each with its own picture.
 import { Screen } from '@/common/frame/screen'
+import { rowsOf } from '@/common/net/answers'
 import { NO_AVATAR, loadAvatar } from './avatar'
 import { gerenService, type TeamAccount } from './service'
-import { listOf } from './TeamAccountScreen'
 
 export interface TeamRow extends TeamAccount {
   avatar: string
@@ -33,7 +33,7 @@ export class ZhanghuLiebiaoController extends Screen {
     this.refreshing = false
     this.app.refreshComplete()
     if (!body) return
-    this.rows = listOf<TeamAccount>(body.data).map((row) => ({ ...row, avatar: NO_AVATAR }))
+    this.rows = (rowsOf<TeamAccount>(body) ?? []).map((row) => ({ ...row, avatar: NO_AVATAR }))
     await Promise.all(
       this.rows.map(async (row) => {
         const url = await loadAvatar(this, row.tenterprise_userid, token)

@@ -1,6 +1,7 @@
 // 账户新增: a new account of the team; the server gives it its id.
 import { gerenService, type TeamAccount } from './service'
-import { NEW_ACCOUNT, TeamAccountScreen, listOf } from './TeamAccountScreen'
+import { rowsOf } from '@/common/net/answers'
+import { NEW_ACCOUNT, TeamAccountScreen } from './TeamAccountScreen'
 
 export class ZhanghuXinzengController extends TeamAccountScreen {
   override title = '账户新增'
@@ -20,6 +21,6 @@ export class ZhanghuXinzengController extends TeamAccountScreen {
   /** The team, so the new account can get its sub-users at once; without it the chip panel stays empty. */
   private async loadAccounts(): Promise<void> {
     const body = await this.request(() => gerenService.queryUserList(), { overlay: false, showRefusal: false })
-    if (body) this.accounts = listOf<TeamAccount>(body.data)
+    if (body) this.accounts = rowsOf<TeamAccount>(body) ?? []
   }
 }

@@ -1,6 +1,7 @@
 // The avatar rule every screen follows: a user's picture is the last file stored under the user's id in
 // "tenterprise_users", or the picture shipped with the app when there is none.
 import type { Screen } from '@/common/frame/screen'
+import { rowsOf } from '@/common/net/answers'
 import { multimediaService } from '@/common/media/service'
 import type { AttachmentAnswer } from '@/common/media/service'
 import type { AttachmentRecord } from '@/common/media/types'
@@ -9,14 +10,9 @@ export const NO_AVATAR = 'img/no-avatar.jpg'
 export const AVATAR_TABLE = 'tenterprise_users'
 export const AVATAR_TYPE = 'headportrait'
 
-/** The records of a document answer, when it carries a list. */
-export function recordsOf(body: AttachmentAnswer | undefined): AttachmentRecord[] {
-  return Array.isArray(body?.data) ? body.data : []
-}
-
 /** The picture of a document answer: the last record's address, when there is one. */
 export function lastUrl(body: AttachmentAnswer | undefined): string | undefined {
-  const url = recordsOf(body).at(-1)?.url
+  const url = rowsOf<AttachmentRecord>(body)?.at(-1)?.url
   return typeof url === 'string' && url !== '' ? url : undefined
 }
 

@@ -1,4 +1,5 @@
-// The rows of an answer's `data`: a list as it came, anything else as no rows.
+// A list as it came, anything else as none: for the lists inside a record, and for answers that list
+// texts rather than records (rowsOf of the frame reads lists of records).
 export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : []
 }

@@ -1,7 +1,6 @@
 // The action-score figures that the task centre and the score page show: "-" for what has not arrived
 // or cannot be read.
 import { isAmount, sum } from '@/common/lib/money'
-import type { ScoreTotals } from './service'
 
 export const NO_FIGURE = '-'
 
@@ -10,11 +9,6 @@ const missing = (value: unknown) => value === undefined || value === null || (ty
 /** A figure as it reads, or "-" when it is missing. */
 export function figure(value: unknown): string {
   return missing(value) ? NO_FIGURE : String(value)
-}
-
-/** The totals record of an answer, which carries the record itself in `data`. */
-export function totalsOf(data: unknown): ScoreTotals | undefined {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ScoreTotals) : undefined
 }
 
 /**

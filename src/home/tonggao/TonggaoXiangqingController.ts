@@ -3,6 +3,7 @@
 import { isMovie, isPDF, isPicture, iconOf, type AttachmentRecord } from '@/common/media'
 import { multimediaService } from '@/common/media/service'
 import { Screen } from '@/common/frame/screen'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { userService } from '@/common/net/user'
 import { safeNoticeHtml } from './noticeHtml'
 import { tonggaoService, type Notice, type NoticeGroup, type NoticePerson } from './service'
@@ -74,8 +75,8 @@ export class TonggaoXiangqingController extends Screen {
 
   private async loadNotice(): Promise<void> {
     const body = await this.request(() => tonggaoService.queryNoticeMain(this.tonggaoid), { showRefusal: false })
-    const notice = Array.isArray(body?.data) ? body.data[0] : undefined
-    if (!notice || typeof notice !== 'object') return
+    const notice = recordOf<Notice>(body)
+    if (!notice) return
     this.notice = notice
     this.bodyHtml = safeNoticeHtml(notice.fcontent)
     this.leaveMessage = typeof notice.fleavemessage === 'string' ? notice.fleavemessage : ''
@@ -90,7 +91,7 @@ export class TonggaoXiangqingController extends Screen {
       overlay: false,
       showRefusal: false,
     })
-    const files = Array.isArray(body?.data) ? body.data.filter((f) => !!f && typeof f === 'object') : []
+    const files = rowsOf<AttachmentRecord>(body) ?? []
     this.attachments = files.filter((f) => f.ftype === 'default')
     this.videos = files.filter((f) => f.ftype === 'video')
     this.covers = files.filter((f) => f.ftype === 'cover')

@@ -1,5 +1,6 @@
 // The complaint form: a section offered by the server, a title, a text and optional files.
 import { Screen, type ScreenContext } from '@/common/frame/screen'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { ATTACHMENTS_NOT_STORED, isOwnerId, PickedFiles } from '@/common/media/picked'
 import { cut, isBlank, TEXT_MAX, TITLE_MAX } from './form'
@@ -25,8 +26,8 @@ export class TousuController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     const body = await this.request(() => tousuService.queryTypeList())
-    const rows = Array.isArray(body?.data) ? body.data : []
-    this.sections = rows.filter((row): row is ComplaintSection => !!row && typeof row.ftype === 'string' && row.ftype !== '')
+    const rows = rowsOf<ComplaintSection>(body) ?? []
+    this.sections = rows.filter((row) => typeof row.ftype === 'string' && row.ftype !== '')
   }
 
   chooseSection(section: ComplaintSection): void {
@@ -53,8 +54,8 @@ export class TousuController extends Screen {
     )
     if (!body) return
     this.app.showToast({ title: '保存成功！' })
-    const saved = Array.isArray(body.data) ? body.data[0] : undefined
-    if (isOwnerId(saved?.tcomplaintid)) void this.attachments.uploadAll(saved.tcomplaintid, COMPLAINT_TABLE)
+    const owner = recordOf<{ tcomplaintid?: unknown }>(body)?.tcomplaintid
+    if (isOwnerId(owner)) void this.attachments.uploadAll(owner, COMPLAINT_TABLE)
     else if (!this.attachments.isEmpty) this.app.showToast({ title: ATTACHMENTS_NOT_STORED })
     void this.app.goBack()
   }

@@ -2,6 +2,7 @@
 // messages, and a tap that marks a message read, lowers the badge and opens what the message is about.
 import { reactive } from 'vue'
 import { isSuccess } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import { PagedList } from '@/common/frame/list'
 import { Screen } from '@/common/frame/screen'
 import { isUnread } from './recount'
@@ -114,7 +115,7 @@ export class XinxiaoxiLiebiaoController extends Screen {
       showRefusal: false,
       reload: token,
     }).then((body) => {
-      if (body) this.unread[other] = Array.isArray(body.data) && body.data.some((m) => !!m && isUnread(m))
+      if (body) this.unread[other] = (rowsOf<Message>(body) ?? []).some(isUnread)
     })
   }
 

@@ -1,5 +1,6 @@
 // The recount of the unread counter behind the 消息 badge, from the newest messages of both kinds.
 import { isSuccess, isTransportFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import type { UnreadCounter } from '@/common/shell/unread'
 import { KIND_SUCAI, KIND_XITONG, xinxiaoxiService, type Message } from './service'
 
@@ -21,14 +22,13 @@ function newestFirst(messages: Message[]): Message[] {
   return [...messages].sort((a, b) => String(b.createdate ?? '').localeCompare(String(a.createdate ?? '')))
 }
 
-function rowsOf(answer: HttpAnswer<RpcResponse<Message>>): Message[] | undefined {
+/** A page's messages; undefined for a refused page or one whose rows are no list. A malformed entry is no message: it neither counts nor shows. */
+function messagesOf(answer: HttpAnswer<RpcResponse<Message>>): Message[] | undefined {
   const body = answer.data
   if (!isSuccess(body)) return undefined
-  // no rows is an empty page; rows that are not a list make the page unreadable
+  // no rows is an empty page
   if (body.data === undefined || body.data === null) return []
-  if (!Array.isArray(body.data)) return undefined
-  // a malformed entry is no message: it neither counts nor shows
-  return body.data.filter((m): m is Message => !!m && typeof m === 'object')
+  return rowsOf<Message>(body)
 }
 
 /**
@@ -41,7 +41,7 @@ export async function recountUnread(counter: UnreadCounter): Promise<Message[] |
   try {
     pages = await Promise.all(
       ([KIND_SUCAI, KIND_XITONG] as const).map(async (kind) =>
-        rowsOf(await xinxiaoxiService.queryMessage(false, 1, RECOUNT_PAGE_SIZE, kind)),
+        messagesOf(await xinxiaoxiService.queryMessage(false, 1, RECOUNT_PAGE_SIZE, kind)),
       ),
     )
   } catch (error) {

@@ -1,14 +1,13 @@
 // The dealer's activities: the dealer's totals once per entry, then the activities 5 a page, each card
 // filled in place by its cover and creator look-ups.
 import type { Answer } from '@/common/net/api'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { PagedList } from '@/common/frame/list'
 import { Screen } from '@/common/frame/screen'
 import {
   activityRow,
   creatorLine,
   DEALER_STATS,
-  firstRecord,
-  isRecord,
   loadCover,
   loadCreator,
   openActivity,
@@ -30,8 +29,8 @@ export class HuodongLiebiaoController extends Screen {
     this,
     (page) => huodongService.queryAgentactivitiesList(page, this.pageSize) as Answer<ActivityRow>,
     {
-      prepare: (row: Activity) => activityRow(isRecord(row) ? row : ({} as Activity)),
-      onPage: (body) => this.lookUp(Array.isArray(body.data) ? body.data.length : 0),
+      prepare: (row: Activity) => activityRow(row),
+      onPage: (body) => this.lookUp(rowsOf(body)?.length ?? 0),
     },
   )
 
@@ -68,7 +67,7 @@ export class HuodongLiebiaoController extends Screen {
   }
 
   private async loadStats(): Promise<void> {
-    const stats = firstRecord(await this.request(() => huodongService.queryAnalysis(), { overlay: false, showRefusal: false }))
+    const stats = recordOf<ActivityStats>(await this.request(() => huodongService.queryAnalysis(), { overlay: false, showRefusal: false }))
     if (stats) this.headerData = stats
   }
 

@@ -381,6 +381,15 @@ describe('HuodongXiangqingController', () => {
       },
     )
 
+    it('should share the link of a share record answered as the first record of a list as well', async () => {
+      as('dealer01')
+      const screen = await open()
+      world.gw.answerNext({ method: 'agentactivitiesShare' }, { body: { code: 1, data: [{ tagentactivities_shareid: 5 }] } })
+      screen.showSucaiLeixing()
+      await screen.selectSucaiLeixing(1)
+      expect(lastShare()).toMatchObject({ query: { archivesid: '5' } })
+    })
+
     it('should share an activity without title, notes or cover with empty texts', async () => {
       as('dealer01')
       world.gw.answerNext({ method: 'query_agentactivitiesMain' }, activity({ tagentactivitiesid: 811 }))
@@ -396,7 +405,7 @@ describe('HuodongXiangqingController', () => {
       ['refused without one', { body: { code: 0 } }, SHARE_FAILED],
       ['answered without an id', { body: { code: 1, data: {} } }, SHARE_FAILED],
       ['answered with an empty id', { body: { code: 1, data: { tagentactivities_shareid: '' } } }, SHARE_FAILED],
-      ['answered with the id in a list', { body: { code: 1, data: [{ tagentactivities_shareid: 5 }] } }, SHARE_FAILED],
+      ['answered with a list of texts', { body: { code: 1, data: ['5'] } }, SHARE_FAILED],
       ['lost', { refuse: true }, NETWORK_FAILURE],
     ])('should share nothing and keep the sheet open when the share record is %s, and say so', async (_case, answer, said) => {
       as('dealer01')

@@ -3,12 +3,13 @@
 // as a link card that carries the id of a share record made for it.
 import { isMovie, isPicture, type AttachmentRecord } from '@/common/media'
 import { Screen } from '@/common/frame/screen'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { userService } from '@/common/net/user'
 import type { TableColumn, TableRow } from '@/analysis/frame/table/columns'
 import { activityLanding, wxShareUrl, type ShareChannel } from '@/marketing/share/link'
 import { linkMessage, ShareFlow } from '@/marketing/share/ShareFlow'
-import { activityFiles, figureText, firstRecord, isRecord, NO_FIGURE, recordsOf, splitActivityFiles, type FigureCell } from './cards'
-import { huodongService, type Activity, type ActivityClick, type ActivityLead } from './service'
+import { activityFiles, figureText, NO_FIGURE, splitActivityFiles, type FigureCell } from './cards'
+import { huodongService, type Activity, type ActivityClick, type ActivityLead, type ShareAnswer } from './service'
 
 export const DETAIL_TITLE = '活动详情'
 export const DETAIL_PAGE_SIZE = 8
@@ -125,7 +126,7 @@ export class HuodongXiangqingController extends Screen {
   }
 
   private async loadActivity(): Promise<void> {
-    const record = firstRecord(
+    const record = recordOf<Activity>(
       await this.request(() => huodongService.queryAgentactivitiesMain(this.tagentactivitiesid, this.tenterprise_userid)),
     )
     // anything but the activity leaves the first figures, and no tab until one is tapped
@@ -188,7 +189,7 @@ export class HuodongXiangqingController extends Screen {
         tab === TAB_CLICKS ? huodongService.queryAgentactivitiesCustList(...args) : huodongService.queryAgentactivitiesFormList(...args),
       { reload: this.nextReload(), showRefusal: false },
     )
-    const rows = recordsOf<ActivityClick & ActivityLead>(body)
+    const rows = rowsOf<ActivityClick & ActivityLead>(body)
     if (!body || !rows) return
     if (tab === TAB_CLICKS) this.custList = rows
     else this.formList = rows
@@ -270,7 +271,7 @@ export class HuodongXiangqingController extends Screen {
     })
     if (!body) return undefined
     // the id stands in the record that `data` is
-    const shareid = isRecord(body.data) ? body.data.tagentactivities_shareid : undefined
+    const shareid = recordOf<NonNullable<ShareAnswer['data']>>(body)?.tagentactivities_shareid
     if (shareid === undefined || shareid === null || String(shareid).trim() === '') {
       this.showText(SHARE_FAILED)
       return undefined

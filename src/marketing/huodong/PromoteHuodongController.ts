@@ -1,21 +1,11 @@
 // The promoter's home, a tab root: the news ticker that also recounts the unread badge, the company
 // line, the promoter's totals and the first five activities of the dealers the promoter works with.
 import { FCOMPNAME } from '@/common/lib/helpers'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { Screen } from '@/common/frame/screen'
 import { userService } from '@/common/net/user'
 import { recentOf, startNewsTicker, type Message } from '@/home'
-import {
-  activityRow,
-  creatorLine,
-  firstRecord,
-  loadCreator,
-  openActivity,
-  PROMOTER_STATS,
-  recordsOf,
-  statsCells,
-  type ActivityRow,
-  type FigureCell,
-} from './cards'
+import { activityRow, creatorLine, loadCreator, openActivity, PROMOTER_STATS, statsCells, type ActivityRow, type FigureCell } from './cards'
 import { huodongService, type Activity, type ActivityStats } from './service'
 
 const PROMOTER_PAGE_SIZE = 5
@@ -66,7 +56,7 @@ export class PromoteHuodongController extends Screen {
     const body = await this.request(() => huodongService.queryAgentactivitiesList(this.pageNumber, this.pageSize), { showRefusal: false })
     if (this.closed) return
     this.app.refreshComplete()
-    const activities = recordsOf<Activity>(body)
+    const activities = rowsOf<Activity>(body)
     if (!body || !activities) return
     const rows = activities.slice(0, this.pageSize).map((a) => activityRow(a, typeof a.cover === 'string' ? a.cover : ''))
     this.dataList = [...this.dataList, ...rows]
@@ -91,7 +81,7 @@ export class PromoteHuodongController extends Screen {
   }
 
   private async loadStats(): Promise<void> {
-    const stats = firstRecord(await this.request(() => huodongService.queryAnalysis(), { overlay: false, showRefusal: false }))
+    const stats = recordOf<ActivityStats>(await this.request(() => huodongService.queryAnalysis(), { overlay: false, showRefusal: false }))
     if (stats) this.headerData = stats
   }
 

@@ -1,12 +1,12 @@
 // What the two activity lists share: the statistics card's figures, the row each activity card shows
 // with its creator line, and the look-ups that fill a row in place.
 import { reactive } from 'vue'
-import type { RpcResponse } from '@/common/net/api'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { multimediaService, type AttachmentRecord } from '@/common/media'
 import { fenToYuan, isAmount } from '@/common/lib/money'
 import type { Screen } from '@/common/frame/screen'
 import { userService } from '@/common/net/user'
-import { gerenService, loadAvatar, NO_AVATAR } from '@/home'
+import { gerenService, loadAvatar, NO_AVATAR, type UserProfile } from '@/home'
 import { ACTIVITY_TABLE, COVER_TYPE, type Activity, type ActivityStats } from './service'
 
 /** what a figure shows while its total is unknown */
@@ -59,19 +59,6 @@ export function statsCells(stats: ActivityStats, captions: readonly StatsCaption
   return captions.map((row) => row.map(([field, label, fen]) => ({ label, value: figureText(stats[field], fen === 'fen') })))
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** The first record of an answer, when its `data` is a list that starts with one. */
-export function firstRecord<T>(body: RpcResponse<T> | undefined): T | undefined {
-  const first: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
-  return isRecord(first) ? (first as T) : undefined
-}
-
-/** The records of a list answer; undefined when `data` is no list. */
-export function recordsOf<T>(body: RpcResponse<T> | undefined): T[] | undefined {
-  return Array.isArray(body?.data) ? (body.data as unknown[]).filter(isRecord).map((r) => r as T) : undefined
-}
-
 /** An activity as a card shows it: its cover picture and the creator's avatar and name. */
 export interface ActivityRow extends Activity {
   cover: string
@@ -102,7 +89,7 @@ export async function loadCreator(screen: Screen, row: ActivityRow): Promise<voi
     screen
       .request(() => gerenService.queryUserMsg(creator), QUIET)
       .then((body) => {
-        const name = firstRecord(body)?.fname
+        const name = recordOf<UserProfile>(body)?.fname
         if (typeof name !== 'string') return
         row.userName = String(creator) === String(userService.getUserId()) ? name + OWN_MARK : name
       }),
@@ -122,7 +109,7 @@ export function splitActivityFiles(files: readonly AttachmentRecord[]): { cover:
 
 /** The activity's files, quietly; undefined when the look-up was refused or failed. */
 export async function activityFiles(screen: Screen, id: Activity['tagentactivitiesid']): Promise<AttachmentRecord[] | undefined> {
-  return recordsOf<AttachmentRecord>(await screen.request(() => multimediaService.getImageList(id, ACTIVITY_TABLE), QUIET))
+  return rowsOf<AttachmentRecord>(await screen.request(() => multimediaService.getImageList(id, ACTIVITY_TABLE), QUIET))
 }
 
 /** Fills the row's cover from the activity's files: the last cover file counts. */

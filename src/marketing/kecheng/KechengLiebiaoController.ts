@@ -27,11 +27,9 @@ export interface CourseRow extends Archive {
   show_url: string
 }
 
-const isRecord = (value: unknown): value is Archive => !!value && typeof value === 'object' && !Array.isArray(value)
-
 /** A new row, reactive of its own so that its cover, arriving later, shows. */
 function courseRow(row: Archive): CourseRow {
-  return reactive({ ...(isRecord(row) ? row : {}), show_url: '' }) as CourseRow
+  return reactive({ ...row, show_url: '' }) as CourseRow
 }
 
 /** The cover of a course's files: every cover sets it, so the last one wins; one without a preview shows its type icon. */
@@ -72,7 +70,7 @@ export class KechengLiebiaoController extends ArchiveListScreen<CourseRow> {
     {
       listRequired: true,
       prepare: courseRow,
-      onPage: (body) => this.completeRows(Array.isArray(body.data) ? body.data.length : 0),
+      onPage: (body) => this.completeRows(rowsOf(body)?.length ?? 0),
     },
   )
   private waiting: ReturnType<typeof setTimeout> | undefined

@@ -182,10 +182,20 @@ describe('KechengXiangqingController', () => {
     expect([screen.unreadGroups.map((g) => g.fsaler), screen.learnersOf(screen.unreadGroups[0])]).toEqual([['李主管'], []])
   })
 
+  it('should show a course sent as the record itself, outside a list', async () => {
+    as('staff01')
+    world.gw.answerNext(
+      { method: 'query_archivesMain' },
+      { body: { code: 1, data: { tarchives_scid: 77, ftitle: '单条课程', ftotalusercount: 2 } } },
+    )
+    const screen = await open(77)
+    expect([screen.data?.ftitle, screen.showStatistics]).toEqual(['单条课程', true])
+  })
+
   it.each<[string, Scripted]>([
     ['refused', { body: { code: 0, msg: '课程已下架' } }],
     ['not JSON', { text: '<html>502</html>' }],
-    ['a record outside a list', { body: { code: 1, data: { tarchives_scid: 3000 } } }],
+    ['a list of texts', { body: { code: 1, data: ['课程'] } }],
     ['unanswered', { refuse: true }],
   ])('should show nothing of a course %s', async (_case, answer) => {
     as('staff01')

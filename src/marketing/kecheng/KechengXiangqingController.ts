@@ -1,6 +1,6 @@
 // A course: its publisher and learners, online learning of its videos, pictures and files, the
 // courseware to download where the course allows it, and for everyone but dealers who has studied it.
-import { rowsOf } from '@/common/net/answers'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { iconOf, isMovie, isPicture, type AttachmentRecord } from '@/common/media'
 import { multimediaService } from '@/common/media/service'
 import { Screen } from '@/common/frame/screen'
@@ -48,7 +48,7 @@ export class KechengXiangqingController extends Screen {
 
   private async loadCourse(): Promise<void> {
     const body = await this.request(() => sucaiService.queryArchivesMain(this.archivesId, COURSE), { showRefusal: false })
-    const course = rowsOf<Archive>(body)?.[0]
+    const course = recordOf<Archive>(body)
     if (course) this.data = course
   }
 

@@ -42,12 +42,11 @@ export interface MaterialRow extends Archive {
 
 const QUIET = { overlay: false, showRefusal: false } as const
 
-const isRecord = (value: unknown): value is Archive => !!value && typeof value === 'object' && !Array.isArray(value)
 const counter = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A new row, reactive of its own so that its files, answering later, complete it on screen. */
 function materialRow(row: Archive): MaterialRow {
-  return reactive({ ...(isRecord(row) ? row : {}), show_url: '', url: '', hasOnePicture: false }) as MaterialRow
+  return reactive({ ...row, show_url: '', url: '', hasOnePicture: false }) as MaterialRow
 }
 
 export class SucaiLiebiaoController extends Screen {
@@ -89,7 +88,7 @@ export class SucaiLiebiaoController extends Screen {
       {
         listRequired: true,
         prepare: materialRow,
-        onPage: (body) => this.completeRows(Array.isArray(body.data) ? body.data.length : 0),
+        onPage: (body) => this.completeRows(rowsOf(body)?.length ?? 0),
       },
     )
     this.leads = new PagedList<ShareLeadRow>(

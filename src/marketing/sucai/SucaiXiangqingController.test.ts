@@ -93,7 +93,7 @@ describe('SucaiXiangqingController', () => {
       ['refused', { body: { code: 0, msg: '素材已下架' } }],
       ['not JSON', { text: '<html>502</html>' }],
       ['without a record', { body: { code: 1, data: [] } }],
-      ['a record outside a list', { body: { code: 1, data: { tarchives_adid: 3004, ftitle: 'x' } } }],
+      ['a list of texts', { body: { code: 1, data: ['焕新'] } }],
       ['failed', { refuse: true as const }],
     ])('should offer a retry and no share for a record %s, without a message, and load it on the retry', async (_case, answer) => {
       world.gw.answerNext({ method: 'query_archivesMain' }, answer)
@@ -105,6 +105,12 @@ describe('SucaiXiangqingController', () => {
       await screen.loadData()
       await flush()
       expect([screen.state, screen.data.ftitle, screen.hasOnePicture]).toEqual(['loaded', '新家焕新单图', true])
+    })
+
+    it('should load a material sent as the record itself, outside a list', async () => {
+      world.gw.answerNext({ method: 'query_archivesMain' }, { body: { code: 1, data: { tarchives_adid: 3004, ftitle: '单条素材' } } })
+      const screen = await open(MATERIAL_IDS.pictureAlone)
+      expect([screen.state, screen.data.ftitle, sent('queryDoc').length]).toEqual(['loaded', '单条素材', 1])
     })
 
     it.each([

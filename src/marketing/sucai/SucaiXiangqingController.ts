@@ -1,6 +1,6 @@
 // The detail of a promotion material: title, publisher and counters, notes, pictures and videos, the
 // cleaned body, and the share to WeChat from the header once the material has arrived.
-import { rowsOf } from '@/common/net/answers'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { isMovie, isPicture, type AttachmentRecord } from '@/common/media'
 import { multimediaService } from '@/common/media/service'
 import { Screen } from '@/common/frame/screen'
@@ -50,7 +50,7 @@ export class SucaiXiangqingController extends Screen {
   async loadData(): Promise<void> {
     this.state = 'loading'
     const body = await this.request(() => sucaiService.queryArchivesMain(this.archivesId, MATERIAL), { showRefusal: false })
-    const record = rowsOf<Archive>(body)?.[0]
+    const record = recordOf<Archive>(body)
     if (this.closed) return
     if (!record) {
       this.state = 'failed'

@@ -1,6 +1,6 @@
 // A marketing library record: title and views, the 收藏 star, and its files with their download counts,
 // each downloaded on its own button.
-import { rowsOf } from '@/common/net/answers'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { iconOf, isPicture, type AttachmentRecord } from '@/common/media'
 import { multimediaService } from '@/common/media/service'
 import { Screen } from '@/common/frame/screen'
@@ -33,7 +33,7 @@ export class WuliaoXiangqingController extends Screen {
 
   private async loadRecord(): Promise<void> {
     const body = await this.request(() => sucaiService.queryArchivesMain(this.archivesId, LIBRARY), { showRefusal: false })
-    const record = rowsOf<Archive>(body)?.[0]
+    const record = recordOf<Archive>(body)
     if (!record) return
     this.record = record
     this.data = this.app.setDefaults(record)

@@ -13,8 +13,6 @@ export const TAB_KEY = 'wuliaoliebiao.tabindex'
 export const CLASS_PREFIX = 'wuliaoliebiao.'
 export const LIBRARY_PAGE_SIZE = 20
 
-const isRecord = (value: unknown): value is Archive => !!value && typeof value === 'object' && !Array.isArray(value)
-
 export class YingxiaoZhikuController extends ArchiveListScreen<Archive> {
   override title = '营销物料'
 
@@ -43,7 +41,7 @@ export class YingxiaoZhikuController extends ArchiveListScreen<Archive> {
         this.classes.fclass2,
         LIBRARY,
       ),
-    { listRequired: true, prepare: (row) => (isRecord(row) ? row : {}) },
+    { listRequired: true },
   )
 
   /** The stored 1 opens 我的收藏, anything else 营销物料. */

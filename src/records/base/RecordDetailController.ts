@@ -1,6 +1,7 @@
 // The detail screen of a record module: the record with its empty fields shown as "暂无", the tab row,
 // the menu (编辑 and the module's removal) and the change-log tab with each author's picture.
 import type { Answer, RpcResponse } from '@/common/net/api'
+import { recordOf } from '@/common/net/answers'
 import { Screen, type RequestOptions } from '@/common/frame/screen'
 import { fillAvatars, NO_AVATAR } from './avatars'
 import type { LogEntry } from './datalog'
@@ -115,10 +116,10 @@ export abstract class RecordDetailController<R extends object> extends Screen {
 
   async loadData(): Promise<void> {
     const body = await this.request(() => this.fetch(this.recordId))
-    const row: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
-    if (!row || typeof row !== 'object') return
-    const record = this.app.setDefaults(row as R)
-    this.answered = row as R
+    const row = recordOf<R>(body)
+    if (!row) return
+    const record = this.app.setDefaults(row)
+    this.answered = row
     this.record = record
     this.datalog = logOf((record as { datalog?: unknown }).datalog)
     this.loaded(record)

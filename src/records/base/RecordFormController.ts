@@ -2,6 +2,7 @@
 // save content); its new screen calls register(), its edit screen loads the record and calls modify().
 import { toRaw } from 'vue'
 import type { Answer, RpcResponse } from '@/common/net/api'
+import { recordOf } from '@/common/net/answers'
 import type { RequestOptions, ScreenContext } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { SelectPanelForm } from '@/common/widgets/select-panel/SelectPanelForm'
@@ -98,9 +99,9 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     this.editing = true
     this.editId = this.params[idParam] ?? ''
     const body = await this.request(() => fetch(this.editId), options)
-    const row: unknown = Array.isArray(body?.data) ? body.data[0] : undefined
-    if (!row || typeof row !== 'object') return
-    this.form = this.fromRecord(row as Record<string, unknown>)
+    const row = recordOf(body)
+    if (!row) return
+    this.form = this.fromRecord(row)
     this.original = snapshot(this.form)
   }
 

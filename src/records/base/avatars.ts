@@ -1,6 +1,7 @@
 // The authors' pictures of a detail screen's entries (log entries, payment records): each entry starts
 // with the default picture, and one look-up per author fills in every entry of that author with the last
 // of their pictures once its answer arrives.
+import { rowsOf } from '@/common/net/answers'
 import { multimediaService } from '@/common/media/service'
 import type { Screen } from '@/common/frame/screen'
 
@@ -15,9 +16,8 @@ export interface Authored {
 }
 
 /** The last picture's address of an attachment answer; "" without one. */
-function lastUrl(list: unknown): string {
-  if (!Array.isArray(list) || list.length === 0) return ''
-  const url = (list[list.length - 1] as { url?: unknown } | null)?.url
+function lastUrl(answer: { data?: unknown } | undefined): string {
+  const url = rowsOf<{ url?: unknown }>(answer)?.at(-1)?.url
   return typeof url === 'string' ? url : ''
 }
 
@@ -35,7 +35,7 @@ export async function fillAvatars(screen: Screen, entries: readonly Authored[]):
   }
   const lookUps = [...byAuthor].map(async ([author, own]) => {
     const answer = await screen.request(() => multimediaService.getImageList(author, AVATAR_OWNER), { overlay: false, showRefusal: false })
-    const url = lastUrl(answer?.data)
+    const url = lastUrl(answer)
     if (url) for (const entry of own) entry.avatar = url
   })
   await Promise.all(lookUps)

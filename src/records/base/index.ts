@@ -12,18 +12,7 @@ export {
 } from './RecordDetailController'
 export { fillAvatars, NO_AVATAR, AVATAR_OWNER, type Authored } from './avatars'
 export { RecordFormController, SAVED, SAVE_FAILED, isBlank, isEmpty } from './RecordFormController'
-export {
-  listQuery,
-  idContent,
-  numericId,
-  dayStamp,
-  cut,
-  DAY_STAMP_TIME,
-  type ListArgs,
-  type ListQuery,
-  type ListWhere,
-  type RecordId,
-} from './query'
+export { listQuery, idContent, numericId, cut, type ListArgs, type ListQuery, type ListWhere, type RecordId } from './query'
 export {
   insertEntry,
   modifyEntry,

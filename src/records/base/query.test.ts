@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ascending, descending } from '@/common/lib/helpers'
-import { dayStamp, idContent, listQuery, numericId, type ListArgs } from './query'
+import { idContent, listQuery, numericId, type ListArgs } from './query'
 
 beforeEach(() => {
   localStorage.clear()
@@ -74,13 +74,5 @@ describe('record ids and days', () => {
 
   it('should send the user before the id field', () => {
     expect(Object.keys(idContent('tsaleeventid', 3))).toEqual(['userid', 'tsaleeventid'])
-  })
-
-  it.each([
-    ['2026-05-01', '2026-05-01 00:00:00.0'],
-    ['', ''],
-    [undefined, ''],
-  ])('should stamp the day %j as %j', (day, stamp) => {
-    expect(dayStamp(day)).toBe(stamp)
   })
 })

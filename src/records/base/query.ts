@@ -1,6 +1,7 @@
 // The content of the record modules' requests: the paged list query, the record id, the day stamps.
 import dayjs from 'dayjs'
 import { ascending } from '@/common/lib/helpers'
+import { dayStamp } from '@/common/lib/localDate'
 import type { PeriodDate } from '@/common/shell/filters'
 import { userService } from '@/common/net/user'
 
@@ -32,13 +33,6 @@ export interface ListQueryOptions {
   sortColumn: string
   /** the period's days go as day stamps ("YYYY-MM-DD 00:00:00.0") instead of bare days */
   stamped?: boolean
-}
-
-export const DAY_STAMP_TIME = ' 00:00:00.0'
-
-/** A day "YYYY-MM-DD" as the server's day stamp; "" for no day. */
-export function dayStamp(day: string | null | undefined): string {
-  return day ? day + DAY_STAMP_TIME : ''
 }
 
 /** The first n characters of a text the server answered (a day of a date-time, a month); "" for none. */

@@ -69,6 +69,33 @@ describe('FeiyongXiangqingController', () => {
     ])
   })
 
+  it.each<[string, (record: object) => unknown, string[][]]>([
+    [
+      'a list of one record',
+      (record) => [record],
+      [
+        ['日期', '2026-12-01'],
+        ['货运', '10'],
+      ],
+    ],
+    [
+      'the record itself',
+      (record) => record,
+      [
+        ['日期', '2026-12-01'],
+        ['货运', '10'],
+      ],
+    ],
+    ['a list of texts', () => ['2026-12-01'], []],
+    ['a text', () => '2026-12-01', []],
+  ])('should read a sheet answered as %s', async (_case, shaped, rows) => {
+    signIn(world.gw)
+    const record = { tagents_costid: 9, fdate: '2026-12-01', costlist: [{ fcostname: '货运', famount: '10' }], datalog: [] }
+    world.gw.answerNext({ method: 'query_costMain' }, { body: { code: 1, data: shaped(record) } })
+    const screen = await enterDetail(9)
+    expect(screen.sections[0]?.rows ?? []).toEqual(rows)
+  })
+
   it.each([
     ['an empty list', []],
     ['a text', '暂无'],

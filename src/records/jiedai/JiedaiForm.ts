@@ -1,10 +1,11 @@
 // The reception form, shared by the new and the edit screen: the customer, the place and day of the
 // reception, the customer's actions in the store and the notes; the channel and store select panels.
 import type { Answer } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import { checkPhone } from '@/common/lib/helpers'
 import { channelChoice } from '@/common/widgets/customer-fields'
 import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
-import { asNameRows, rowsOf } from './pickLists'
+import { asNameRows } from './pickLists'
 import { jiedaiService, type CustomerReception, type Store } from './service'
 
 const SHOWROOM = '卖场'
@@ -134,6 +135,6 @@ export abstract class JiedaiForm extends RecordFormController<ReceptionForm> {
 
   protected async loadStores(): Promise<void> {
     const body = await this.request(() => jiedaiService.querySelectStore(), { showRefusal: false })
-    this.stores = rowsOf(body)
+    this.stores = rowsOf<Store>(body) ?? []
   }
 }

@@ -1,5 +1,5 @@
-// The forms' pick lists as the request step reads them: the channel and action answers are bare lists
-// of names, the store answer an ordinary one.
+// The forms' name lists as the request step reads them: the channel and action answers are bare lists
+// of names.
 import type { HttpAnswer, RpcResponse } from '@/common/net/api'
 
 /** The names of a bare list, blanks left out; anything that is not a list of texts gives none. */
@@ -11,10 +11,4 @@ function namesOf(body: unknown): string[] {
 /** A bare list of names as a successful answer whose rows are the names, so the request step takes it. */
 export function asNameRows(answer: HttpAnswer<unknown>): HttpAnswer<RpcResponse<string>> {
   return { ...answer, data: { code: 1, data: namesOf(answer.data) } }
-}
-
-/** The object rows of an answer's data; none without a list. */
-export function rowsOf<T extends object>(body: RpcResponse<T> | undefined): T[] {
-  const data: unknown = body?.data
-  return Array.isArray(data) ? data.filter((row): row is T => !!row && typeof row === 'object') : []
 }

@@ -2,16 +2,8 @@
 // and the customer look-up by phone number, one server class for every role and site.
 import { rpc, type Answer, type HttpAnswer } from '@/common/net/api'
 import { userService } from '@/common/net/user'
-import {
-  dayStamp,
-  idContent,
-  listQuery,
-  type CustomerProfile,
-  type DataLogEntry,
-  type ListArgs,
-  type LogEntry,
-  type RecordId,
-} from '@/records/base'
+import { dayStamp } from '@/common/lib/localDate'
+import { idContent, listQuery, type CustomerProfile, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '@/records/base'
 
 export const RECEPTION_CLASS = 'agentclient.mainpage.action.receptioninput.receptioninput'
 

@@ -1,7 +1,8 @@
 // The marketing-event requests: list, main record, save and deletion, one server class for every role.
 import { rpc, type Answer } from '@/common/net/api'
 import { userService } from '@/common/net/user'
-import { dayStamp, idContent, listQuery, numericId, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '@/records/base'
+import { dayStamp } from '@/common/lib/localDate'
+import { idContent, listQuery, numericId, type DataLogEntry, type ListArgs, type LogEntry, type RecordId } from '@/records/base'
 
 export const SALE_EVENT_CLASS = 'agentclient.mainpage.action.saleeventinput.saleeventinput'
 

@@ -2,6 +2,7 @@
 // marketing event, the order lines with their exact amounts, the payments and the attachments. Each
 // screen gives its phone input and its attachment list.
 import type { Answer } from '@/common/net/api'
+import { recordOf, rowsOf } from '@/common/net/answers'
 import { checkPhone, textOf } from '@/common/lib/helpers'
 import { channelChoice } from '@/common/widgets/customer-fields'
 import { toBig } from '@/common/lib/money'
@@ -50,11 +51,6 @@ function addedLine(): SalesLine {
 }
 
 export type LineField = 'fprodname' | 'fqty' | 'fprice'
-
-/** A pick list answer of records: its `data` rows that are objects; anything else is no list. */
-function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((row): row is T => !!row && typeof row === 'object') : []
-}
 
 /** The channel answer is a bare list of texts; any other answer offers none. */
 function channelTexts(answer: unknown): string[] {
@@ -209,14 +205,14 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
 
   private async loadStores(): Promise<void> {
     const body = await this.request(() => xiaoshouService.querySelectStore(), { overlay: false, showRefusal: false })
-    this.stores = rowsOf<Store>(body?.data)
+    this.stores = rowsOf<Store>(body) ?? []
   }
 
   private async loadEvents(): Promise<void> {
     const body = await this.request(() => xiaoshouService.querySelectSaleevent(), { showRefusal: false })
     if (!body) return
     this.eventDetails = {}
-    const ids = rowsOf<{ tsaleeventid?: number | string }>(body.data)
+    const ids = (rowsOf<{ tsaleeventid?: number | string }>(body) ?? [])
       .map(({ tsaleeventid }) => tsaleeventid)
       .filter((id): id is number | string => !isEmpty(id))
     this.eventsAsked = ids.length
@@ -225,7 +221,7 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
 
   private async loadEventDetail(id: number | string): Promise<void> {
     const body = await this.request(() => shijianService.querySaleEventMain(id), { overlay: false, showRefusal: false })
-    const [detail] = rowsOf<SaleEvent>(body?.data)
+    const detail = recordOf<SaleEvent>(body)
     if (!detail) return
     // the link saves the id that the list of linkable events gave
     this.eventDetails[textOf(id)] = { ...detail, tsaleeventid: id }

@@ -1,6 +1,7 @@
 // The sales-record detail: 销售详情 with the attachment cards, 销售产品 with the line count, the change
 // log; the menu offers 编辑 and 退单, which cancels the sale and keeps the record.
 import type { Answer } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import { math_mul } from '@/common/lib/helpers'
 import { multimediaService } from '@/common/media/service'
 import type { AttachmentRecord } from '@/common/media/types'
@@ -59,7 +60,7 @@ export class XiaoshouXiangqingController extends RecordDetailController<Customer
         : this.recordId
     void this.request(() => multimediaService.getImageList(owner, ORDER_OWNER_TABLE), { overlay: false, showRefusal: false }).then(
       (body) => {
-        if (Array.isArray(body?.data)) this.attachments.push(...body.data.filter((file) => !!file && typeof file === 'object'))
+        this.attachments.push(...(rowsOf<AttachmentRecord>(body) ?? []))
       },
     )
   }

@@ -373,6 +373,22 @@ describe('XiaoshouXinzengController saving', () => {
   })
 
   it.each([
+    ['a day', '1985-03-12'],
+    ['a date-time', '1985-03-12 00:00:00'],
+    ['a day stamp', '1985-03-12 00:00:00.0'],
+  ])('should send a looked-up birthday answered as %s with exactly one time part', async (_case, fbirthdate) => {
+    const screen = await filledForm()
+    world.gw.answerNext(
+      { method: 'queryCustomerByPhoneNumber' },
+      { body: { code: 1, data: [{ fname: '刘女士', fphonenumber: DEMO_CUSTOMER_PHONE, fbirthdate }] } },
+    )
+    await screen.lookup.input(DEMO_CUSTOMER_PHONE)
+    expect(screen.lookup.pick(screen.lookup.suggestions[0])).toBe(true)
+    await screen.register()
+    expect(inserts().map((sent) => sent.fbirthdate)).toEqual(['1985-03-12 00:00:00.0'])
+  })
+
+  it.each([
     ['no record', []],
     ['a record without an id', [{ fname: '刘女士' }]],
     ['the insert id 0', [{ tcustomer_receptid: 0 }]],

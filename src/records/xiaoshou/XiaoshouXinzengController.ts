@@ -1,6 +1,7 @@
 // The new sales record: the phone input offers the customers found for the number, the picked files wait
 // on the form and are uploaded against the new record's id once the save has answered.
 import type { RpcResponse } from '@/common/net/api'
+import { recordOf } from '@/common/net/answers'
 import { ATTACHMENTS_NOT_STORED, isOwnerId, type PickedFiles } from '@/common/media/picked'
 import type { ScreenContext } from '@/common/frame/screen'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
@@ -42,8 +43,7 @@ export class XiaoshouXinzengController extends XiaoshouForm {
 
   /** One upload per picked file against the new id, all at once and not awaited. */
   protected override saved(body: RpcResponse<unknown>): void {
-    const saved: unknown = Array.isArray(body.data) ? body.data[0] : undefined
-    const owner = saved && typeof saved === 'object' ? (saved as { tcustomer_receptid?: unknown }).tcustomer_receptid : undefined
+    const owner = recordOf<{ tcustomer_receptid?: unknown }>(body)?.tcustomer_receptid
     // 0 asks the server for a new record: files stored under it would belong to none
     if (isOwnerId(owner) && Number(owner) !== 0) void this.attachments.uploadAll(owner, ORDER_OWNER_TABLE)
     else if (!this.attachments.isEmpty) this.app.showToast({ title: ATTACHMENTS_NOT_STORED })

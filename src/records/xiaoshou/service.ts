@@ -3,8 +3,8 @@
 import { rpc, type Answer, type HttpAnswer } from '@/common/net/api'
 import { toBig, type Amount } from '@/common/lib/money'
 import { userService } from '@/common/net/user'
+import { dayStamp } from '@/common/lib/localDate'
 import {
-  dayStamp,
   idContent,
   listQuery,
   numericId,

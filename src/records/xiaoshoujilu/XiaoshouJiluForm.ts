@@ -1,6 +1,7 @@
 // The monthly dealer-sales form, shared by the new and the edit screen: the month, the dealer and the
 // amount. It does not test the right to add: the server decides.
 import type { Answer } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import { isAmount } from '@/common/lib/money'
 import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { xiaoshouJiluService, type Dealer, type DealerMonthlySale } from './service'
@@ -44,7 +45,8 @@ export abstract class XiaoshouJiluForm extends RecordFormController<MonthlySaleF
   /** The dealers for the panel; the overlay hides on any answer. */
   protected async loadAgents(): Promise<void> {
     const body = await this.request(() => xiaoshouJiluService.queryAgentList(), { showRefusal: false })
-    if (Array.isArray(body?.data)) this.agents = body.data.filter((row) => !!row && typeof row === 'object')
+    const rows = rowsOf<Dealer>(body)
+    if (rows) this.agents = rows
   }
 
   showAgentSelectPanel(): void {

@@ -2,6 +2,7 @@
 // ranges that keep room above the data, and tooltip parts.
 import type { EChartsOption, TooltipComponentFormatterCallbackParams, TooltipComponentOption } from 'echarts'
 import { escapeHtml } from '@/analysis/fenxi/formats'
+import { rowsOf } from '@/common/net/answers'
 
 /** A chart to draw: the option for a chart fitted to its area's width, and the area's height in pixels. */
 export interface ChartDrawing {
@@ -45,8 +46,7 @@ export type Row = Record<string, unknown>
 
 /** The rows of an answer's `data`: anything but a list counts as no rows, and a row must be a record. */
 export function answerRows(data: unknown): Row[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((row): row is Row => !!row && typeof row === 'object' && !Array.isArray(row))
+  return rowsOf<Row>({ data }) ?? []
 }
 
 /** A count or amount as a number; one that does not read as a finite number counts as 0. */

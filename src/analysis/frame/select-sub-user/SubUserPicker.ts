@@ -1,21 +1,17 @@
 // The subordinate popup's state for one opening: the list of the signed-in enterprise user's
 // subordinates, the marked one, and the choice handed to the shell.
 import { isSuccess } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import type { SubUserChoice } from '@/common/shell/filters'
 import { qiyeShujuService, type SubUserRow } from '@/analysis/fenxi'
 
 const ALL: SubUserChoice = Object.freeze({ tenterprise_userid: '', fname: '' })
 
-function rowsOf(data: unknown): SubUserRow[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((row): row is SubUserRow => !!row && typeof row === 'object' && !Array.isArray(row))
-}
-
 /** One look-up of the signed-in user's subordinates, without the overlay: none when it is refused or fails, and nothing is said. */
 export async function fetchSubUsers(): Promise<SubUserRow[]> {
   try {
     const answer = await qiyeShujuService.getSubUserList()
-    return isSuccess(answer.data) ? rowsOf(answer.data.data) : []
+    return isSuccess(answer.data) ? (rowsOf<SubUserRow>(answer.data) ?? []) : []
   } catch (error) {
     console.warn('the subordinates could not be listed', error)
     return []

@@ -2,6 +2,7 @@
 // number), the rows found for the text become the suggestions; the newest answer wins; a pick that the
 // rule accepts puts its shown field into the input and hands the row to the form.
 import type { Answer, RpcResponse } from '@/common/net/api'
+import { rowsOf } from '@/common/net/answers'
 import type { Screen } from '@/common/frame/screen'
 import type { CustomerProfile } from '@/common/widgets/customer-fields/profile'
 
@@ -54,8 +55,7 @@ export class PhoneLookup<P extends CustomerProfile = CustomerProfile> {
       },
     })
     if (mine !== this.sent || this.screen.closed) return
-    const data = (body ?? answered)?.data
-    this.suggestions = Array.isArray(data) ? data.filter((row): row is P => !!row && typeof row === 'object') : []
+    this.suggestions = rowsOf<P>(body ?? answered) ?? []
   }
 
   /** What a suggestion shows. */
