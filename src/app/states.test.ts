@@ -24,8 +24,6 @@ const STILL_TO_BUILD: string[] = [
   'app.chanpinxinzeng',
   'app.chanpinbianji',
   'app.chanpinpiliang',
-  'app.kaidandanju',
-  'app.kaidanshaidan',
   'app.dianpuliebiao',
   'app.dianpuxiangqing',
   'app.dianpuxinzeng',
