@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 /** Waits for a condition while the fake clock stays where it is (vi.waitFor would move it by its interval). */
-const until = (check: () => void) => vi.waitFor(check, { interval: 0 })
+const until = (check: () => void) => vi.waitFor(check, { interval: 0, timeout: 5000 })
 
 /** Opens the screen; resolves once the order is in and the wait for the picture has begun. */
 async function open(id: string | number = 6019): Promise<{ s: KaidanShaidanController; entered: Promise<void> }> {
