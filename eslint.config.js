@@ -35,6 +35,8 @@ const FACES = {
     './xiaoshoufenxixitong/panels.ts',
     './zhongduandashuju/panels.ts',
   ],
+  // The marketing subsystem lends the order book's share picture its WeChat link and its share sheet.
+  marketing: ['./share/link.ts', './share/ShareFlow.ts', './share/ShareSheet.vue'],
 }
 
 // The frame (src/common) stands below every subsystem; the app (src/app) gathers them all and imports

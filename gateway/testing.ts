@@ -13,6 +13,7 @@ import { navigation } from '@/common/frame/navigation'
 import { installSessionEnd } from '@/common/shell/sessionEnd'
 import { createMediaDoubles, type MediaDoubles } from '@/common/media/testing'
 import { createHtmlImageDouble } from '@/platform/htmlImage'
+import { createPrinterDouble } from '@/platform/printer'
 import { createWechatDouble, type WechatDouble } from '@/platform/wechat'
 import { createGateway } from './index'
 import { issueToken } from './methods/session'
@@ -27,6 +28,8 @@ export interface TestWorld {
   dialler: ReturnType<typeof createDiallerDouble>
   appInfo: ReturnType<typeof createAppInfoDouble>
   htmlImage: ReturnType<typeof createHtmlImageDouble>
+  /** the pictures printed */
+  printer: ReturnType<typeof createPrinterDouble>
   /** camera, gallery, file chooser, native paths, file system, photo album, clipboard */
   media: MediaDoubles
   /** shares to WeChat, each ending as scripted */
@@ -47,16 +50,17 @@ export function setupWorld(): TestWorld {
   const dialler = createDiallerDouble()
   const appInfo = createAppInfoDouble()
   const htmlImage = createHtmlImageDouble()
+  const printer = createPrinterDouble()
   const media = createMediaDoubles()
   const wechat = createWechatDouble()
-  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, htmlImage, ...media, wechat })
+  setPlatform({ credentials, appUpdate: null, inAppBrowser, appExit, dialler, appInfo, htmlImage, printer, ...media, wechat })
   const navigations: TestWorld['navigations'] = []
   const realGo = navigation.go.bind(navigation)
   vi.spyOn(navigation, 'go').mockImplementation((name, params = {}, options = {}) => {
     navigations.push({ name, params, options: { ...options } })
     return realGo(name, params, options)
   })
-  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, htmlImage, media, wechat, navigations }
+  return { gw, credentials, inAppBrowser, appExit, dialler, appInfo, htmlImage, printer, media, wechat, navigations }
 }
 
 /** Signs a demo account in, as selectUser would store it, and returns its account record. */

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_AUTHORIZE_URL?: string
   readonly VITE_WECHAT_STATE?: string
   readonly VITE_PAY_CLIENT_IP?: string
+  readonly VITE_GATEWAY_HOST_TEST?: string
+  readonly VITE_GATEWAY_HOST_PRODUCT?: string
 }
 
 interface ImportMeta {

@@ -1,10 +1,11 @@
 // Demo order book of the single-store dealer: the orders of the last week that its workbench feed lists
-// (6101–6106) and 18 more of this week, last month and earlier, settled, returned or still open, with
+// (6101–6106) and 21 more of this week, last month and earlier, settled, returned or still open, with
 // customers whose birthdays fall around today. Each order has its product lines and its payments; what was
 // received is the sum of the payments, and the receivable of an open order is the deal amount less it.
 // Dates are counted back from the day the gateway starts and carry a time of day, as the server keeps
 // them. One order was taken without a phone number, one open order is paid in full (receivable 0), and
-// the cashier, who has two pictures, took some of the payments.
+// the cashier, who has two pictures, took some of the payments. Three orders are there for their bills:
+// one with a product given away, one of seven lines, and one whose customer's name reads like markup.
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { AGENT_ORDER_FEED } from './agent.ts'
@@ -92,8 +93,8 @@ interface Seed {
   ago?: number
   /** the order's day where it is not counted back in days (last month's orders) */
   on?: (today: dayjs.Dayjs) => dayjs.Dayjs
-  /** [product id, quantity] */
-  lines: Array<[number, number]>
+  /** [product id, quantity], and the price where the order gave the product at another (0: given away) */
+  lines: Array<[number, number] | [number, number, number]>
   /** the deal amount, when it is not the lines' total */
   deal?: number
   /** the amounts received, oldest first */
@@ -105,6 +106,8 @@ interface Seed {
   fnotes?: string
   /** the last payment was taken by the cashier */
   cashier?: boolean
+  /** installed this many days after the order */
+  installed?: number
 }
 
 // the feed's orders: the customer as the feed shows it, the order as the book keeps it
@@ -382,6 +385,52 @@ const OLDER_ORDERS: Seed[] = [
     lines: [[3003, 1]],
     paid: [3000, 2000],
   },
+  // bills: a line given away, seven lines, and a customer whose name reads like markup
+  {
+    id: 6019,
+    fname: '严女士',
+    fphonenumber: '13900000031',
+    fcommunity: '滨江一号',
+    fnumber: '3栋1单元603',
+    ago: 9,
+    lines: [
+      [3020, 3],
+      [3022, 2, 0],
+    ],
+    paid: [50],
+    installed: 5,
+    fnotes: '五金配件赠送',
+  },
+  {
+    id: 6020,
+    fname: '方先生',
+    fphonenumber: '13900000032',
+    fcommunity: '金地格林',
+    fnumber: '8栋2单元1401',
+    ago: 10,
+    lines: [
+      [3001, 1],
+      [3004, 1],
+      [3005, 1],
+      [3006, 2],
+      [3012, 1],
+      [3023, 3],
+      [3025, 6],
+    ],
+    deal: 20000,
+    paid: [10000],
+    installed: 7,
+  },
+  {
+    id: 6021,
+    fname: '<img src=x onerror=alert(1)>',
+    fphonenumber: '13900000033',
+    fcommunity: '中海国际',
+    fnumber: '<b>2</b>栋',
+    ago: 11,
+    lines: [[3009, 1]],
+    paid: [1000.1],
+  },
 ]
 
 const stamp = (day: dayjs.Dayjs, time = '00:00:00') => `${day.format('YYYY-MM-DD')} ${time}`
@@ -402,16 +451,17 @@ function birthdate(seed: Seed, today: dayjs.Dayjs): string | null {
 function order(seed: Seed, catalogue: Map<number, DemoProduct>, lineIds: { next: number }): DemoAgentOrder {
   const today = dayjs().startOf('day')
   const day = seed.on ? seed.on(today) : today.subtract(seed.ago ?? 0, 'day')
-  const orderlist = seed.lines.map(([productId, fqty]): DemoAgentLine => {
+  const orderlist = seed.lines.map(([productId, fqty, price]): DemoAgentLine => {
     const product = catalogue.get(productId)!
+    const fprice = price ?? product.fprice
     return {
       tcustomer_orderid: lineIds.next++,
       tagents_productid: product.tagents_productid,
       fprodname: product.fprodname,
       fprodnum: product.fprodnum,
       fqty,
-      fprice: product.fprice,
-      famount: exact(new Big(product.fprice).times(fqty)),
+      fprice,
+      famount: exact(new Big(fprice).times(fqty)),
     }
   })
   const total = orderlist.reduce((sum, line) => sum.plus(line.famount), new Big(0))
@@ -444,7 +494,7 @@ function order(seed: Seed, catalogue: Map<number, DemoProduct>, lineIds: { next:
     fwechatno: seed.fwechatno ?? '',
     tstoreid: '',
     fdate: stamp(day),
-    finstalldate: null,
+    finstalldate: seed.installed === undefined ? null : stamp(day.add(seed.installed, 'day')),
     tsaleeventid: '',
     fsaleevent: '',
     forderamount: exact(deal),

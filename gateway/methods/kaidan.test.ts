@@ -4,7 +4,7 @@ import { API_PATH } from '../core.ts'
 import { issueToken } from './session.ts'
 import { DEMO_ACCOUNTS } from '../data/accounts.ts'
 import { AGENT_ORDER_FEED } from '../data/agent.ts'
-import { AGENT_ORDER_CLASS } from './kaidan.ts'
+import { AGENT_ORDER_CLASS, PUBLIC_ORDER_CLASS, PUBLIC_ORDER_PATH } from './kaidan.ts'
 import { PRODUCT_CLASS } from './chanpin.ts'
 
 type Answer = { code?: number; msg?: string; data?: Array<Record<string, unknown>>; pageTotal?: number }
@@ -145,7 +145,7 @@ describe('order list, payments, refund and deletion of the local gateway', () =>
 
   it('should answer summaries by page in either direction, with the course of the order book', async () => {
     const newest = await list({}, { pageSize: 3 })
-    expect([ids(newest), newest.pageTotal, (newest as { tarchives_scid?: number }).tarchives_scid]).toEqual([[6101, 6102, 6015], 8, 9301])
+    expect([ids(newest), newest.pageTotal, (newest as { tarchives_scid?: number }).tarchives_scid]).toEqual([[6101, 6102, 6015], 9, 9301])
     expect(Object.keys(newest.data![0])).toEqual([
       'tcustomer_receptid',
       'tcustomerid',
@@ -200,7 +200,70 @@ describe('order list, payments, refund and deletion of the local gateway', () =>
     expect(await ask(gw, AGENT_ORDER_CLASS, 'orderClose', { tcustomer_receptid: 6103 })).toMatchObject({ code: 0, msg: '订单已退单' })
     expect(await ask(gw, AGENT_ORDER_CLASS, 'orderDelete', { tcustomer_receptid: 6018 })).toMatchObject({ code: 1 })
     expect(await ask(gw, AGENT_ORDER_CLASS, 'query_orderMain', { tcustomer_receptid: 6018 })).toMatchObject({ code: 0 })
-    expect((await list({})).data).toHaveLength(23)
+    expect((await list({})).data).toHaveLength(26)
     expect(await ask(gw, AGENT_ORDER_CLASS, 'orderDelete', { tcustomer_receptid: 6101 }, 'dealer01')).toMatchObject({ code: 0 })
+  })
+})
+
+describe('public order query', () => {
+  let gw: Gateway
+  beforeEach(() => {
+    gw = createGateway()
+  })
+
+  const query = async (content: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    (
+      await gw.handle({
+        method: 'POST',
+        path: PUBLIC_ORDER_PATH,
+        query: {},
+        headers: {},
+        body: { classname: PUBLIC_ORDER_CLASS, method: 'query_orderMain', content, ...extra },
+        bytes: new Uint8Array(),
+      })
+    ).body as { code?: number; msg?: string; data?: unknown }
+
+  it('should answer the dealer’s order without a session, with the dealer, the seal and the lines', async () => {
+    const answer = await query({ tcustomer_receptid: 6019, siteid: 'AGENTS', tagentsid: 1002 })
+    expect(answer.code).toBe(1)
+    const [record] = answer.data as Array<Record<string, unknown>>
+    expect(record).toMatchObject({
+      tcustomer_receptid: 6019,
+      fname: '严女士',
+      fagentname: '单店家居',
+      fagentphonenumber: '13800000002',
+      fsignetvalue1: '单店家居有限公司',
+      fsignetvalue2: '合同专用章',
+      forderamount: 59.7,
+      freceivedamount: 50,
+      finstalldate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/),
+    })
+    expect(record.orderlist).toMatchObject([
+      { fprodname: '踢脚线', fqty: 3, fprice: 19.9, famount: 59.7 },
+      { fprodname: '五金配件', fqty: 2, fprice: 0, famount: 0 },
+    ])
+    expect(['payments', 'userid'].filter((field) => field in record)).toEqual([])
+  })
+
+  it('should answer the seal as saved and the demo orders of seven lines and of a name like markup', async () => {
+    gw.db.seals.set(1002, { fsignetvalue1: '新店家居', fsignetvalue2: '财务章' })
+    const seven = (await query({ tcustomer_receptid: '6020', siteid: 'AGENTS', tagentsid: '1002' })).data as Array<Record<string, unknown>>
+    expect([(seven[0].orderlist as unknown[]).length, seven[0].fsignetvalue1, seven[0].fsignetvalue2]).toEqual([7, '新店家居', '财务章'])
+    const named = (await query({ tcustomer_receptid: 6021, siteid: 'AGENTS', tagentsid: 1002 })).data as Array<Record<string, unknown>>
+    expect(named[0]).toMatchObject({ fname: '<img src=x onerror=alert(1)>', freceivedamount: 1000.1 })
+  })
+
+  it.each([
+    ['an unknown order', { tcustomer_receptid: 999, siteid: 'AGENTS', tagentsid: 1002 }],
+    ['another site', { tcustomer_receptid: 6019, siteid: 'KVX', tagentsid: 1002 }],
+    ['another dealer', { tcustomer_receptid: 6019, siteid: 'AGENTS', tagentsid: 1001 }],
+  ])('should refuse %s with a text for data', async (_case, content) => {
+    expect(await query(content)).toEqual({ code: 0, data: '订单不存在' })
+  })
+
+  it('should refuse another method', async () => {
+    expect(await query({ tcustomer_receptid: 6019, siteid: 'AGENTS', tagentsid: 1002 }, { method: 'orderDelete' })).toMatchObject({
+      code: 0,
+    })
   })
 })

@@ -1,6 +1,7 @@
 // The single-store order book: the order list with its filters, one order with its lines, the save
 // (insert or modify), the payments, the refund and the deletion, and the order forms' look-ups of earlier
-// customers by phone number and of community names. Each account sees its own orders only. What was
+// customers by phone number and of community names; and the public query of one order that its bill and
+// share picture read without a session. Each account sees its own orders only. What was
 // received changes by payments only: an insert records the amount taken with the order as its first
 // payment, a modify keeps what was received, and the receivable is the deal amount less it, worked out
 // exactly; a settled or returned order owes nothing.
@@ -23,8 +24,12 @@ import {
 } from '../data/kaidan.ts'
 import { nextReceptId } from './customers.ts'
 import { docsOf } from './docManage.ts'
+import { knownAccounts } from './session.ts'
 
 export const AGENT_ORDER_CLASS = 'singleagent.appclient.orderinput.orderinput'
+/** The address of the public order query, which the bill and the share picture read without a session. */
+export const PUBLIC_ORDER_PATH = '/gateway/tarlo/rest/webclientrest'
+export const PUBLIC_ORDER_CLASS = 'publicmethod.custorder.custorder'
 
 interface OrderBook {
   orders: DemoAgentOrder[]
@@ -313,6 +318,30 @@ export function installKaidan(gw: Gateway): void {
         fchannel,
       }))
     return ok({ data: [...profilesMatching(typed), ...earlier] })
+  })
+
+  // the order with its dealer and seal, found by its id, the dealer's site and the dealer: no session
+  gw.route(PUBLIC_ORDER_PATH, (request) => {
+    const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Content
+    if (request.method !== 'POST' || body.classname !== PUBLIC_ORDER_CLASS || body.method !== 'query_orderMain') {
+      return { status: 200, body: refuse('未知的方法') }
+    }
+    const content = (body.content && typeof body.content === 'object' ? body.content : {}) as Content
+    const dealer = knownAccounts(gw).find(
+      (a) => String(a.userid) === text(content.tagentsid).trim() && a.siteid === text(content.siteid).trim(),
+    )
+    const order = dealer
+      ? book.orders.find((o) => o.userid === dealer.userid && String(o.tcustomer_receptid) === text(content.tcustomer_receptid).trim())
+      : undefined
+    if (!dealer || !order) return { status: 200, body: { code: 0, data: '订单不存在' } }
+    const seal = gw.db.seals.get(dealer.userid) ?? { fsignetvalue1: '', fsignetvalue2: '' }
+    const record = {
+      ...orderRecord(order),
+      fagentname: text(dealer.fagentname || dealer.fcompname),
+      fagentphonenumber: text(dealer.phone),
+      ...seal,
+    }
+    return { status: 200, body: ok({ data: [record] }) }
   })
 
   gw.method(AGENT_ORDER_CLASS, 'queryCommunity', (content, ctx) => {

@@ -20,8 +20,6 @@ const TABLES: Array<[string, readonly StateEntry[], number]> = [
 
 // The states whose pages are not built yet: they open the placeholder. Building a page takes its state off.
 const STILL_TO_BUILD: string[] = [
-  'app.kaidandanju',
-  'app.kaidanshaidan',
   'app.dianpuliebiao',
   'app.dianpuxiangqing',
   'app.dianpuxinzeng',

@@ -23,4 +23,10 @@ describe('createBrowserHtmlImage', () => {
     expect(drawn.calls[0].element).toBe(element)
     expect(drawn.calls[0].options).toEqual({ fetchRequestInit, style: { margin: '0' } })
   })
+
+  it('should draw at the scale asked for', async () => {
+    drawn.calls.length = 0
+    await createBrowserHtmlImage().toPng(document.createElement('div'), { scale: 1 })
+    expect(drawn.calls[0].options).toEqual({ fetchRequestInit: { mode: 'same-origin' }, style: { margin: '0' }, pixelRatio: 1 })
+  })
 })

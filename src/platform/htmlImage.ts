@@ -4,6 +4,8 @@
 export interface HtmlImageOptions {
   /** read the pictures of other origins too (without credentials), so that they are drawn; else only the app's own are */
   crossOrigin?: boolean
+  /** picture pixels per CSS pixel; the screen's own density by default */
+  scale?: number
 }
 
 export interface HtmlImage {
@@ -18,7 +20,11 @@ export function createBrowserHtmlImage(): HtmlImage {
       // a picture that cannot be read is left out of the drawing rather than failing it
       const fetchRequestInit: RequestInit = options.crossOrigin ? { mode: 'cors', credentials: 'omit' } : { mode: 'same-origin' }
       // the picture is the element's own box: the library would shift the drawing by the element's margin
-      return toPng(element, { fetchRequestInit, style: { margin: '0' } })
+      return toPng(element, {
+        fetchRequestInit,
+        style: { margin: '0' },
+        ...(options.scale === undefined ? {} : { pixelRatio: options.scale }),
+      })
     },
   }
 }

@@ -14,6 +14,7 @@ import type { HtmlImage } from './htmlImage'
 import { createBrowserInAppBrowser, type InAppBrowser } from './inAppBrowser'
 import { createBrowserNativePathResolver, type NativePathResolver } from './nativePath'
 import type { PhotoAlbum } from './photoAlbum'
+import type { Printer } from './printer'
 import type { Wechat } from './wechat'
 
 type AsyncMembers<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> }
@@ -49,6 +50,7 @@ export interface Platform {
   photoAlbum: PhotoAlbum
   clipboard: Clipboard
   htmlImage: HtmlImage
+  printer: Printer
   wechat: Wechat
 }
 
@@ -85,6 +87,7 @@ export function browserPlatform(): Platform {
     ),
     clipboard: createBrowserClipboard(),
     htmlImage: onFirstUse<HtmlImage>(() => import('./htmlImage').then((m) => m.createBrowserHtmlImage()), { toPng: true }),
+    printer: onFirstUse<Printer>(() => import('./printer').then((m) => m.createBrowserPrinter()), { printImage: true }),
     // without WeChat an address is copied, through whichever clipboard is installed then
     wechat: onFirstUse<Wechat>(
       () => import('./wechat').then((m) => m.createBrowserWechat({ copy: (text) => platform().clipboard.copy(text) })),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createClipboardDouble } from './clipboard'
-import { createBrowserWechat, NO_WECHAT_PAY, type WebShare, type WechatMessage } from './wechat'
+import { createBrowserWechat, loadPicture, NO_PICTURE_SHARE, NO_WECHAT_PAY, type WebShare, type WechatMessage } from './wechat'
 
 const BASE = 'http://127.0.0.1:4173/index.html#/app/sucaixiangqing/3001'
 
@@ -85,6 +85,29 @@ describe('the browser’s WeChat', () => {
     const wechat = createBrowserWechat(createClipboardDouble(), nav, BASE, readable ? aPicture : async () => undefined)
     expect(await wechat.share(PICTURE)).toBe('shared')
     expect(nav.handed).toEqual([{ title: '素材分享', text: '素材分享', url: PICTURE_URL }])
+  })
+})
+
+describe('the browser’s WeChat with a picture the app drew', () => {
+  const DRAWN = 'data:image/png;base64,iVBORw0KGgo='
+  const drawn: WechatMessage = { scene: 'session', title: '开单分享', description: '开单分享', media: { kind: 'image', image: DRAWN } }
+
+  it('should share the drawn picture as a PNG file named by its type', async () => {
+    const nav = webShare(null)
+    expect(await createBrowserWechat(createClipboardDouble(), nav, BASE, loadPicture).share(drawn)).toBe('shared')
+    expect(nav.handed[0].url).toBeUndefined()
+    expect(nav.handed[0].files?.map((f) => [f.name, f.type, f.size])).toEqual([['picture.png', 'image/png', 8]])
+  })
+
+  it.each<[string, WebShare]>([
+    ['the browser has no share sheet', {}],
+    ['the sheet takes no files', webShare(null, false)],
+    ['the tap’s activation lapsed', webShare(failure('NotAllowedError'))],
+  ])('should reject, copying and sharing no address, where %s', async (_case, nav) => {
+    const clipboard = createClipboardDouble()
+    await expect(createBrowserWechat(clipboard, nav, BASE, loadPicture).share(drawn)).rejects.toThrow(NO_PICTURE_SHARE)
+    expect(clipboard.copied).toEqual([])
+    expect(((nav as { handed?: ShareData[] }).handed ?? []).filter((data) => data.url)).toEqual([])
   })
 })
 

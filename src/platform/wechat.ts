@@ -29,6 +29,9 @@ export interface WechatPayment {
   sign: string
 }
 
+/** Why the browser cannot share a picture the app drew: its share sheet takes no such file. */
+export const NO_PICTURE_SHARE = '当前环境不支持分享图片'
+
 /** What the browser answers a payment with. */
 export const NO_WECHAT_PAY = '当前环境不支持微信支付'
 
@@ -48,13 +51,21 @@ export interface WebShare {
 /** A picture's bytes as a file to share, or nothing when they cannot be read. */
 export type PictureLoader = (address: string) => Promise<File | undefined>
 
+/** A picture the app drew itself: its bytes are in the address, which is no place to send anyone. */
+const isDrawn = (address: string) => address.startsWith('data:')
+
+/** The name a shared picture goes by: the last segment of its address, or "picture" and the type of a drawn one. */
+function pictureName(address: string, type: string): string {
+  if (isDrawn(address)) return 'picture.' + (type.split('/')[1]?.split('+')[0] || 'png')
+  return decodeURIComponent(new URL(address).pathname.split('/').pop() || 'picture')
+}
+
 export async function loadPicture(address: string): Promise<File | undefined> {
   try {
     const response = await fetch(address, { credentials: 'omit' })
     if (!response.ok) return undefined
     const blob = await response.blob()
-    const name = new URL(address).pathname.split('/').pop() || 'picture'
-    return new File([blob], decodeURIComponent(name), { type: blob.type })
+    return new File([blob], pictureName(address, blob.type), { type: blob.type })
   } catch (error) {
     console.warn('the picture to share could not be read', error)
     return undefined
@@ -69,7 +80,9 @@ export function createBrowserWechat(
   base: string = location.href,
   picture: PictureLoader = loadPicture,
 ): Wechat {
+  // a drawn picture goes as a file or not at all: its address is the picture's bytes
   const copy = async (address: string): Promise<ShareOutcome> => {
+    if (isDrawn(address)) throw new Error(NO_PICTURE_SHARE)
     await clipboard.copy(address)
     return 'copied'
   }
@@ -82,6 +95,7 @@ export function createBrowserWechat(
         const file = await picture(address)
         const files = file ? { title: message.title, text: message.description, files: [file] } : undefined
         if (files && nav.canShare?.(files)) data = files
+        else if (isDrawn(address)) throw new Error(NO_PICTURE_SHARE)
       }
       try {
         await nav.share(data)

@@ -227,19 +227,20 @@ describe('XiaoshouDongzuoFenxiController', () => {
     if (hide) {
       world.gw.answerNext({ method: 'customeraction' }, { body: { code: 1, data: [] } })
       app.events.emit('refresh')
-      await flush()
-      await flush()
+      await vi.waitFor(() => expect(screen.chartHidden).toBe(true))
     }
     screen.itemOnLongPress()
     if (!hide) {
       expect(app.mediaPopups[0]).toMatchObject({ title: '导图确认', text: '是否保存统计图?' })
       app.answerPopup('确认')
     }
-    await vi.waitFor(() => expect(app.loading.shown).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(app.mediaPopups.map((p) => p.title)).toEqual(popups)
-    expect(world.media.photoAlbum.saved).toHaveLength(saved)
-    expect(app.toasts.map((t) => t.title)).toEqual(toasts)
+    // the save ends in its popup or toast with the overlay gone; a hidden chart starts none
+    await vi.waitFor(() => {
+      expect(app.mediaPopups.map((p) => p.title)).toEqual(popups)
+      expect(world.media.photoAlbum.saved).toHaveLength(saved)
+      expect(app.toasts.map((t) => t.title)).toEqual(toasts)
+      expect(app.loading.shown).toBe(false)
+    })
     expect(chart.stops).toBe(hide ? 0 : 1)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, fixed, minus, sum, times, toBig, yuanToFen } from './money'
+import { digitUppercase, fenToYuan, fixed, minus, sum, times, toBig, yuanToFen } from './money'
 
 describe('money', () => {
   it.each([
@@ -34,5 +34,29 @@ describe('money', () => {
     expect(fixed(3, 1)).toBe('3.0')
     expect(fenToYuan(1999)).toBe(19.99)
     expect(toBig('x').toString()).toBe('0')
+  })
+
+  it.each<[number | string | null, string]>([
+    [105, '壹佰零伍元整'],
+    [1001.05, '壹仟零壹元零伍分'],
+    [100000, '壹拾万元整'],
+    ['1000.10', '壹仟元壹角'],
+    [0.295, '叁角'],
+    [0.5, '伍角'],
+    [0.05, '伍分'],
+    [-3, '负叁元整'],
+    [1234.56, '壹仟贰佰叁拾肆元伍角陆分'],
+    [10.5, '壹拾元伍角'],
+    [100001, '壹拾万零壹元整'],
+    [1010010, '壹佰零壹万零壹拾元整'],
+    [200000000.01, '贰亿元零壹分'],
+    [100000010, '壹亿零壹拾元整'],
+    ['-0.001', '零元整'],
+    [0, '零元整'],
+    ['', '零元整'],
+    [null, '零元整'],
+    ['abc', '零元整'],
+  ])('should write %j in capitals as %s', (amount, capitals) => {
+    expect(digitUppercase(amount)).toBe(capitals)
   })
 })

@@ -41,3 +41,42 @@ export function fenToYuan(fen: Amount): number {
 export function fixed(value: Amount, decimals = 2): string {
   return toBig(value).toFixed(decimals, Big.roundHalfUp)
 }
+
+const CAPITALS = '零壹贰叁肆伍陆柒捌玖'
+const PLACES = ['', '拾', '佰', '仟']
+const GROUPS = ['', '万', '亿', '万亿']
+
+/** Whole yuan in capitals, one "零" for each run of zeros between two other digits. */
+function wholeCapitals(digits: string): string {
+  let text = ''
+  let zeros = false
+  for (let i = 0; i < digits.length; i++) {
+    const place = digits.length - 1 - i
+    const digit = Number(digits[i])
+    if (digit === 0) zeros = text !== ''
+    else {
+      text += (zeros ? '零' : '') + CAPITALS[digit] + PLACES[place % 4]
+      zeros = false
+    }
+    // a group of four places that holds a digit other than 0 ends with its unit
+    if (place > 0 && place % 4 === 0 && /[1-9]/.test(digits.slice(Math.max(0, i - 3), i + 1))) text += GROUPS[place / 4]
+  }
+  return text
+}
+
+/**
+ * An amount in Chinese capital numerals as a cheque writes it, rounded half up to the fen: 1001.05 is
+ * "壹仟零壹元零伍分", 100000 "壹拾万元整", 0.3 "叁角", a negative one starts with "负"; empty or 0 is "零元整".
+ */
+export function digitUppercase(amount: Amount): string {
+  const rounded = toBig(amount).round(2, Big.roundHalfUp)
+  const [whole, fraction] = rounded.abs().toFixed(2).split('.')
+  const [jiao, fen] = [Number(fraction[0]), Number(fraction[1])]
+  const yuan = whole === '0' ? '' : wholeCapitals(whole)
+  let text = yuan ? yuan + '元' : ''
+  if (jiao) text += CAPITALS[jiao] + '角'
+  else if (fen && yuan) text += '零'
+  if (fen) text += CAPITALS[fen] + '分'
+  if (!jiao && !fen) text = yuan ? text + '整' : '零元整'
+  return (rounded.lt(0) ? '负' : '') + text
+}

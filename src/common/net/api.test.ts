@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiService } from './api'
+import { apiService, publicPost } from './api'
 import { API_URL_V1 } from './config'
 import { userService } from './user'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
@@ -125,5 +125,31 @@ describe('apiService.makeRequest', () => {
     const settings = apiService.getSettings({ url: '/x', params: { a: '1&b=2', c: 3 } })
     expect(settings.url).toBe('/x?a=1%26b%3D2&c=3')
     expect(settings.body).toEqual({})
+  })
+})
+
+describe('publicPost', () => {
+  let world: TestWorld
+  beforeEach(() => {
+    world = setupWorld()
+    world.gw.route('/gateway/public', () => ({ status: 200, body: { code: 0, errcode: 5 } }))
+  })
+
+  it('should post the body as it is with the fixed headers, without the stored token, and keep the session on errcode 5', async () => {
+    const account = signIn(world.gw)
+    const answer = await publicPost('/gateway/public', { classname: 'c', method: 'm', content: { a: 1 } })
+    const sent = world.gw.requests[0]
+    expect([sent.method, sent.path, new TextDecoder().decode(sent.bytes)]).toEqual([
+      'POST',
+      '/gateway/public',
+      '{"classname":"c","method":"m","content":{"a":1}}',
+    ])
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json; charset=utf-8',
+      'content-type': 'application/json',
+      'cache-control': 'no-cache',
+    })
+    expect(answer.data).toEqual({ code: 0, errcode: 5 })
+    expect([userService.getToken(), world.gw.operationRequests('logout'), world.navigations]).toEqual([account.token, [], []])
   })
 })

@@ -204,3 +204,11 @@ export function rpc<T = Record<string, unknown>, B = RpcResponse<T>>(
 export function sessionRequest<B = RpcResponse>(operation: string, body: JsonObject): Promise<HttpAnswer<B>> {
   return apiService.makeRequest<B>({ url: API_URL_V1 + operation, data: body })
 }
+
+/**
+ * A public address of the gateway: the body posted as JSON as it is, without the session's token even
+ * while one is stored, and no session end read from the answer, since such an address keeps none.
+ */
+export function publicPost<B = RpcResponse>(url: string, body: JsonObject): Promise<HttpAnswer<B>> {
+  return send({ method: 'POST', url, headers: { ...HEADERS }, body: { ...body } }) as Promise<HttpAnswer<B>>
+}

@@ -37,5 +37,9 @@ export const WECHAT_STATE: string = settings.wechatState
  */
 export const PAY_CLIENT_IP: string = settings.payClientIp
 
+/** The gateway's hosts, whose public addresses take requests without a session: test and production. */
+export const GATEWAY_HOST_TEST: string = settings.gatewayHostTest
+export const GATEWAY_HOST_PRODUCT: string = settings.gatewayHostProduct
+
 /** The version the bundle reports as the installed app's: the package version it was built from. */
 export const APP_VERSION: string = packageVersion

@@ -36,6 +36,11 @@ describe('content security policy', () => {
     ['a gateway on another origin', { VITE_API_URL_V1: 'https://gw.example.com/api/' }, ['https://gw.example.com']],
     ['an update check on another origin', { VITE_UPDATE_URL: 'https://up.example.com/check' }, ['https://up.example.com']],
     [
+      'the gateway’s test and production hosts',
+      { VITE_GATEWAY_HOST_TEST: 'https://gw-test.example.com', VITE_GATEWAY_HOST_PRODUCT: 'https://gw.example.com:8443/base' },
+      ['https://gw-test.example.com', 'https://gw.example.com:8443'],
+    ],
+    [
       'object-storage hosts, by blanks or commas',
       { VITE_OBJECT_STORAGE_HOSTS: 'https://obs.example.com, https://*.cdn.example.com:8443  http://localhost:*' },
       ['https://obs.example.com', 'https://*.cdn.example.com:8443', 'http://localhost:*'],

@@ -1,6 +1,6 @@
 // The content security policy that the build writes into index.html, so it holds before any script of
 // the bundle runs. Scripts come from the app's own origin only; requests, pictures, media and embedded
-// pages may also reach the gateway, the web edition's hosts and the object-storage hosts.
+// pages may also reach the gateway (its hosts included), the web edition's hosts and the object-storage hosts.
 import type { Settings } from './settings.ts'
 
 export interface PolicyOptions {
@@ -25,7 +25,7 @@ function hostSource(host: string): string {
 
 /** The hosts besides the app's own origin that requests, pictures, media and frames may reach. */
 function allowedHosts(settings: Settings): string[] {
-  const gateway = [settings.apiUrl, settings.updateUrl].map(originOf)
+  const gateway = [settings.apiUrl, settings.updateUrl, settings.gatewayHostTest, settings.gatewayHostProduct].map(originOf)
   const web = [settings.webHostTest, settings.webHostProduct, settings.webHostDev].map(hostSource)
   const storage = settings.objectStorageHosts.map(hostSource)
   const all = [...gateway, ...web, ...storage].filter((host): host is string => !!host)

@@ -14,6 +14,8 @@ export interface BuildEnv {
   VITE_WECHAT_AUTHORIZE_URL?: string
   VITE_WECHAT_STATE?: string
   VITE_PAY_CLIENT_IP?: string
+  VITE_GATEWAY_HOST_TEST?: string
+  VITE_GATEWAY_HOST_PRODUCT?: string
 }
 
 export interface Settings {
@@ -37,6 +39,9 @@ export interface Settings {
   wechatState: string
   /** the client address a WeChat Pay order carries */
   payClientIp: string
+  /** the gateway's test and production hosts, whose public addresses answer without a session */
+  gatewayHostTest: string
+  gatewayHostProduct: string
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -49,9 +54,20 @@ function hosts(value: string | undefined): string[] {
   return (value ?? '').split(/[\s,]+/).filter((host) => host !== '')
 }
 
+/** The gateway address without its last segment: "/gateway/api/" → "/gateway", "https://gw.example.com/api/" → "https://gw.example.com". */
+export function hostOf(apiUrl: string): string {
+  const absolute = /^https?:\/\//i.test(apiUrl)
+  const url = new URL(apiUrl, 'http://relative.invalid')
+  const segments = url.pathname.split('/').filter((segment) => segment !== '')
+  segments.pop()
+  const path = segments.map((segment) => '/' + segment).join('')
+  return absolute ? url.origin + path : path
+}
+
 export function readSettings(env: BuildEnv): Settings {
+  const apiUrl = env.VITE_API_URL_V1 || '/gateway/api/'
   return {
-    apiUrl: env.VITE_API_URL_V1 || '/gateway/api/',
+    apiUrl,
     isDevServer: flag(env.VITE_IS_DEV_SERVER, true),
     updateUrl: env.VITE_UPDATE_URL || '/gateway/update/',
     webHostTest: env.VITE_WEB_HOST_TEST || 'https://web-test.korvex.invalid',
@@ -62,5 +78,7 @@ export function readSettings(env: BuildEnv): Settings {
     wechatAuthorizeUrl: env.VITE_WECHAT_AUTHORIZE_URL || 'https://open.weixin.qq.com/connect/oauth2/authorize',
     wechatState: env.VITE_WECHAT_STATE || 'kvx',
     payClientIp: env.VITE_PAY_CLIENT_IP || '192.168.1.1',
+    gatewayHostTest: env.VITE_GATEWAY_HOST_TEST || hostOf(apiUrl),
+    gatewayHostProduct: env.VITE_GATEWAY_HOST_PRODUCT || hostOf(apiUrl),
   }
 }

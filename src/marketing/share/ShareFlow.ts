@@ -74,6 +74,8 @@ type Message = Omit<WechatMessage, 'scene'>
 export interface ShareFlowOptions {
   /** every share is a link card: the sheet opens at once, never offering the picture itself */
   linkOnly?: boolean
+  /** what a share that failed says; without it a failure only closes the sheet */
+  failedText?: string
 }
 
 export class ShareFlow {
@@ -117,7 +119,8 @@ export class ShareFlow {
 
   /**
    * Hands the message to WeChat in the channel's scene and closes the sheet whatever comes of it;
-   * `shared` runs only when WeChat reports the share done. Nothing is said but a copied address.
+   * `shared` runs only when WeChat reports the share done. Nothing is said but a copied address, and
+   * a failure where the flow was given its text.
    */
   async share(channel: ShareChannel, message: Message, shared: () => void): Promise<ShareOutcome | undefined> {
     if (this.sharing) return undefined
@@ -149,14 +152,17 @@ export class ShareFlow {
   private async deliver(channel: ShareChannel, message: Message, shared: () => void): Promise<ShareOutcome | undefined> {
     this.showOverlay()
     let outcome: ShareOutcome | undefined
+    let failed = false
     try {
       outcome = await platform().wechat.share({ ...message, scene: sceneOf(channel) })
     } catch (error) {
+      failed = true
       console.warn('the share to WeChat failed', error)
     } finally {
       this.sharing = false
     }
     this.hide()
+    if (failed && this.options.failedText) this.app.showToast({ title: this.options.failedText })
     if (outcome === 'shared') shared()
     else if (outcome === 'copied') this.app.showToast({ title: COPIED })
     return outcome

@@ -133,7 +133,7 @@ describe('KaidanMingxiController entry and loads', () => {
     const s = await enterList()
     await s.loadMore()
     await s.loadMore()
-    expect([s.list.pageNumber, s.list.pageTotal, s.list.finished, ids(s).length]).toEqual([3, 3, true, 24])
+    expect([s.list.pageNumber, s.list.pageTotal, s.list.finished, ids(s).length]).toEqual([3, 3, true, 27])
     await s.loadMore()
     expect(lists().map((c) => c.pageNumber)).toEqual([1, 2, 3])
   })
