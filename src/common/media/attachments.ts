@@ -16,6 +16,8 @@ export interface AttachmentGridModel {
   closeSheet(): void
   pick(source: PickSource): Promise<void>
   remove(index: number): void
+  /** whether the file at the index is still on its way to storage (its card shows so, without 删除) */
+  isUploading?(index: number): boolean
 }
 
 export const UPLOAD_FAILED = '附件上传失败'
@@ -43,8 +45,59 @@ export interface StoredAttachmentsOptions {
 type OwnerId = number | string
 
 const isRecord = (value: unknown): value is AttachmentRecord => !!value && typeof value === 'object'
-const isStored = (file: AttachmentRecord) =>
+
+/** A file the server keeps: it has an attachment id other than 0. */
+export const isStored = (file: Pick<AttachmentRecord, 'tattachmentid'>) =>
   file.tattachmentid !== undefined && file.tattachmentid !== null && file.tattachmentid !== '' && Number(file.tattachmentid) !== 0
+
+/**
+ * Uploads one picked file against a stored owner at once: the records of the owner's list that the
+ * confirmation answers, or undefined once the failure was shown by the file's name. Reports go to the
+ * notifier (the shell), as the upload may end after its form has closed.
+ */
+export async function uploadForOwner(
+  notifier: PickNotifier,
+  entry: AttachmentRecord,
+  owner: OwnerId,
+  options: StoredAttachmentsOptions,
+): Promise<AttachmentRecord[] | undefined> {
+  let reason: string
+  try {
+    const answer = await multimediaService.uploadPicture(entry.url, options.ftype || PICKED_FTYPE, owner, options.ownerTable)
+    if (isSuccess(answer.data)) {
+      const answered = answer.data.data
+      return Array.isArray(answered) ? answered.filter(isRecord) : []
+    }
+    reason = messageOf(answer.data)
+  } catch (error) {
+    reason = uploadFailureText(error)
+  }
+  notifier.showToast(uploadFailureToast(entry.fdocument ?? '', reason))
+  return undefined
+}
+
+/**
+ * The record an upload's confirmation names for the entry, among the owner's answered list: the newest
+ * one of the file's name that is not listed yet (two picks of one name are confirmed one after the other),
+ * else the newest one not listed.
+ */
+export function confirmedRecord(
+  entry: AttachmentRecord,
+  answered: readonly AttachmentRecord[],
+  listed: ReadonlySet<string>,
+): AttachmentRecord | undefined {
+  const fresh = answered.filter((f) => isStored(f) && !listed.has(String(f.tattachmentid)))
+  return fresh.filter((f) => f.fdocument === entry.fdocument).at(-1) ?? fresh.at(-1)
+}
+
+/** Deletes a stored file of the owner as the screen's action; true once the server confirmed it. */
+export async function deleteStored(screen: Screen, file: AttachmentRecord, owner: OwnerId, ownerTable: string): Promise<boolean> {
+  const body = await screen.request(() => multimediaService.removeImage({ ...file, ownertable: ownerTable, ownerid: owner }), {
+    action: `remove-${String(file.tattachmentid)}`,
+    fallback: REMOVE_FAILED,
+  })
+  return body !== undefined
+}
 
 /**
  * The files of a stored record: the stored ones, then the ones picked here while their upload runs.
@@ -104,30 +157,14 @@ export class StoredAttachments implements AttachmentGridModel {
   }
 
   private async upload(entry: AttachmentRecord, owner: OwnerId): Promise<void> {
-    let reason: string
-    try {
-      const answer = await multimediaService.uploadPicture(entry.url, this.options.ftype ?? PICKED_FTYPE, owner, this.options.ownerTable)
-      if (isSuccess(answer.data)) {
-        const answered = answer.data.data
-        this.confirmed(entry, Array.isArray(answered) ? answered.filter(isRecord) : [])
-        return
-      }
-      reason = messageOf(answer.data)
-    } catch (error) {
-      reason = uploadFailureText(error)
+    const answered = await uploadForOwner(this.screen.app, entry, owner, this.options)
+    if (!answered) {
+      this.drop(entry)
+      return
     }
-    this.drop(entry)
-    this.screen.app.showToast(uploadFailureToast(entry.fdocument ?? '', reason))
-  }
-
-  /**
-   * The confirmation answers the owner's whole list: the newest record of the file's name that is not
-   * listed yet is this upload's (two picks of one name are confirmed one after the other).
-   */
-  private confirmed(entry: AttachmentRecord, answered: AttachmentRecord[]): void {
+    // the confirmation answers the owner's whole list
     const listed = new Set(this.files.filter(isStored).map((f) => String(f.tattachmentid)))
-    const fresh = answered.filter((f) => isStored(f) && !listed.has(String(f.tattachmentid)))
-    const record = fresh.filter((f) => f.fdocument === entry.fdocument).at(-1) ?? fresh.at(-1)
+    const record = confirmedRecord(entry, answered, listed)
     const at = this.at(entry)
     if (record && at !== -1) this.files.splice(at, 1, record)
   }
@@ -158,13 +195,6 @@ export class StoredAttachments implements AttachmentGridModel {
       this.drop(file)
       return
     }
-    const body = await this.screen.request(
-      () => multimediaService.removeImage({ ...file, ownertable: this.options.ownerTable, ownerid: owner }),
-      {
-        action: `remove-${String(file.tattachmentid)}`,
-        fallback: REMOVE_FAILED,
-      },
-    )
-    if (body) this.drop(file)
+    if (await deleteStored(this.screen, file, owner, this.options.ownerTable)) this.drop(file)
   }
 }

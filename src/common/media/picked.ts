@@ -11,11 +11,24 @@ import type { AttachmentRecord } from './types'
 
 export type PickSource = 'camera' | 'gallery' | 'file'
 
-export const PICK_ACTIONS: Array<{ name: string; source: PickSource }> = [
+export interface PickAction {
+  name: string
+  source: PickSource
+}
+
+export const PICK_ACTIONS: PickAction[] = [
   { name: '拍照', source: 'camera' },
   { name: '从相册选择', source: 'gallery' },
   { name: '选择文件', source: 'file' },
 ]
+
+/** The photo sources only, for places that take pictures. */
+export const PHOTO_SOURCES: readonly PickSource[] = ['camera', 'gallery']
+
+/** The sheet's buttons for the given sources, in the sheet's own order. */
+export function pickActions(sources: readonly PickSource[] = PICK_ACTIONS.map((a) => a.source)): PickAction[] {
+  return PICK_ACTIONS.filter((action) => sources.includes(action.source))
+}
 
 export const NO_PHOTO = '没有选择照片！'
 /** Shown when the record was saved but the files could not be tied to it. */
@@ -37,7 +50,7 @@ export interface PickedFilesOptions {
   showUrl?: boolean
   /** the toast of a failed upload, from the file's name and the failure's text ("" when it has none) */
   failureToast?: (name: string, reason: string) => PickToast
-  /** the kind the files are stored as; PICKED_FTYPE unless given */
+  /** the kind the files are stored as, unless a file names its own; PICKED_FTYPE unless given */
   ftype?: string
 }
 
@@ -142,8 +155,8 @@ export class PickedFiles {
 
   /**
    * Starts one upload per file under the owner, in list order, none waiting for another; the returned
-   * promise only tells when all have ended. A file counts as stored only once the server confirmed it;
-   * every other outcome is reported by the file's name.
+   * promise only tells when all have ended. Each file is stored as its own `ftype` when it has one. A file
+   * counts as stored only once the server confirmed it; every other outcome is reported by the file's name.
    */
   uploadAll(ownerid: number | string, ownertable: string): Promise<void> {
     const uploads = this.files.map((file) => this.upload(file, ownerid, ownertable))
@@ -153,7 +166,8 @@ export class PickedFiles {
   private async upload(file: AttachmentRecord, ownerid: number | string, ownertable: string): Promise<void> {
     let reason: string
     try {
-      const answer = await multimediaService.uploadPicture(file.url, this.options.ftype ?? PICKED_FTYPE, ownerid, ownertable)
+      const ftype = file.ftype || this.options.ftype || PICKED_FTYPE
+      const answer = await multimediaService.uploadPicture(file.url, ftype, ownerid, ownertable)
       if (isSuccess(answer.data)) return
       reason = messageOf(answer.data)
     } catch (error) {
