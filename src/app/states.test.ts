@@ -35,7 +35,6 @@ const STILL_TO_BUILD: string[] = [
   'app.biaozhunliebiao',
   'app.biaozhunxiangqing',
   'app.biaozhunxinzeng',
-  'app.selectbussinesstrip',
   'app.biaozhunbianji',
   'app.zixuanliebiao',
   'app.zixuanxiangqing',

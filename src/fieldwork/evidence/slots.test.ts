@@ -14,6 +14,7 @@ import {
   type EvidenceSlot,
   type SlotRow,
   type SlotState,
+  type WorkReadiness,
 } from './slots'
 
 beforeEach(() => {
@@ -100,7 +101,7 @@ describe('the readiness rule', () => {
     expect(isReady(TRIP, storeRows, otherRows)).toBe(ready)
   })
 
-  it.each<[string, Partial<typeof TRIP> & Record<string, unknown>, boolean]>([
+  it.each<[string, Partial<WorkReadiness>, boolean]>([
     ['without a trip', { tbusinesstripid: '' }, false],
     ['without work days', { fdays: '' }, false],
     ['with days that are no number', { fdays: 'abc' }, false],
