@@ -34,8 +34,6 @@ const STILL_TO_BUILD: string[] = [
   'app.tibaojianguan',
   'app.biaozhunliebiao',
   'app.biaozhunxiangqing',
-  'app.biaozhunxinzeng',
-  'app.biaozhunbianji',
   'app.zixuanliebiao',
   'app.zixuanxiangqing',
   'app.zixuanxinzeng',
