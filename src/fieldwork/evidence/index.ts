@@ -5,7 +5,6 @@
 // form (StoredSlots). SlotEvidence shows a row's evidence. See ../README.md.
 export {
   daysOf,
-  emptySlot,
   firstBlankIndex,
   hasRoom,
   isAllImageReady,
@@ -14,10 +13,7 @@ export {
   isFull,
   isPhotoRow,
   isReady,
-  pickedSlot,
-  slotCount,
   slotFields,
-  storedSlot,
   takesNote,
   withSlots,
   type EvidenceSlot,
