@@ -140,15 +140,16 @@ describe('standard work', () => {
       [0, '促销', '促销物料布置', '两组展架'],
       [0, '总结', '工作总结报告', ''],
     ])
-    const asked = rpc(seen, DOC_CLASS, 'getFileName')
+    // the uploads start together: they reach the gateway in any order
+    const asked = rpc(seen, DOC_CLASS, 'getFileName').sort((a, b) => String(a.filename).localeCompare(String(b.filename)))
     expect(asked.map((c) => [c.filename, c.ownertable, c.ftype])).toEqual([
-      ['door.png', 'tworkmx', '门店'],
-      ['shelf.png', 'tworkmx', '门店'],
-      ['light.png', 'tworkmx', '门店'],
       ['check.pdf', 'tworkmx', '门店'],
+      ['door.png', 'tworkmx', '门店'],
       ['fix.pdf', 'tworkmx', '门店'],
-      ['stand.png', 'tworkmx', '促销'],
+      ['light.png', 'tworkmx', '门店'],
       ['pile.png', 'tworkmx', '促销'],
+      ['shelf.png', 'tworkmx', '门店'],
+      ['stand.png', 'tworkmx', '促销'],
     ])
     const ownerOf = (name: string) => asked.find((c) => c.filename === name)?.ownerid
     expect(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/gateway/obs/tworkmx/'))).toHaveLength(7)
@@ -173,7 +174,12 @@ describe('standard work', () => {
       .poll(() => tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-state'))))
       .toEqual(['stored', 'stored', 'stored'])
     await expect.poll(() => tiles.nth(0).locator('img').getAttribute('src')).toMatch(/^\/gateway\/obs\/tworkmx\/\d+\//)
-    await expect.poll(() => workRow(page, '门店巡检表').locator('.attachment-grid__name').allInnerTexts()).toEqual(['check.pdf', 'fix.pdf'])
+    // the uploads ended in any order, and the document service lists a row's files in the order they were stored
+    await expect
+      .poll(async () => (await workRow(page, '门店巡检表').locator('.attachment-grid__name').allInnerTexts()).sort())
+      .toEqual(['check.pdf', 'fix.pdf'])
+    const shown = await tiles.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('alt')))
+    expect([...shown].sort()).toEqual(['door.png', 'light.png', 'shelf.png'])
     // each row's files asked for by its new id, the rows in the order the server keeps them
     await expect.poll(() => contents(edit, DOC_CLASS, 'queryDoc').length).toBe(5)
     const listed = contents(edit, DOC_CLASS, 'queryDoc').map((c) => c.ownerid)
@@ -220,7 +226,7 @@ describe('standard work', () => {
       datalog: [{ ftype: '修改', flog: '修改内容' }],
     })
     const slots = (modify.workmx as Array<{ imageData: Array<Record<string, unknown>> }>)[0].imageData
-    expect(slots.map((s) => s.fdocument)).toEqual(['door.png', 'again.png', 'light.png'])
+    expect(slots.map((s) => s.fdocument)).toEqual([shown[0], 'again.png', shown[2]])
     await page.context().close()
   })
 })

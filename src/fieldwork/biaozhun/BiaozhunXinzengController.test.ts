@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { areaList } from '@vant/area-data'
 import { buildAreaData } from '../../../scripts/area-data.mjs'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { ATTACHMENTS_NOT_STORED } from '@/common/media/picked'
-import { DOC_CLASS } from '@/common/media/service'
+import { DOC_CLASS, multimediaService } from '@/common/media/service'
+import { fileNameOf } from '@/common/media/files'
 import type { PickSource } from '@/common/media/picked'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { tripsOf } from '../../../gateway/methods/chucha'
@@ -24,6 +25,10 @@ beforeEach(async () => {
   const regions = buildAreaData(areaList)
   app = createAppCtrl({ win: null, fetcher: () => Promise.resolve({ ok: true, json: () => Promise.resolve(regions) }) })
   await app.loadLocationList()
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 const saves = () => world.gw.bodies(STANDARD_WORK_CLASS, 'standardworkInsertOrModify').map((b) => b.content as Record<string, unknown>)
@@ -113,6 +118,7 @@ describe('BiaozhunXinzengController', () => {
     expect(screen.canSave).toBe(false)
     rowNamed(screen, '促销物料布置').fnotes = '两组展架'
     expect(screen.canSave).toBe(true)
+    const started = vi.spyOn(multimediaService, 'uploadPicture')
     await screen.register()
 
     const [sent] = saves()
@@ -153,8 +159,8 @@ describe('BiaozhunXinzengController', () => {
 
     const work = worksOf(world.gw).at(-1)
     const idOf = (name: string) => work?.workmxlist.find((r) => r.fworkname === name)?.tworkmxid
-    await vi.waitFor(() => expect(world.gw.bodies(DOC_CLASS, 'uploadSuccsess')).toHaveLength(7))
-    expect(uploadsAsked().map((c) => [c.filename, c.ownertable, c.ownerid, c.ftype])).toEqual([
+    // started in this order, store rows first, none waiting for another
+    expect(started.mock.calls.map(([path, ftype, owner, table]) => [fileNameOf(path), table, owner, ftype])).toEqual([
       ['door.jpg', 'tworkmx', idOf('门头及陈列拍照'), '门店'],
       ['shelf.jpg', 'tworkmx', idOf('门头及陈列拍照'), '门店'],
       ['light.jpg', 'tworkmx', idOf('门头及陈列拍照'), '门店'],
@@ -162,6 +168,12 @@ describe('BiaozhunXinzengController', () => {
       ['fix.pdf', 'tworkmx', idOf('门店巡检表'), '门店'],
       ['stand.png', 'tworkmx', idOf('促销物料布置'), '促销'],
       ['pile.png', 'tworkmx', idOf('促销物料布置'), '促销'],
+    ])
+    await vi.waitFor(() => expect(world.gw.bodies(DOC_CLASS, 'uploadSuccsess')).toHaveLength(7))
+    const stored = world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tworkmx' && d.ownerid === idOf('促销物料布置'))
+    expect(stored.map((d) => [d.fdocument, d.ftype]).sort()).toEqual([
+      ['pile.png', '促销'],
+      ['stand.png', '促销'],
     ])
     expect(titles()).toEqual(['保存成功！'])
     expect(
@@ -180,7 +192,11 @@ describe('BiaozhunXinzengController', () => {
     expect(screen.canSave).toBe(true)
     await screen.register()
     await vi.waitFor(() => expect(world.gw.bodies(DOC_CLASS, 'uploadSuccsess')).toHaveLength(5))
-    expect(uploadsAsked().map((c) => c.filename)).toEqual(['door.jpg', 'shelf.jpg', 'light.jpg', 'check.pdf', 'fix.pdf'])
+    expect(
+      uploadsAsked()
+        .map((c) => c.filename)
+        .sort(),
+    ).toEqual(['check.pdf', 'door.jpg', 'fix.pdf', 'light.jpg', 'shelf.jpg'])
   })
 
   it.each([
