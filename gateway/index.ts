@@ -17,6 +17,7 @@ import { installXiaoshouJilu } from './methods/xiaoshoujilu.ts'
 import { installXiaoshou } from './methods/xiaoshou.ts'
 import { installHuodong } from './methods/huodong.ts'
 import { installChucha } from './methods/chucha.ts'
+import { installBiaozhun } from './methods/biaozhun.ts'
 import { installChanpin } from './methods/chanpin.ts'
 import { installKaidan } from './methods/kaidan.ts'
 import { installSangong } from './methods/sangong.ts'
@@ -43,6 +44,7 @@ export function createGateway(): Gateway {
   installXiaoshou(gw)
   installHuodong(gw)
   installChucha(gw)
+  installBiaozhun(gw)
   installChanpin(gw)
   installKaidan(gw)
   installSangong(gw)

@@ -27,12 +27,14 @@ import { messageOf, type Screen } from '@/common/frame/screen'
 export interface AttachmentGridModel {
   files: AttachmentRecord[]
   sheetShown: boolean
-  /** the sources the sheet offers */
-  readonly actions: PickAction[]
+  /** the sheet's entries, unless the page names its sources */
+  readonly actions?: PickAction[]
   openSheet(): void
   closeSheet(): void
   pick(source: PickSource): Promise<void>
   remove(index: number): void
+  /** whether the file at the index is still on its way to storage (its card shows so, without 删除) */
+  isUploading?(index: number): boolean
 }
 
 export const UPLOAD_FAILED = '附件上传失败'
@@ -58,6 +60,38 @@ export interface StoredAttachmentsOptions extends PickRules {
 }
 
 type OwnerId = number | string
+
+/**
+ * Uploads one picked file against a stored owner at once: the records of the owner's list that the
+ * confirmation answers, or undefined once the failure was shown by the file's name. Reports go to the
+ * notifier (the shell), as the upload may end after its form has closed.
+ */
+export async function uploadForOwner(
+  notifier: PickNotifier,
+  entry: AttachmentRecord,
+  owner: OwnerId,
+  options: StoredAttachmentsOptions,
+): Promise<AttachmentRecord[] | undefined> {
+  let reason: string
+  try {
+    const answer = await multimediaService.uploadPicture(entry.url, options.ftype || PICKED_FTYPE, owner, options.ownerTable)
+    if (isSuccess(answer.data)) return rowsOf<AttachmentRecord>(answer.data) ?? []
+    reason = messageOf(answer.data)
+  } catch (error) {
+    reason = uploadFailureText(error)
+  }
+  notifier.showToast(uploadFailureToast(entry.fdocument ?? '', reason))
+  return undefined
+}
+
+/** Deletes a stored file of the owner as the screen's action; true once the server confirmed it. */
+export async function deleteStored(screen: Screen, file: AttachmentRecord, owner: OwnerId, ownerTable: string): Promise<boolean> {
+  const body = await screen.request(() => multimediaService.removeImage({ ...file, ownertable: ownerTable, ownerid: owner }), {
+    action: `remove-${String(file.tattachmentid)}`,
+    fallback: REMOVE_FAILED,
+  })
+  return body !== undefined
+}
 
 /**
  * The files of a stored record: the stored ones, then the ones picked here while their upload runs.
@@ -129,23 +163,12 @@ export class StoredAttachments implements AttachmentGridModel {
   }
 
   private async upload(entry: AttachmentRecord, owner: OwnerId): Promise<void> {
-    let reason: string
-    try {
-      const answer = await multimediaService.uploadPicture(entry.url, this.options.ftype ?? PICKED_FTYPE, owner, this.options.ownerTable)
-      if (isSuccess(answer.data)) {
-        this.confirmed(entry, rowsOf<AttachmentRecord>(answer.data) ?? [])
-        return
-      }
-      reason = messageOf(answer.data)
-    } catch (error) {
-      reason = uploadFailureText(error)
+    const answered = await uploadForOwner(this.screen.app, entry, owner, this.options)
+    if (!answered) {
+      this.drop(entry)
+      return
     }
-    this.drop(entry)
-    this.screen.app.showToast(uploadFailureToast(entry.fdocument ?? '', reason))
-  }
-
-  /** The confirmation answers the owner's whole list; the entry takes this upload's record from it. */
-  private confirmed(entry: AttachmentRecord, answered: unknown): void {
+    // the confirmation answers the owner's whole list
     const listed = new Set(this.files.filter(isStoredRecord).map((f) => String(f.tattachmentid)))
     const record = confirmedRecord(entry.fdocument, answered, listed)
     const at = this.at(entry)
@@ -178,13 +201,6 @@ export class StoredAttachments implements AttachmentGridModel {
       this.drop(file)
       return
     }
-    const body = await this.screen.request(
-      () => multimediaService.removeImage({ ...file, ownertable: this.options.ownerTable, ownerid: owner }),
-      {
-        action: `remove-${String(file.tattachmentid)}`,
-        fallback: REMOVE_FAILED,
-      },
-    )
-    if (body) this.drop(file)
+    if (await deleteStored(this.screen, file, owner, this.options.ownerTable)) this.drop(file)
   }
 }

@@ -15,6 +15,7 @@ export {
   postfixOf,
   isOwnerId,
   PICK_ACTIONS,
+  PHOTO_SOURCES,
   NO_PHOTO,
   ONLY_MEDIA,
   ATTACHMENTS_NOT_STORED,

@@ -6,7 +6,7 @@ import { APP_KEY } from '@/common/frame/useScreen'
 import PickedFilesEditor from './PickedFilesEditor.vue'
 import { NETWORK_FAILURE } from '@/common/frame/screen'
 import { multimediaService } from './service'
-import { isOwnerId, NO_PHOTO, ONLY_MEDIA, PickedFiles, pickedFile, pickedMedia, type PickSource } from './picked'
+import { isOwnerId, NO_PHOTO, ONLY_MEDIA, PickedFiles, pickActions, pickedFile, pickedMedia, type PickSource } from './picked'
 import { createTestShell, type TestShell } from './testing'
 
 const DOC = 'system.system.docManage'
@@ -95,6 +95,12 @@ describe('PickedFiles picking', () => {
       [NO_PHOTO],
     ],
     ['a cancelled file choice', 'file', () => world.media.fileChooser.answers.push(new Error('cancelled')), []],
+    [
+      'a chosen document that steps out of its folder',
+      'file',
+      () => world.media.fileChooser.answers.push('content://com.android.externalstorage.documents/document/primary%3A..%2F..%2Fdata'),
+      [],
+    ],
     [
       'a file choice that does not resolve',
       'file',
@@ -196,6 +202,25 @@ describe('PickedFiles uploads', () => {
     ])
     expect(world.gw.bodies(DOC, 'uploadSuccsess')).toHaveLength(3)
     expect(shell.toasts).toEqual([])
+  })
+
+  it('should store each file as its own kind, and the others as the list’s or the default one', async () => {
+    const own = pickedFile('file:///c/door.jpg')
+    const plain = pickedFile('file:///c/plan.pdf')
+    for (const file of [own, plain]) world.media.fileSystem.files.set(file.url, new Blob([file.url]))
+    own.ftype = '门店'
+    const byDefault = new PickedFiles(shell)
+    byDefault.files.push(own, plain)
+    await byDefault.uploadAll(61, 'tworkmx')
+    const withKind = new PickedFiles(shell, { ftype: 'storefront' })
+    withKind.files.push(own, plain)
+    await withKind.uploadAll(62, 'tworkmx')
+    expect(asked().map((c) => [c.filename, c.ownerid, c.ftype])).toEqual([
+      ['door.jpg', 61, '门店'],
+      ['plan.pdf', 61, 'default'],
+      ['door.jpg', 62, '门店'],
+      ['plan.pdf', 62, 'storefront'],
+    ])
   })
 
   it('should start every upload at once, without waiting for the one before', () => {
@@ -306,6 +331,16 @@ describe('PickedFiles upload again', () => {
     picked.openSheet()
     await picked.pick('camera')
     expect([picked.files.map((f) => f.fdocument), picked.sheetShown, world.media.camera.calls]).toEqual([['a.png'], false, []])
+  })
+})
+
+describe('pickActions', () => {
+  it.each<[string, PickSource[] | undefined, string[]]>([
+    ['every source', undefined, ['拍照', '从相册选择', '选择文件']],
+    ['the photo sources', ['camera', 'gallery'], ['拍照', '从相册选择']],
+    ['sources given out of order, in the sheet’s order', ['file', 'camera'], ['拍照', '选择文件']],
+  ])('should offer %s', (_case, sources, names) => {
+    expect(pickActions(sources).map((a) => a.name)).toEqual(names)
   })
 })
 

@@ -24,9 +24,12 @@ export const PICK_ACTIONS: PickAction[] = [
   { name: '选择文件', source: 'file' },
 ]
 
-/** The sheet's entries for the sources a form offers, in the sheet's order; all of them unless given. */
-export function pickActions(sources?: readonly PickSource[]): PickAction[] {
-  return sources ? PICK_ACTIONS.filter((action) => sources.includes(action.source)) : PICK_ACTIONS
+/** The photo sources only, for places that take pictures. */
+export const PHOTO_SOURCES: readonly PickSource[] = ['camera', 'gallery']
+
+/** The sheet's buttons for the given sources, in the sheet's own order. */
+export function pickActions(sources: readonly PickSource[] = PICK_ACTIONS.map((a) => a.source)): PickAction[] {
+  return PICK_ACTIONS.filter((action) => sources.includes(action.source))
 }
 
 export const NO_PHOTO = '没有选择照片！'
@@ -61,7 +64,7 @@ export interface PickRules {
 export interface PickedFilesOptions extends PickRules {
   /** the toast of a failed upload, from the file's name and the failure's text ("" when it has none) */
   failureToast?: (name: string, reason: string) => PickToast
-  /** the kind the files are stored as; PICKED_FTYPE unless given */
+  /** the kind the files are stored as, unless a file names its own; PICKED_FTYPE unless given */
   ftype?: string
 }
 
@@ -189,12 +192,12 @@ export class PickedFiles {
   }
 
   /** Files are being uploaded: nothing is added or removed until they have ended. */
-  get isUploading(): boolean {
+  get uploadsInFlight(): boolean {
     return this.uploadsRunning > 0
   }
 
   openSheet(): void {
-    if (!this.isUploading) this.sheetShown = true
+    if (!this.uploadsInFlight) this.sheetShown = true
   }
 
   closeSheet(): void {
@@ -204,20 +207,20 @@ export class PickedFiles {
   /** Appends the picked file. */
   async pick(source: PickSource): Promise<void> {
     this.sheetShown = false
-    if (this.isUploading) return
+    if (this.uploadsInFlight) return
     const path = await pickPath(source, this.notifier)
     if (path) this.push(path)
   }
 
   /** Appends the file at the path, unless the form refuses it. */
   push(path: string): void {
-    if (this.isUploading) return
+    if (this.uploadsInFlight) return
     const entry = acceptedFile(path, this.notifier, this.options)
     if (entry) this.files.push(entry)
   }
 
   remove(index: number): void {
-    if (!this.isUploading) this.files.splice(index, 1)
+    if (!this.uploadsInFlight) this.files.splice(index, 1)
   }
 
   /** The server confirmed the file: a later uploadAll leaves it out. */
@@ -229,7 +232,8 @@ export class PickedFiles {
    * Starts one upload per file not stored yet under the owner, in list order, none waiting for another,
    * and resolves once all have ended with whether every file of the list is stored. A file counts as
    * stored only once the server confirmed it; it then carries the id of the record the confirmation
-   * lists. Every other outcome is reported by the file's name.
+   * lists. Each file is stored as its own `ftype` when it has one. Every other outcome is reported by the
+   * file's name.
    */
   async uploadAll(ownerid: number | string, ownertable: string): Promise<boolean> {
     this.uploadsRunning++
@@ -245,7 +249,8 @@ export class PickedFiles {
   private async upload(file: AttachmentRecord, ownerid: number | string, ownertable: string): Promise<void> {
     let reason: string
     try {
-      const answer = await multimediaService.uploadPicture(file.url, this.options.ftype ?? PICKED_FTYPE, ownerid, ownertable)
+      const ftype = file.ftype || this.options.ftype || PICKED_FTYPE
+      const answer = await multimediaService.uploadPicture(file.url, ftype, ownerid, ownertable)
       if (isSuccess(answer.data)) {
         this.confirmed(file, answer.data.data)
         return

@@ -60,8 +60,33 @@ describe('multimediaService', () => {
       ['a gallery pick under /storage/emulated/', '/storage/emulated/0/DCIM/b.jpg', true, 'file:///storage/emulated/0/DCIM/b.jpg'],
       ['a chooser pick under /storage/emulated/', '/storage/emulated/0/DCIM/b.jpg', false, '/storage/emulated/0/DCIM/b.jpg'],
       ['a media address', 'content://media/external/images/media/12', true, 'content://media/external/images/media/12'],
+      [
+        'a report in the downloads of the primary volume',
+        'content://com.android.externalstorage.documents/document/primary%3ADownload%2Freport.pdf',
+        false,
+        'file:///storage/primary/Download/report.pdf',
+      ],
+      ['an address without the document marker', 'file:///data/user/0/report%3Apdf', false, 'file:///data/user/0/report%3Apdf'],
+      [
+        'a name with a dot inside',
+        'content://com.android.externalstorage.documents/document/primary%3A.hidden%2Fa..b.txt',
+        false,
+        'file:///storage/primary/.hidden/a..b.txt',
+      ],
     ])('should give the path of %s', (_name, address, fromGallery, path) => {
       expect(toNativePath(address, fromGallery)).toBe(path)
+    })
+
+    it.each([
+      ['a parent folder step', 'content://com.android.externalstorage.documents/document/primary%3A..%2F..%2Fdata'],
+      [
+        'an escaped parent step inside the path',
+        'content://com.android.externalstorage.documents/document/primary%3ADownload%2F%2E%2E%2F%2E%2E%2Fdata%2Fx',
+      ],
+      ['a current folder step', 'content://com.android.externalstorage.documents/document/primary%3A.%2FDownload%2Fa.pdf'],
+      ['a bad escape', 'content://com.android.externalstorage.documents/document/primary%3A%E4%B8'],
+    ])('should give no path for %s', (_name, address) => {
+      expect(() => toNativePath(address)).toThrow()
     })
   })
 

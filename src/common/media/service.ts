@@ -44,11 +44,19 @@ type OwnerId = number | string
 /**
  * Turns a picked file's address into one the native-path resolver accepts: an Android document address
  * becomes a file address under /storage/, and for gallery picks a bare /storage/emulated/ path gets "file://".
+ * A document whose decoded path steps out of its folder ("." or "..") throws, as does a bad escape: the
+ * address comes from outside the app, and such a path could reach any file of the phone.
  */
 export function toNativePath(address: string, fromGallery = false): string {
   let path = address
   const at = address.indexOf(ANDROID_DOCUMENT)
-  if (at !== -1) path = 'file:///storage/' + decodeURIComponent(address.slice(at + ANDROID_DOCUMENT.length).replace('%3A', '%2F'))
+  if (at !== -1) {
+    const document = decodeURIComponent(address.slice(at + ANDROID_DOCUMENT.length).replace('%3A', '%2F'))
+    if (document.split('/').some((segment) => segment === '.' || segment === '..')) {
+      throw new RangeError('the document address leaves its folder')
+    }
+    path = 'file:///storage/' + document
+  }
   if (fromGallery && path.startsWith('/storage/emulated/')) path = 'file://' + path
   return path
 }

@@ -66,6 +66,11 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     return this.original ? changedLabels(this.labels, this.form, this.original) : []
   }
 
+  /** The log entry of an edit's save: "修改内容：" and the changed labels, unless a module logs its edits otherwise. */
+  protected modifyEntry(): DataLogEntry {
+    return modifyEntry(this.changes())
+  }
+
   /** The module's steps after a confirmed save, once it was said and before going back (the insert's answer holds the new record). */
   protected saved(_body: RpcResponse<unknown>): void {}
 
@@ -111,7 +116,7 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
 
   modify(): Promise<void> {
     if (!this.editing || !this.original) return Promise.resolve()
-    return this.save(this.editId, () => modifyEntry(this.changes()))
+    return this.save(this.editId, () => this.modifyEntry())
   }
 
   private async save(id: RecordId, entry: () => DataLogEntry): Promise<void> {
