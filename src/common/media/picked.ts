@@ -61,7 +61,7 @@ export interface PickRules {
 export interface PickedFilesOptions extends PickRules {
   /** the toast of a failed upload, from the file's name and the failure's text ("" when it has none) */
   failureToast?: (name: string, reason: string) => PickToast
-  /** the kind the files are stored as; PICKED_FTYPE unless given */
+  /** the kind the files are stored as, unless an entry names its own; PICKED_FTYPE unless given */
   ftype?: string
 }
 
@@ -245,7 +245,8 @@ export class PickedFiles {
   private async upload(file: AttachmentRecord, ownerid: number | string, ownertable: string): Promise<void> {
     let reason: string
     try {
-      const answer = await multimediaService.uploadPicture(file.url, this.options.ftype ?? PICKED_FTYPE, ownerid, ownertable)
+      const ftype = file.ftype || this.options.ftype || PICKED_FTYPE
+      const answer = await multimediaService.uploadPicture(file.url, ftype, ownerid, ownertable)
       if (isSuccess(answer.data)) {
         this.confirmed(file, answer.data.data)
         return
