@@ -422,7 +422,6 @@ describe('HuodongXinzengController publish', () => {
       screen.imageData.length,
     ]).toEqual([[], 2, false, '春节焕新季', '13900000001', true, 1])
     expect([sent('getFileName'), world.navigations, world.gw.db.wallet.ffreezamount]).toEqual([[], [], frozen])
-    if (!answer) screen.args[1] = ['', '', '']
     await screen.fabu()
     expect([confirm.mock.calls.length, sent(INSERT).length]).toEqual([2, 2])
   })
