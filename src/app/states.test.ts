@@ -41,7 +41,6 @@ const STILL_TO_BUILD: string[] = [
   'app.duobaoview',
   'app.submittedtibao',
   'app.submittedtibaoitem',
-  'app.huodongxinzeng',
 ]
 
 describe('state table', () => {

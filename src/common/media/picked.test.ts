@@ -223,6 +223,29 @@ describe('PickedFiles uploads', () => {
     ])
   })
 
+  it('should store an entry that names its own kind as that kind, and the others as the list’s kind', async () => {
+    const picked = new PickedFiles(shell, { ftype: '门店' })
+    for (const name of ['cover.png', 'a.png', 'b.mp4']) world.media.fileSystem.files.set(`file:///c/${name}`, new Blob([name]))
+    picked.files.push(
+      pickedFile('file:///c/a.png'),
+      { ...pickedFile('file:///c/cover.png'), ftype: 'cover' },
+      pickedFile('file:///c/b.mp4'),
+    )
+    expect(await picked.uploadAll(9100, 'tagentactivities')).toBe(true)
+    expect(asked().map((c) => [c.filename, c.ftype])).toEqual([
+      ['a.png', '门店'],
+      ['cover.png', 'cover'],
+      ['b.mp4', '门店'],
+    ])
+    const stored = world.gw.db.docManage.docs.filter((d) => d.ownertable === 'tagentactivities' && d.ownerid === 9100)
+    // the uploads run side by side, so they are stored in the order they ended
+    expect(Object.fromEntries(stored.map((d) => [d.fdocument, d.ftype]))).toEqual({
+      'a.png': '门店',
+      'cover.png': 'cover',
+      'b.mp4': '门店',
+    })
+  })
+
   it('should start every upload at once, without waiting for the one before', () => {
     const started = vi.spyOn(multimediaService, 'uploadPicture').mockReturnValue(new Promise(() => undefined))
     const picked = withFiles('file:///c/a.png', 'file:///c/b.png?v=2')

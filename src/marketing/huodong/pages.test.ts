@@ -1,5 +1,6 @@
-// What the activity detail's template itself decides: the tab row before and after the activity, the
-// pager only under rows, and what 活动详情 shows of a promoter's activity and of a dealer's.
+// What the activity pages' templates themselves decide: on the detail, the tab row before and after the
+// activity, the pager only under rows, and what 活动详情 shows of a promoter's activity and of a dealer's;
+// on the new activity, what its fields keep of what is typed and which step shows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
@@ -23,15 +24,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(accountno: string): Promise<void> {
+async function open(accountno: string, address = '/app/huodongxiangqing/811/1001', page = '.huodong-detail'): Promise<void> {
   signIn(world.gw, (a) => a.accountno === accountno)
   const router = createAppRouter('/app/login/0', createMemoryHistory())
   wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     attachTo: document.body,
     global: { plugins: [router], provide: { [APP_KEY]: app } },
   })
-  await router.push('/app/huodongxiangqing/811/1001')
-  await vi.waitFor(() => expect(document.querySelector('.huodong-detail')).not.toBeNull(), { timeout: 15000 })
+  await router.push(address)
+  await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull(), { timeout: 15000 })
   await vi.waitFor(() => expect(app.loading.shown).toBe(false))
   await flushPromises()
 }
@@ -82,5 +83,53 @@ describe('activity detail page', { timeout: 20000 }, () => {
     await vi.waitFor(() => expect(texts('.huodong-title')).toEqual(['节能补贴申报']))
     expect(texts('.huodong-notes')).toEqual(['节能补贴申报：到店或留资即可参与，详询门店。'])
     expect(document.querySelectorAll('.huodong-file')).toHaveLength(0)
+  })
+})
+
+describe('new activity page', { timeout: 20000 }, () => {
+  const openForm = () => open('dealer01', '/app/huodongxinzeng/0/0', '.huodong-new')
+
+  async function type(selector: string, value: string): Promise<HTMLInputElement> {
+    const input = $(`${selector} input, ${selector} textarea`) as HTMLInputElement
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    return input
+  }
+
+  const button = (caption: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('.new-buttons button')].find((b) => b.textContent?.trim() === caption)
+
+  it('should keep 25 characters of a longer title, total the rows as they are typed, and hold 下一步 on an amount of three decimals', async () => {
+    await openForm()
+    const title = await type('.new-title', '一二三四五六七八九十'.repeat(3))
+    expect([...title.value].length).toBe(25)
+    await type('.reward-row[data-row="0"] .reward-unit', '1')
+    await type('.reward-row[data-row="0"] .reward-quantity', '100')
+    await type('.reward-row[data-row="2"] .reward-unit', '0.29')
+    await type('.reward-row[data-row="2"] .reward-quantity', '1')
+    expect([texts('.reward-total'), texts('.new-budget-value')]).toEqual([['100', '', '0.29', ''], ['￥ 100.29']])
+    expect(texts('.reward-heading')).toEqual(['1级合伙人：', '2级合伙人：'])
+
+    await type('.reward-row[data-row="1"] .reward-unit', '1.005')
+    expect([texts('.reward-row[data-row="1"] .van-field__error-message'), button('下一步')?.disabled]).toEqual([['请输入正确的金额'], true])
+    await type('.reward-row[data-row="1"] .reward-unit', '1.05')
+    expect([texts('.van-field__error-message'), button('下一步')?.disabled]).toEqual([[], false])
+  })
+
+  it('should show step 2 on 下一步 with a telephone field that keeps an area code, and step 1 as it was on 上一步', async () => {
+    await openForm()
+    await type('.new-title', '春节焕新季')
+    button('下一步')?.click()
+    await flushPromises()
+    expect([$('.new-step-1'), $('.new-step-2') !== null]).toEqual([null, true])
+    const phone = await type('.new-phone', '0571-88886666')
+    expect([phone.type, phone.value]).toEqual(['tel', '0571-88886666'])
+    button('上一步')?.click()
+    await flushPromises()
+    expect(($('.new-title input') as HTMLInputElement).value).toBe('春节焕新季')
+    button('下一步')?.click()
+    await flushPromises()
+    expect(($('.new-phone input') as HTMLInputElement).value).toBe('0571-88886666')
   })
 })

@@ -37,6 +37,13 @@ describe('DateField', () => {
     expect(field.findComponent(Popup).props('show')).toBe(false)
   })
 
+  it('should show its day but open no wheel while disabled', async () => {
+    wrapper = mount(DateField, { props: { label: '执行日期', modelValue: '2026-03-05', disabled: true }, attachTo: document.body })
+    await wrapper.find('.date-field__input').trigger('click')
+    await nextTick()
+    expect([wrapper.find('input').element.value, wrapper.findComponent(Popup).props('show')]).toEqual(['2026-03-05', false])
+  })
+
   it('should show the value in a read-only field with the placeholder while empty', () => {
     wrapper = mount(DateField, { props: { label: '完成日期', required: true } })
     const input = wrapper.find('input')
