@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { HttpFailure, NetworkFailure, rpc, type HttpAnswer, type RpcResponse } from '@/common/net/api'
-import { NETWORK_FAILURE, Screen } from './screen'
+import { NETWORK_FAILURE, SAVE_UNKNOWN, Screen } from './screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 
 class Probe extends Screen {}
@@ -115,6 +115,28 @@ describe('the request step', () => {
     expect(titles()).toEqual([NETWORK_FAILURE])
     expect(onFailed).toHaveBeenCalledTimes(2)
     expect(app.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['a timeout', new NetworkFailure('timeout'), SAVE_UNKNOWN, true],
+    ['no connection', new NetworkFailure('network'), SAVE_UNKNOWN, true],
+    ['an error status', new HttpFailure(502, {}, ''), NETWORK_FAILURE, false],
+  ])('should hold an insert after %s as of unknown outcome and ask before the next one is sent', async (_label, failure, shown, asks) => {
+    const screen = new Probe(app)
+    const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(false)
+    expect(await screen.request(() => Promise.reject(failure), { action: 'save', insert: true })).toBeUndefined()
+    expect(titles()).toEqual([shown])
+    const call = vi.fn(() => Promise.resolve(answer({ code: 1 })))
+    expect(await screen.request(call, { action: 'save', insert: true })).toEqual(asks ? undefined : { code: 1 })
+    expect([confirm.mock.calls.length, call.mock.calls.length, screen.isBusy('save'), app.loading.shown]).toEqual([
+      asks ? 1 : 0,
+      asks ? 0 : 1,
+      false,
+      false,
+    ])
+    // another action, or the same one that is no insert, is never asked
+    expect(await screen.request(call, { action: 'save' })).toEqual({ code: 1 })
+    expect(confirm).toHaveBeenCalledTimes(asks ? 1 : 0)
   })
 
   it('should say nothing more when the session ended under an action', async () => {
