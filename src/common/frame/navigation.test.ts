@@ -65,10 +65,18 @@ describe('view histories', () => {
     expect(names('tab-account')).toEqual([])
   })
 
-  it('should give a home screen of another view no way back', async () => {
+  it('should give a home screen of another view opened by its tab no way back', async () => {
+    await navigation.go('app.dash')
+    await navigation.go('app.wode', {}, { restore: true })
+    expect([navigation.state.isRoot, navigation.canGoBack()]).toEqual([true, false])
+  })
+
+  it('should lead a home screen of another view opened from a screen back to that screen', async () => {
     await navigation.go('app.dash')
     await navigation.go('app.wode')
-    expect([navigation.state.isRoot, navigation.canGoBack()]).toEqual([true, false])
+    expect([navigation.state.isRoot, navigation.previous()?.name]).toEqual([false, 'app.dash'])
+    await navigation.back()
+    expect([navigation.state.activeView, navigation.current()?.name, navigation.state.isRoot]).toEqual(['tab-dash', 'app.dash', true])
   })
 
   it('should take a screen already in the history back to it instead of stacking it twice', async () => {
@@ -233,6 +241,27 @@ describe('with the router', () => {
     // nothing of the app lies behind its root entry
     router.options.history.go(-1)
     expect(router.options.history.location).toBe('/app/dash')
+  })
+
+  it('should ask the guard of the shown screen before the browser back leaves it, and keep it when the guard says so', async () => {
+    signedIn()
+    const router = await routerAt('/app/dash')
+    await navigation.go('app.shijianliebiao')
+    await navigation.go('app.shijianxinzeng')
+    const guard = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    const stop = navigation.guardLeave(guard)
+    await browserBack(router)
+    await vi.waitFor(() => expect(router.options.history.location).toBe('/app/shijianxinzeng'))
+    expect([shown(router), names('tab-dash'), guard.mock.calls.length]).toEqual([
+      '/app/shijianxinzeng',
+      ['app.dash', 'app.shijianliebiao', 'app.shijianxinzeng'],
+      1,
+    ])
+    await browserBack(router)
+    await vi.waitFor(() => expect(shown(router)).toBe('/app/shijianliebiao'))
+    expect([names('tab-dash'), guard.mock.calls.length]).toEqual([['app.dash', 'app.shijianliebiao'], 2])
+    stop()
+    expect(navigation.leaveGuard()).toBeUndefined()
   })
 
   it('should keep the browser in step with the header back and with a screen opened from another view', async () => {

@@ -1,7 +1,7 @@
 // Navigation and history of the shell: the ways to a state, one step back, a screen's own back action
 // and the header's back button.
 import { markRaw } from 'vue'
-import { addressOf, navigation, type Params } from '@/common/frame/navigation'
+import { addressOf, navigation, type LeaveGuard, type Params } from '@/common/frame/navigation'
 import type { ParamArgs, ParamFreeState, StateName } from '@/common/frame/states'
 import { ShellSession } from './session'
 
@@ -27,9 +27,11 @@ export abstract class ShellNavigation extends ShellSession {
 
   swipe(direction: string): void {
     if (direction !== 'right') return
-    const own = this.backActions[this.backActions.length - 1]
-    if (own) own()
-    else void navigation.back()
+    this.onceLeaveAllowed(() => {
+      const own = this.backActions[this.backActions.length - 1]
+      if (own) own()
+      else void navigation.back()
+    })
   }
 
   /** A screen's own back action, in force until the returned function is called. */
@@ -40,12 +42,31 @@ export abstract class ShellNavigation extends ShellSession {
     }
   }
 
+  /**
+   * A guard asked before the user leaves the shown screen by a back of their own (header, right swipe,
+   * the phone's back button), in force until the returned function is called.
+   */
+  guardLeave(guard: LeaveGuard): () => void {
+    return navigation.guardLeave(guard)
+  }
+
   /** The header's back button: a screen's own action, the promoter's way out of the profile, or one step back. */
   backButtonAction(): void {
-    const own = this.backActions[this.backActions.length - 1]
-    if (own) return own()
-    if (this.promoterLeavesProfile()) void navigation.go('app.promotehuodong', {}, { leave: true })
-    else void navigation.back()
+    this.onceLeaveAllowed(() => {
+      const own = this.backActions[this.backActions.length - 1]
+      if (own) return own()
+      if (this.promoterLeavesProfile()) void navigation.go('app.promotehuodong', {}, { leave: true })
+      else void navigation.back()
+    })
+  }
+
+  // Without a guard the step is taken at once.
+  private onceLeaveAllowed(step: () => void): void {
+    const guard = navigation.leaveGuard()
+    if (!guard) return step()
+    void guard().then((leave) => {
+      if (leave) step()
+    })
   }
 
   get hasBackButton(): boolean {
