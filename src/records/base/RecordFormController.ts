@@ -38,6 +38,8 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   /** the values as they were loaded, the base of the change log; only once an edit's record arrived */
   protected original: F | undefined = undefined
   private editing = false
+  /** what enteredValues() gave when the form opened, or when it was last saved */
+  private baseline: string | undefined = undefined
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
@@ -46,6 +48,20 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
 
   /** The form of a new record. */
   protected abstract blank(): F
+
+  /** What the user typed or picked, as the leave prompt compares it; a form with inputs beside `form` adds them. */
+  protected enteredValues(): unknown {
+    return this.form
+  }
+
+  /** The form differs from how it opened (an edit: from its record as loaded), or from its last save. */
+  get changed(): boolean {
+    return this.baseline !== undefined && JSON.stringify(this.enteredValues()) !== this.baseline
+  }
+
+  private settle(): void {
+    this.baseline = JSON.stringify(this.enteredValues())
+  }
 
   /** The module's save member with the form's values. */
   protected abstract send(id: RecordId, datalog: DataLogEntry[]): Answer<unknown>
@@ -80,6 +96,9 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
+    // an edit compares again from its record's arrival
+    this.settle()
+    this.askBeforeLeaving(() => this.changed)
   }
 
   /** An edit form whose record did not arrive stays unsaveable, so an empty form never overwrites it. */
@@ -98,6 +117,7 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     if (!row || typeof row !== 'object') return
     this.form = this.fromRecord(row as Record<string, unknown>)
     this.original = snapshot(this.form)
+    this.settle()
   }
 
   register(): Promise<void> {
@@ -117,10 +137,16 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
       return
     }
     const datalog = [entry()]
-    const body = await this.request(() => this.send(id, datalog), { action: 'save', overlay: this.saveOverlay, fallback: SAVE_FAILED })
+    const body = await this.request(() => this.send(id, datalog), {
+      action: 'save',
+      insert: id === 0,
+      overlay: this.saveOverlay,
+      fallback: SAVE_FAILED,
+    })
     if (!body) return
     this.showText(SAVED)
     this.saved(body)
+    this.settle()
     void this.leaveForm()
   }
 }

@@ -113,7 +113,7 @@ describe('FeiyongXinzengController', () => {
 
   it.each([
     ['its msg', { body: { code: 0, msg: '当天已有费用记录' } }, ['当天已有费用记录']],
-    ['the network text without an answer', { refuse: true }, ['网络异常，请稍后重试']],
+    ['the unknown outcome without an answer', { refuse: true }, ['保存结果未知，请先在列表中确认是否已保存']],
   ] as const)('should report a refused save with %s and keep the input', async (_case, answer, shown) => {
     const screen = await enterForm('worker01', { 货运: '5' })
     const before = JSON.stringify(screen.form)

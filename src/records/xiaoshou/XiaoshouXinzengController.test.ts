@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ATTACHMENTS_NOT_STORED, pickedFile } from '@/common/media/picked'
-import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { SAVE_UNKNOWN } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { DEMO_CUSTOMER_PHONE, NAMELESS_CUSTOMER_PHONE } from '../../../gateway/data/customers'
 import { SALE_CHANNELS } from '../../../gateway/data/xiaoshou'
@@ -386,7 +386,7 @@ describe('XiaoshouXinzengController saving', () => {
 
   it.each<[string, Scripted, string]>([
     ['a refusal with its msg', { body: { code: 0, msg: '客户已存在' } }, '客户已存在'],
-    ['no answer', { refuse: true }, NETWORK_FAILURE],
+    ['no answer', { refuse: true }, SAVE_UNKNOWN],
   ])('should keep every field, line and file after %s and upload nothing', async (_case, answer, shown) => {
     const screen = await filledForm()
     screen.addLine()
