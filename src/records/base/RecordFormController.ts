@@ -40,6 +40,8 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   private editing = false
   /** what enteredValues() gave when the form opened, or when it was last saved */
   private baseline: string | undefined = undefined
+  /** the question before a save is open */
+  private asking = false
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
@@ -68,6 +70,16 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
 
   /** The module's checks before a save: a message stops it. */
   protected check(): string | undefined {
+    return undefined
+  }
+
+  /** The messages of the amount fields whose text is no amount (`amountError`): 保存 stays disabled while there is one. */
+  protected amountErrors(): string[] {
+    return []
+  }
+
+  /** A question asked (确定 / 取消) before the save is sent, once the checks passed; 取消 keeps the form. */
+  protected saveQuestion(): string | undefined {
     return undefined
   }
 
@@ -103,8 +115,9 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
 
   /** An edit form whose record did not arrive stays unsaveable, so an empty form never overwrites it. */
   get canSave(): boolean {
-    if (this.isBusy('save')) return false
+    if (this.isBusy('save') || this.asking) return false
     if (this.editing && !this.original) return false
+    if (this.amountErrors().length > 0) return false
     return !this.required.some((field) => isEmpty(this.form[field]))
   }
 
@@ -130,11 +143,19 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   }
 
   private async save(id: RecordId, entry: () => DataLogEntry): Promise<void> {
-    if (this.isBusy('save')) return
-    const stop = this.check()
+    if (this.isBusy('save') || this.asking) return
+    const stop = this.amountErrors()[0] ?? this.check()
     if (stop) {
       this.showText(stop)
       return
+    }
+    const question = this.saveQuestion()
+    if (question !== undefined) {
+      this.asking = true
+      const go = await this.app.showConfirm({ message: question, confirmText: '确定', cancelText: '取消' }).finally(() => {
+        this.asking = false
+      })
+      if (!go) return
     }
     const datalog = [entry()]
     const body = await this.request(() => this.send(id, datalog), {

@@ -40,6 +40,10 @@ export class XiaoshouXinzengController extends XiaoshouForm {
     return this.lookup.text
   }
 
+  protected override enteredValues(): unknown {
+    return { form: this.form, phone: this.lookup.text, files: this.attachments.files.map((f) => f.url) }
+  }
+
   /** One upload per picked file against the new id, all at once and not awaited. */
   protected override saved(body: RpcResponse<unknown>): void {
     const saved: unknown = Array.isArray(body.data) ? body.data[0] : undefined
