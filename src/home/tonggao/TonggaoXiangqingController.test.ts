@@ -323,3 +323,20 @@ describe('TonggaoXiangqingController', () => {
     })
   })
 })
+
+describe('TonggaoXiangqingController: a notice that did not load', () => {
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '无权查看' } }],
+    ['an unreadable answer', { text: 'x' }],
+    ['a list answer without a record', { body: { code: '1', data: 'x' } }],
+    ['no answer', { refuse: true }],
+  ] as const)('should offer the load again after %s', async (_case, answer) => {
+    role('经销商')
+    world.gw.answerNext({ method: 'query_noticeMain' }, answer)
+    const screen = await open()
+    expect([screen.loadFailed, screen.notice]).toEqual([true, null])
+    screen.retry()
+    await vi.waitFor(() => expect(screen.notice).not.toBeNull())
+    expect(screen.loadFailed).toBe(false)
+  })
+})

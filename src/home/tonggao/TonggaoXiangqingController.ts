@@ -54,6 +54,8 @@ export class TonggaoXiangqingController extends Screen {
   shownRating = 0
   /** the feedback box */
   leaveMessage = ''
+  /** the notice did not load: the body offers it again, without its rating and feedback */
+  loadFailed = false
 
   get tonggaoid(): string {
     return this.params.tonggaoid ?? ''
@@ -72,10 +74,20 @@ export class TonggaoXiangqingController extends Screen {
     void this.loadFiles()
   }
 
+  /** The notice and its files again, after a load that failed. */
+  retry(): void {
+    void this.loadNotice()
+    void this.loadFiles()
+  }
+
   private async loadNotice(): Promise<void> {
+    this.loadFailed = false
     const body = await this.request(() => tonggaoService.queryNoticeMain(this.tonggaoid), { showRefusal: false })
     const notice = Array.isArray(body?.data) ? body.data[0] : undefined
-    if (!notice || typeof notice !== 'object') return
+    if (!notice || typeof notice !== 'object') {
+      this.loadFailed = !this.closed
+      return
+    }
     this.notice = notice
     this.bodyHtml = safeNoticeHtml(notice.fcontent)
     this.leaveMessage = typeof notice.fleavemessage === 'string' ? notice.fleavemessage : ''

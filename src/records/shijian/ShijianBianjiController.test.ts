@@ -91,7 +91,7 @@ describe('ShijianBianjiController', () => {
 describe('ShijianBianjiController: leaving', () => {
   it.each([
     ['an untouched record', () => undefined, 0],
-    ['a record that did not arrive', () => world.gw.answerNext({ method: 'querySaleEventMain' }, { body: { code: 0 } }), 0],
+    ['a record that did not arrive', () => world.gw.answerNext({ method: 'query_saleEventMain' }, { body: { code: 0 } }), 0],
   ])('should leave %s at once', async (_case, before, asked) => {
     before()
     await enterEdit()
