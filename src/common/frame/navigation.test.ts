@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
+import { setPlatform } from '@/platform'
+import { createMemoryCredentialStore } from '@/platform/credentials'
+import { userService } from '@/common/net/user'
 import { addressOf, navigation, type Entry } from './navigation'
 import { createAppRouter, startRoute } from './starter'
 import type { StateName } from './states'
@@ -155,6 +158,7 @@ describe('with the router', () => {
 
   beforeEach(() => {
     localStorage.clear()
+    setPlatform({ credentials: createMemoryCredentialStore() })
   })
 
   it('should rebuild once per change, after the router has switched, and keep the history whatever the parameter order', async () => {
@@ -192,6 +196,7 @@ describe('with the router', () => {
     ['a deep link signed out', '/app/xiaoshouxiangqing/5', false, '/app/login/0'],
     ['a personal-centre link signed out', '/app/wode', false, '/app/login/0'],
     ['a sign-in screen signed out', '/app/forgotpassword', false, '/app/forgotpassword'],
+    ['the account choice signed out, without accounts to choose', '/app/selectuser', false, '/app/login/0'],
     ['a deep link signed in', '/app/xiaoshouxiangqing/5', true, '/app/xiaoshouxiangqing/5'],
   ])('should open %s at its screen', async (_case, address, session, opened) => {
     if (session) signedIn()
@@ -280,7 +285,9 @@ describe('with the router', () => {
 
   it('should leave nothing to go back to behind a new root', async () => {
     const router = await routerAt('/app/login/0')
+    await userService.saveAccounts([{ token: 't1' }, { token: 't2' }])
     await navigation.go('app.selectuser')
+    expect(shown(router)).toBe('/app/selectuser')
     signedIn()
     await navigation.go('app.dash', {}, { root: true })
     expect(shown(router)).toBe('/app/dash')

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, reactive } from 'vue'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { HttpFailure, NetworkFailure, rpc, type HttpAnswer, type RpcResponse } from '@/common/net/api'
 import { NETWORK_FAILURE, SAVE_UNKNOWN, Screen } from './screen'
+import { PagedList } from './list'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 
 class Probe extends Screen {}
@@ -187,5 +189,24 @@ describe('screen cleanups', () => {
     screen.leave()
     expect(screen.stop).toHaveBeenCalledTimes(1)
     expect(screen.closed).toBe(true)
+  })
+})
+
+describe('the screen’s model', () => {
+  it('should redraw what a callback made in the constructor changes, as the page holds the screen', async () => {
+    signIn(world.gw)
+    class Listing extends Screen {
+      pages = 0
+      readonly list = new PagedList(this, () => briefReport(), {
+        onPage: () => {
+          this.pages++
+        },
+      })
+    }
+    const vm = reactive(new Listing(app))
+    const drawn = computed(() => vm.pages)
+    expect(drawn.value).toBe(0)
+    await vm.list.reload()
+    expect(drawn.value).toBe(1)
   })
 })

@@ -1,6 +1,7 @@
 // The common base of every screen controller. A controller holds its screen's model and members,
 // runs its entry steps in enter(), reaches the shell as this.app, and sends every request through
 // request(): overlay, call, success rule, the answer's msg or a fallback, overlay off.
+import { reactive } from 'vue'
 import { isSuccess, isTransportFailure, NetworkFailure, type HttpAnswer, type RpcResponse } from '@/common/net/api'
 import { readable } from '@/common/lib/helpers'
 import type { AppCtrl } from '@/common/shell/AppCtrl'
@@ -62,7 +63,11 @@ export abstract class Screen {
   constructor(
     readonly app: AppCtrl,
     readonly ctx: ScreenContext = { params: {}, back: false },
-  ) {}
+  ) {
+    // A subclass builds its fields on the reactive screen, so what its constructor hands out (a list's
+    // page callbacks, a look-up, an upload queue) changes the model the page draws.
+    return reactive(this) as this
+  }
 
   get params(): Record<string, string> {
     return this.ctx.params

@@ -11,14 +11,23 @@ export abstract class ShellNavigation extends ShellSession {
   private backActions: Array<() => void> = []
 
   navigate<N extends StateName>(state: N, ...args: ParamArgs<N>): Promise<unknown> {
-    this.showHeader()
-    return navigation.go(state, (args[0] ?? {}) as Params)
+    const params = (args[0] ?? {}) as Params
+    this.headerFor(state, params)
+    return navigation.go(state, params)
   }
 
   /** A tab's way to its state: a view that already has a history is shown where it was left. */
   openTab(state: ParamFreeState): Promise<unknown> {
-    this.showHeader()
+    this.headerFor(state, {})
     return navigation.go(state, {}, { restore: true })
+  }
+
+  // The header shows for the next screen, which may hide it again; the screen shown stays as it is (a
+  // home keeps its own head band when its active tab is tapped).
+  private headerFor(state: StateName, params: Params): void {
+    const shown = navigation.current()
+    const same = shown?.name === state && Object.entries(params).every(([key, value]) => (shown.params[key] ?? '') === String(value ?? ''))
+    if (!same) this.showHeader()
   }
 
   goBack(): Promise<unknown> {

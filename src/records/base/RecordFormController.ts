@@ -118,7 +118,12 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     if (this.isBusy('save') || this.asking) return false
     if (this.editing && !this.original) return false
     if (this.amountErrors().length > 0) return false
-    return !this.required.some((field) => isEmpty(this.form[field]))
+    return !this.missingRequired
+  }
+
+  /** A field marked "*" is empty: the form's hint asks for them while so. */
+  get missingRequired(): boolean {
+    return this.required.some((field) => isEmpty(this.form[field]))
   }
 
   /** The edit form's entry: the record by the id of the state parameter. */

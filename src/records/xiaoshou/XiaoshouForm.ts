@@ -120,10 +120,16 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
     return this.app.isAgentRole()
   }
 
-  /** 保存 also waits for every line's name, quantity and price, an order amount above 0 and an attachment. */
+  /** The lines' name, quantity and price are marked "*" too. */
+  override get missingRequired(): boolean {
+    return (
+      super.missingRequired || this.form.orderlist.some((line) => isEmpty(line.fprodname) || isEmpty(line.fqty) || isEmpty(line.fprice))
+    )
+  }
+
+  /** 保存 also waits for an order amount above 0 and an attachment. */
   override get canSave(): boolean {
     if (!super.canSave) return false
-    if (this.form.orderlist.some((line) => isEmpty(line.fprodname) || isEmpty(line.fqty) || isEmpty(line.fprice))) return false
     if (!toBig(this.form.forderamount).gt(0)) return false
     return this.attachments.files.length > 0
   }

@@ -351,6 +351,16 @@ describe('XiaoshouXinzengController saving', () => {
     expect(screen.canSave).toBe(false)
   })
 
+  it('should ask for the "*" fields while one of the form or a line is empty, and no more once all are filled', async () => {
+    const screen = await filledForm()
+    expect(screen.missingRequired).toBe(false)
+    screen.addLine()
+    expect(screen.missingRequired).toBe(true)
+    screen.removeLine(1)
+    screen.form.fname = ''
+    expect(screen.missingRequired).toBe(true)
+  })
+
   it('should stop a save on a wrong phone number and send nothing', async () => {
     const screen = await filledForm()
     screen.lookup.text = '1391234567'
