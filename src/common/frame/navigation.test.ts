@@ -285,7 +285,10 @@ describe('with the router', () => {
 
   it('should leave nothing to go back to behind a new root', async () => {
     const router = await routerAt('/app/login/0')
-    await userService.saveAccounts([{ token: 't1' }, { token: 't2' }])
+    await userService.saveAccounts([
+      { token: 't1', fusertype: '经销商', userid: '1' },
+      { token: 't2', fusertype: '企业', userid: '2' },
+    ])
     await navigation.go('app.selectuser')
     expect(shown(router)).toBe('/app/selectuser')
     signedIn()
