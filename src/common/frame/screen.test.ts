@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, reactive } from 'vue'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { HttpFailure, NetworkFailure, rpc, type HttpAnswer, type RpcResponse } from '@/common/net/api'
-import { NETWORK_FAILURE, SAVE_UNKNOWN, Screen } from './screen'
+import { LEAVE_EDIT, NETWORK_FAILURE, SAVE_UNKNOWN, Screen } from './screen'
 import { PagedList } from './list'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 
@@ -208,5 +208,35 @@ describe('the screen’s model', () => {
     expect(drawn.value).toBe(0)
     await vm.list.reload()
     expect(drawn.value).toBe(1)
+  })
+})
+
+describe('the leave prompt of a form', () => {
+  class Editing extends Screen {
+    text = ''
+    settle: () => void = () => undefined
+    override enter(): void {
+      this.settle = this.guardEdits(() => this.text)
+    }
+  }
+
+  it('should ask only once the form is ready and its inputs differ, and let the form go after 放弃 or a settle', async () => {
+    const screen = new Editing(app)
+    screen.enter()
+    const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(false)
+    const guard = () => app.nav.leaveGuard()?.()
+    screen.text = 'typed before the record arrived'
+    expect(await guard()).toBe(true)
+    screen.settle()
+    expect(await guard()).toBe(true)
+    screen.text = 'typed'
+    expect(await guard()).toBe(false)
+    expect(confirm).toHaveBeenCalledWith({ message: LEAVE_EDIT, confirmText: '放弃', cancelText: '继续编辑' })
+    confirm.mockResolvedValue(true)
+    expect(await guard()).toBe(true)
+    screen.settle()
+    expect([await guard(), confirm.mock.calls.length]).toEqual([true, 2])
+    screen.leave()
+    expect(app.nav.leaveGuard()).toBeUndefined()
   })
 })

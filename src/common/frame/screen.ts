@@ -104,6 +104,19 @@ export abstract class Screen {
     )
   }
 
+  /**
+   * The leave prompt of a form whose inputs are what `entered()` gives: it asks while they differ from how
+   * they stood at the last call of the returned step (when the form is ready, and after a confirmed save),
+   * and never before the first.
+   */
+  protected guardEdits(entered: () => unknown): () => void {
+    let settled: string | undefined
+    this.askBeforeLeaving(() => settled !== undefined && JSON.stringify(entered()) !== settled)
+    return () => {
+      settled = JSON.stringify(entered())
+    }
+  }
+
   /** Closes the screen: its cleanups run once, and answers still in flight are dropped. */
   leave(): void {
     if (this.closed) return
