@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import DOMPurify from 'dompurify'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
@@ -49,7 +50,8 @@ describe('TonggaoXiangqingController', () => {
       expect(screen.videos.map((f) => f.tattachmentid)).toEqual([102])
       expect(screen.covers.map((f) => f.tattachmentid)).toEqual([1])
       expect(screen.fileIcon(screen.attachments[2])).toBe('img/xls.png')
-      expect(screen.fileTime(screen.attachments[0])).toBe('2026-12-28 09:00')
+      // the demo's first notice file was stored four days ago at 09:00
+      expect(screen.fileTime(screen.attachments[0])).toBe(`${dayjs().subtract(4, 'day').format('YYYY-MM-DD')} 09:00`)
     })
 
     it('should drop files of kinds the detail does not know', async () => {
