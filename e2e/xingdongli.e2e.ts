@@ -92,7 +92,7 @@ describe('action score, phone book, stores and seal texts', () => {
     const contact = page.locator('.contact', { hasText: '钱助理' })
     await contact.waitFor()
     expect(await contact.locator('.contact-dial').count()).toBe(0)
-    expect(await page.locator('.contact', { hasText: '周经理' }).locator('.contact-dial').innerText()).toContain('一键拨号')
+    expect(await page.locator('.contact', { hasText: '周经理' }).first().locator('.contact-dial').innerText()).toContain('一键拨号')
     await contact.click()
     await toast(page, '暂无号码信息！')
 
