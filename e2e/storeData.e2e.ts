@@ -102,6 +102,8 @@ describe('store-data screens', () => {
     await signIn(page, 'staff01')
     const sent = await openFromSummary(page, '店铺数据')
     await page.waitForURL(/#\/app\/dianpushuju$/)
+    // the home asks for its panels after its start delay: leaving before would send none of them
+    await expect.poll(() => page.locator('.home-panel--jingxiaoshangdangan').locator(ROWS).count()).toBe(10)
     await idle(page)
     await page.locator('.analysis-home__entry', { hasText: '经销商档案表' }).click()
 
