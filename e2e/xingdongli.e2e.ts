@@ -85,12 +85,14 @@ describe('action score, phone book, stores and seal texts', () => {
     await page.context().close()
   })
 
-  it('should tell a dealer that a contact has no number, and show a store’s detail from 我的', async () => {
+  it('should offer no 一键拨号 for a contact without a number and say so on a tap, and show a store’s detail from 我的', async () => {
     const page = await workbench(browser(), 'dealer01')
     await page.locator('.dash .tile', { hasText: '通讯录' }).click()
     await page.waitForURL(/#\/app\/tongxunlu$/)
     const contact = page.locator('.contact', { hasText: '钱助理' })
-    expect(await contact.locator('.contact-dial').innerText()).toContain('一键拨号')
+    await contact.waitFor()
+    expect(await contact.locator('.contact-dial').count()).toBe(0)
+    expect(await page.locator('.contact', { hasText: '周经理' }).first().locator('.contact-dial').innerText()).toContain('一键拨号')
     await contact.click()
     await toast(page, '暂无号码信息！')
 

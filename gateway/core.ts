@@ -35,9 +35,12 @@ export type RawHandler = (request: GatewayRequest, gw: Gateway) => GatewayAnswer
 
 /**
  * A scripted answer for the next matching request: a JSON body, an HTTP failure, a non-JSON body or a
- * refused connection. `delayMs` holds an answer back that long (a slow or silent server).
+ * refused connection. `delayMs` holds an answer back that long (a slow or silent server); `delayMs` alone
+ * holds back the method's own answer, which does its work once the time is over (a slow save that is
+ * stored all the same).
  */
 export type Scripted =
+  | { delayMs: number }
   | { body: unknown; status?: number; delayMs?: number }
   | { status: number; text?: string; delayMs?: number }
   | { text: string; delayMs?: number }
@@ -124,7 +127,7 @@ export class Gateway {
     const scripted = this.takeScript(request)
     if (scripted) {
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs))
-      return scripted.answer
+      if (scripted.answer) return scripted.answer
     }
     try {
       return await this.dispatch(request)
@@ -158,7 +161,7 @@ export class Gateway {
     return true
   }
 
-  private takeScript(request: GatewayRequest): { answer: GatewayAnswer; delayMs?: number } | null {
+  private takeScript(request: GatewayRequest): { answer?: GatewayAnswer; delayMs?: number } | null {
     const rule = this.rules.find((r) => !('refuse' in r.answer) && matches(r.match, request))
     if (!rule) return null
     this.consume(rule)
@@ -166,6 +169,7 @@ export class Gateway {
     if ('refuse' in a) return null
     if ('body' in a) return { answer: { status: a.status ?? 200, body: a.body }, delayMs: a.delayMs }
     if ('status' in a) return { answer: { status: a.status, body: a.text ?? '' }, delayMs: a.delayMs }
+    if (!('text' in a)) return { delayMs: a.delayMs }
     return { answer: { status: 200, headers: { 'content-type': 'text/plain' }, body: a.text }, delayMs: a.delayMs }
   }
 

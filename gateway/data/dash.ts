@@ -1,5 +1,7 @@
 // Demo figures and feeds of the workbench: enough visitors for the visit scroller to move and enough
 // dealers without deals for the paged strip to have a second page.
+import { today } from '../helpers.ts'
+
 export const BRIEF_REPORT = { fnewordercount: 12, favgorderamount: 8650.5, fnewcustcount: 9, fnewreceptioncount: 15, freturncount: 1 }
 
 export const NEW_CUST_MSG = [
@@ -54,12 +56,19 @@ export const NO_ENTRY_SEVEN_DAYS = [
   { fsalername: '厦门思明店', fdays: 12, fprovince: '350000', fcity: '350200', fcounty: '350203' },
 ]
 
+/** A visit `daysAgo` days before today at the given time, as the server writes it. */
+function visitAt(daysAgo: number, time: string): string {
+  const day = new Date()
+  day.setDate(day.getDate() - daysAgo)
+  return `${today(day)} ${time}.0`
+}
+
 export const LATEST_VISITS = [
-  { fname: '王经理', fprovince: '310000', fcity: '310100', fcounty: '310101', flastrequestdate: '2026-12-31 16:42:10.0' },
-  { fname: '张师傅', fprovince: '320000', fcity: '320500', fcounty: '320505', flastrequestdate: '2026-12-31 15:05:33.0' },
-  { fname: '陈老板', fprovince: '330000', fcity: '330100', fcounty: '330106', flastrequestdate: '2026-12-31 14:20:01.0' },
-  { fname: '李主管', fprovince: '440000', fcity: '440300', fcounty: '440305', flastrequestdate: '2026-12-31 11:58:47.0' },
-  { fname: '赵推广', fprovince: '420000', fcity: '420100', fcounty: '420106', flastrequestdate: '2026-12-31 10:13:26.0' },
-  { fname: '周经理', fprovince: '510000', fcity: '510100', fcounty: '510107', flastrequestdate: '2026-12-31 09:31:02.0' },
-  { fname: '钱店主', fprovince: '110000', fcity: '110100', fcounty: '110105', flastrequestdate: '2026-12-30 18:07:55.0' },
+  { fname: '王经理', fprovince: '310000', fcity: '310100', fcounty: '310101', flastrequestdate: visitAt(1, '16:42:10') },
+  { fname: '张师傅', fprovince: '320000', fcity: '320500', fcounty: '320505', flastrequestdate: visitAt(1, '15:05:33') },
+  { fname: '陈老板', fprovince: '330000', fcity: '330100', fcounty: '330106', flastrequestdate: visitAt(1, '14:20:01') },
+  { fname: '李主管', fprovince: '440000', fcity: '440300', fcounty: '440305', flastrequestdate: visitAt(1, '11:58:47') },
+  { fname: '赵推广', fprovince: '420000', fcity: '420100', fcounty: '420106', flastrequestdate: visitAt(1, '10:13:26') },
+  { fname: '周经理', fprovince: '510000', fcity: '510100', fcounty: '510107', flastrequestdate: visitAt(1, '09:31:02') },
+  { fname: '钱店主', fprovince: '110000', fcity: '110100', fcounty: '110105', flastrequestdate: visitAt(2, '18:07:55') },
 ]

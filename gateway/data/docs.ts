@@ -1,4 +1,7 @@
 // Demo attachments and the object-storage objects behind them.
+import { today } from '../helpers.ts'
+import { avatarPng, noticeCoverPng, roomPng } from './drawings.ts'
+
 export interface DemoDoc {
   tattachmentid: number
   url: string
@@ -20,9 +23,6 @@ export interface DemoObject {
   bytes: Uint8Array
 }
 
-/** A 1×1 red PNG. */
-const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
-
 function base64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
 }
@@ -35,18 +35,25 @@ const PDF_TEXT =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
 
 export const DEMO_OBJECTS: DemoObject[] = [
-  { key: 'tnotice/1/1/cover.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
+  { key: 'tnotice/1/1/cover.png', type: 'image/png', bytes: noticeCoverPng() },
   { key: 'tnotice/1/2/促销政策.pdf', type: 'application/pdf', bytes: new TextEncoder().encode(PDF_TEXT) },
   { key: 'tcustomer_reception/5001/3/合同.pdf', type: 'application/pdf', bytes: new TextEncoder().encode(PDF_TEXT) },
-  { key: 'tcustomer_reception/5001/4/现场.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
-  { key: 'tenterprise_users/1001/5/avatar.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
-  { key: 'tenterprise_users/1101/6/avatar.png', type: 'image/png', bytes: base64(PIXEL_PNG) },
+  { key: 'tcustomer_reception/5001/4/现场.png', type: 'image/png', bytes: roomPng() },
+  { key: 'tenterprise_users/1001/5/avatar.png', type: 'image/png', bytes: avatarPng([220, 232, 246], [52, 96, 170]) },
+  { key: 'tenterprise_users/1101/6/avatar.png', type: 'image/png', bytes: avatarPng([250, 228, 214], [196, 60, 60]) },
   { key: 'media/demo.webm', type: 'video/webm', bytes: base64(DEMO_WEBM) },
 ]
 
 /** The address object storage serves an object under. */
 export function objectAddress(key: string): string {
   return '/gateway/obs/' + key.split('/').map(encodeURIComponent).join('/')
+}
+
+/** `daysAgo` days before today at the given time. */
+function stampAgo(daysAgo: number, time: string): string {
+  const day = new Date()
+  day.setDate(day.getDate() - daysAgo)
+  return `${today(day)} ${time}`
 }
 
 function doc(tattachmentid: number, key: string, ftype: string, createby: string, createdate: string): DemoDoc {
@@ -71,10 +78,10 @@ function doc(tattachmentid: number, key: string, ftype: string, createby: string
 }
 
 export const DEMO_DOCS: DemoDoc[] = [
-  doc(1, 'tnotice/1/1/cover.png', 'cover', 'Korvex企业', '2026-12-28 09:00:00'),
-  doc(2, 'tnotice/1/2/促销政策.pdf', 'default', 'Korvex企业', '2026-12-28 09:00:00'),
-  doc(3, 'tcustomer_reception/5001/3/合同.pdf', 'default', '王经理', '2026-12-30 14:20:00'),
-  doc(4, 'tcustomer_reception/5001/4/现场.png', 'default', '王经理', '2026-12-30 14:21:00'),
-  doc(5, 'tenterprise_users/1001/5/avatar.png', 'headportrait', '王经理', '2026-12-01 08:00:00'),
-  doc(6, 'tenterprise_users/1101/6/avatar.png', 'headportrait', '刘店长', '2026-12-02 08:00:00'),
+  doc(1, 'tnotice/1/1/cover.png', 'cover', 'Korvex企业', stampAgo(4, '09:00:00')),
+  doc(2, 'tnotice/1/2/促销政策.pdf', 'default', 'Korvex企业', stampAgo(4, '09:00:00')),
+  doc(3, 'tcustomer_reception/5001/3/合同.pdf', 'default', '王经理', stampAgo(2, '14:20:00')),
+  doc(4, 'tcustomer_reception/5001/4/现场.png', 'default', '王经理', stampAgo(2, '14:21:00')),
+  doc(5, 'tenterprise_users/1001/5/avatar.png', 'headportrait', '王经理', stampAgo(31, '08:00:00')),
+  doc(6, 'tenterprise_users/1101/6/avatar.png', 'headportrait', '刘店长', stampAgo(30, '08:00:00')),
 ]

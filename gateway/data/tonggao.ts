@@ -1,5 +1,6 @@
 // Demo notices: the newest one unread, with a cover, files of every kind and a body that tries to run
 // code; one rated 60; one without statistics; enough of them for a second page.
+import { shopFrontPng } from './drawings.ts'
 import type { DemoDoc, DemoObject } from './docs.ts'
 import { objectAddress } from './docs.ts'
 
@@ -145,12 +146,9 @@ function older(i: number): DemoNotice {
 /** In the server's order: newest first. */
 export const DEMO_NOTICES: DemoNotice[] = [FIRST, RATED, NO_FIGURES, ...Array.from({ length: 23 }, (_, k) => older(k + 1))]
 
-/** A 1×1 PNG. */
-const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
-
 /** The first notice's files besides the cover and the PDF the document service ships with. */
 export const NOTICE_OBJECTS: DemoObject[] = [
-  { key: 'tnotice/1/101/门店效果图.png', type: 'image/png', bytes: Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)) },
+  { key: 'tnotice/1/101/门店效果图.png', type: 'image/png', bytes: shopFrontPng() },
   { key: 'tnotice/1/102/促销讲解.mp4', type: 'video/mp4', bytes: new Uint8Array(16) },
   { key: 'tnotice/1/103/报价表.xlsx', type: 'application/octet-stream', bytes: new TextEncoder().encode('报价表') },
 ]

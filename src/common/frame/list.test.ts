@@ -117,6 +117,19 @@ describe('PagedList', () => {
   })
 
   it.each([
+    ['a text', 'x'],
+    ['a record', { id: 5 }],
+    ['a number', 1],
+  ])('should take a data of %s as a failed page 1, never as an empty list', async (_label, data) => {
+    const { calls, fetchPage } = source()
+    const list = new PagedList<Row>(new Probe(app), fetchPage)
+    const first = list.reload()
+    calls[0].answer({ code: '1', data } as unknown as Page)
+    await first
+    expect([list.rows, list.error, list.empty, list.finished]).toEqual([[], true, false, false])
+  })
+
+  it.each([
     ['page 1', true, [], 0, [1, 1]],
     ['the next page', false, rows(1), 1, [1, 2, 2]],
   ])('should take an answer without a row list as a failed %s when a list is required', async (_label, reload, kept, pageNumber, pages) => {

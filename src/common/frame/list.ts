@@ -18,8 +18,8 @@ export interface PagedListOptions<T> {
    */
   clearOnFailedReload?: boolean
   /**
-   * an answer whose `data` is no list counts as a failed page (the retry line), for servers that always
-   * send a list; otherwise it is an empty last page
+   * an answer without `data` counts as a failed page (the retry line), for servers that always send a
+   * list; otherwise it is an empty last page. A `data` that is there but no list always fails.
    */
   listRequired?: boolean
   /** runs after each page that arrived and was taken, with its answer */
@@ -109,7 +109,9 @@ export class PagedList<T extends object> {
     this.refreshing = false
     if (page === 1) this.loaded = true
     const listed = rowsOf<T>(body)
-    if (!body || (!listed && this.options.listRequired === true)) {
+    const data = body?.data
+    const absent = data === undefined || data === null
+    if (!body || (!listed && (!absent || this.options.listRequired === true))) {
       this.error = true
       if (page === 1 && this.options.clearOnFailedReload === true) {
         this.rows = []

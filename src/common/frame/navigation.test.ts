@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
+import { setPlatform } from '@/platform'
+import { createMemoryCredentialStore } from '@/platform/credentials'
+import { userService } from '@/common/net/user'
 import { addressOf, navigation, type Entry } from './navigation'
 import { createAppRouter, startRoute } from './starter'
 import type { StateName } from './states'
@@ -65,10 +68,18 @@ describe('view histories', () => {
     expect(names('tab-account')).toEqual([])
   })
 
-  it('should give a home screen of another view no way back', async () => {
+  it('should give a home screen of another view opened by its tab no way back', async () => {
+    await navigation.go('app.dash')
+    await navigation.go('app.wode', {}, { restore: true })
+    expect([navigation.state.isRoot, navigation.canGoBack()]).toEqual([true, false])
+  })
+
+  it('should lead a home screen of another view opened from a screen back to that screen', async () => {
     await navigation.go('app.dash')
     await navigation.go('app.wode')
-    expect([navigation.state.isRoot, navigation.canGoBack()]).toEqual([true, false])
+    expect([navigation.state.isRoot, navigation.previous()?.name]).toEqual([false, 'app.dash'])
+    await navigation.back()
+    expect([navigation.state.activeView, navigation.current()?.name, navigation.state.isRoot]).toEqual(['tab-dash', 'app.dash', true])
   })
 
   it('should take a screen already in the history back to it instead of stacking it twice', async () => {
@@ -147,6 +158,7 @@ describe('with the router', () => {
 
   beforeEach(() => {
     localStorage.clear()
+    setPlatform({ credentials: createMemoryCredentialStore() })
   })
 
   it('should rebuild once per change, after the router has switched, and keep the history whatever the parameter order', async () => {
@@ -184,6 +196,7 @@ describe('with the router', () => {
     ['a deep link signed out', '/app/xiaoshouxiangqing/5', false, '/app/login/0'],
     ['a personal-centre link signed out', '/app/wode', false, '/app/login/0'],
     ['a sign-in screen signed out', '/app/forgotpassword', false, '/app/forgotpassword'],
+    ['the account choice signed out, without accounts to choose', '/app/selectuser', false, '/app/login/0'],
     ['a deep link signed in', '/app/xiaoshouxiangqing/5', true, '/app/xiaoshouxiangqing/5'],
   ])('should open %s at its screen', async (_case, address, session, opened) => {
     if (session) signedIn()
@@ -235,6 +248,27 @@ describe('with the router', () => {
     expect(router.options.history.location).toBe('/app/dash')
   })
 
+  it('should ask the guard of the shown screen before the browser back leaves it, and keep it when the guard says so', async () => {
+    signedIn()
+    const router = await routerAt('/app/dash')
+    await navigation.go('app.shijianliebiao')
+    await navigation.go('app.shijianxinzeng')
+    const guard = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    const stop = navigation.guardLeave(guard)
+    await browserBack(router)
+    await vi.waitFor(() => expect(router.options.history.location).toBe('/app/shijianxinzeng'))
+    expect([shown(router), names('tab-dash'), guard.mock.calls.length]).toEqual([
+      '/app/shijianxinzeng',
+      ['app.dash', 'app.shijianliebiao', 'app.shijianxinzeng'],
+      1,
+    ])
+    await browserBack(router)
+    await vi.waitFor(() => expect(shown(router)).toBe('/app/shijianliebiao'))
+    expect([names('tab-dash'), guard.mock.calls.length]).toEqual([['app.dash', 'app.shijianliebiao'], 2])
+    stop()
+    expect(navigation.leaveGuard()).toBeUndefined()
+  })
+
   it('should keep the browser in step with the header back and with a screen opened from another view', async () => {
     signedIn()
     const router = await routerAt('/app/dash')
@@ -251,7 +285,12 @@ describe('with the router', () => {
 
   it('should leave nothing to go back to behind a new root', async () => {
     const router = await routerAt('/app/login/0')
+    await userService.saveAccounts([
+      { token: 't1', fusertype: '经销商', userid: '1' },
+      { token: 't2', fusertype: '企业', userid: '2' },
+    ])
     await navigation.go('app.selectuser')
+    expect(shown(router)).toBe('/app/selectuser')
     signedIn()
     await navigation.go('app.dash', {}, { root: true })
     expect(shown(router)).toBe('/app/dash')

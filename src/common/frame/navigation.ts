@@ -28,10 +28,19 @@ export interface GoOptions {
   leave?: boolean
 }
 
+/**
+ * Asked before the user leaves the shown screen by a back of their own (the header's, the right swipe, the
+ * browser's or the phone's back button); resolves false to stay.
+ */
+export type LeaveGuard = () => Promise<boolean>
+
 /** The screen a screen opened by address goes back to (the user's home, or the login before sign-in). */
 export type BackRoot = (view: ViewName) => { name: StateName; params: Params } | undefined
 
-/** The home screens that start a view's history; they never lead back into another view. */
+/**
+ * The home screens that start a view's history. A tab leads to one without a way back into another view;
+ * opened from a screen of another view (我的 by the workbench's person icon) it leads back there.
+ */
 export const HOME_STATES: ReadonlySet<string> = new Set<StateName>(['app.dash', 'app.wode', 'app.promotehuodong'])
 
 const VIEWS: readonly ViewName[] = ['tab-dash', 'tab-xingdongli', 'tab-account']
@@ -90,6 +99,13 @@ function routeParams(to: RouteLocationNormalized): Params {
   return params
 }
 
+/** Where the browser's back left the app: its forward button may take it there again. */
+interface Ahead {
+  address: string
+  stacks: Record<ViewName, Entry[]>
+  activeView: ViewName
+}
+
 interface Showing {
   back: boolean
   noAnimate?: boolean
@@ -105,6 +121,10 @@ class Navigation {
   private entries: string[] = []
   /** browser work runs one change at a time, in the order the changes were made */
   private queue: Promise<unknown> = Promise.resolve()
+  /** the screens the browser's back left, the latest last */
+  private ahead: Ahead[] = []
+  /** the guards of the screens shown, the latest in force */
+  private guards: LeaveGuard[] = []
 
   readonly state = reactive({
     stacks: { 'tab-dash': [], 'tab-xingdongli': [], 'tab-account': [] } as Record<ViewName, Entry[]>,
@@ -135,10 +155,25 @@ class Navigation {
 
   /** Forgets every history, for a fresh run (tests). */
   reset(): void {
+    this.guards = []
     for (const view of VIEWS) this.state.stacks[view] = []
     Object.assign(this.state, { activeView: 'tab-dash', enteredByBack: false, isRoot: true, noAnimate: false })
     this.expected = null
     this.entries = []
+    this.ahead = []
+  }
+
+  /** Puts a guard in force until the returned function is called. */
+  guardLeave(guard: LeaveGuard): () => void {
+    this.guards.push(guard)
+    return () => {
+      this.guards = this.guards.filter((g) => g !== guard)
+    }
+  }
+
+  /** The guard in force, if any. */
+  leaveGuard(): LeaveGuard | undefined {
+    return this.guards[this.guards.length - 1]
   }
 
   current(): Entry | undefined {
@@ -164,6 +199,7 @@ class Navigation {
     const def = stateDef(name)
     const entry: Entry = { name, params: stateParams(def, params), view: def.view }
     const stacks = this.state.stacks
+    this.ahead = []
     if (options.root) {
       for (const view of VIEWS) stacks[view] = []
       stacks[def.view].push(entry)
@@ -180,7 +216,7 @@ class Navigation {
       stack.splice(at + 1)
       return this.enter(def.view, stack[at], { back: !shown })
     }
-    if (stack.length === 0 && !HOME_STATES.has(name)) {
+    if (stack.length === 0 && !(HOME_STATES.has(name) && (options.restore || !switching))) {
       if (switching && this.current()) entry.from = this.state.activeView
       // the screen that a view was entered by, left for another of the view: the new one leads back out instead
       else if (!switching && left?.from) entry.from = left.from
@@ -191,6 +227,11 @@ class Navigation {
 
   /** One step back: in the active view's history, or out of it to the view it was opened from. */
   back(): Promise<unknown> {
+    this.ahead = []
+    return this.showBack()
+  }
+
+  private showBack(): Promise<unknown> {
     if (!this.stepBack()) return Promise.resolve()
     const entry = this.current()
     return entry ? this.enter(this.state.activeView, entry, { back: true }) : Promise.resolve()
@@ -219,6 +260,7 @@ class Navigation {
     if (!def) return
     const entry: Entry = { name, params: stateParams(def, params), view: def.view }
     for (const view of VIEWS) this.state.stacks[view] = []
+    this.ahead = []
     const root = HOME_STATES.has(name) || name === 'app.login' ? undefined : this.backRoot(def.view)
     const rootDef = root && root.name !== name ? stateDef(root.name) : undefined
     if (root && rootDef) {
@@ -304,7 +346,7 @@ class Navigation {
     let common = 0
     while (common < entries.length && common < count && entries[common] === target[common]) common++
     const keep = Math.max(common, 1)
-    if (entries.length > keep) await this.quietBack(entries.length - keep)
+    if (entries.length > keep) await this.quietGo(keep - entries.length)
     entries.length = keep
     if (common === 0 && count > 0) {
       history.replace(target[0])
@@ -317,7 +359,8 @@ class Navigation {
     this.entries = entries
   }
 
-  private quietBack(steps: number): Promise<void> {
+  /** Moves the browser by `delta` entries without the router or the app hearing it. */
+  private quietGo(delta: number): Promise<void> {
     const history = this.history
     if (!history) return Promise.resolve()
     const before = history.location
@@ -330,7 +373,7 @@ class Navigation {
       // a browser moves on its next popstate; a memory history has moved already
       const timer = setTimeout(done, QUIET_STEP_MS)
       window.addEventListener('popstate', done)
-      history.go(-steps, false)
+      history.go(delta, false)
       if (history.location !== before) done()
     })
   }
@@ -338,16 +381,46 @@ class Navigation {
   /** The browser moved by itself: back, forward, or to a typed address. */
   private popped(to: string, delta: number): void {
     if (delta === -1 && this.entries.length >= 2) {
-      this.entries.pop()
+      const left = this.entries.pop() as string
       const previous = this.previous()
       if (previous && addressOf(previous) === to) {
-        void this.back()
+        const guard = this.leaveGuard()
+        if (guard) void this.guardedBack(guard, left)
+        else this.backFrom(left)
         return
       }
     }
+    const ahead = this.ahead[this.ahead.length - 1]
+    if (delta === 1 && ahead?.address === to) {
+      this.ahead.pop()
+      this.entries.push(to)
+      for (const view of VIEWS) this.state.stacks[view] = ahead.stacks[view]
+      this.state.activeView = ahead.activeView
+      const entry = this.current()
+      if (entry) void this.enter(ahead.activeView, entry, { back: false })
+      return
+    }
     // anything else is opened as if typed: its entry becomes the first one the app knows
+    this.ahead = []
     this.entries = [to]
     void this.schedule(() => this.router?.replace(locationAt(to)) ?? Promise.resolve())
+  }
+
+  /** One step back that the browser has taken already; its forward button may take the road again. */
+  private backFrom(left: string): void {
+    const stacks = {} as Record<ViewName, Entry[]>
+    for (const view of VIEWS) stacks[view] = this.state.stacks[view].map((e) => ({ ...e, params: { ...e.params } }))
+    this.ahead.push({ address: left, stacks, activeView: this.state.activeView })
+    void this.showBack()
+  }
+
+  /** The browser's back on a guarded screen: the step is taken once the guard allows it, else the browser returns. */
+  private async guardedBack(guard: LeaveGuard, left: string): Promise<void> {
+    if (await guard()) return this.backFrom(left)
+    await this.schedule(async () => {
+      await this.quietGo(1)
+      this.entries.push(left)
+    })
   }
 
   private alignRoad(): Promise<void> {

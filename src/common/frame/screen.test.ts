@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, reactive } from 'vue'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { HttpFailure, NetworkFailure, rpc, type HttpAnswer, type RpcResponse } from '@/common/net/api'
-import { NETWORK_FAILURE, Screen } from './screen'
+import { LEAVE_EDIT, NETWORK_FAILURE, SAVE_UNKNOWN, Screen } from './screen'
+import { PagedList } from './list'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 
 class Probe extends Screen {}
@@ -117,6 +119,28 @@ describe('the request step', () => {
     expect(app.loading.shown).toBe(false)
   })
 
+  it.each([
+    ['a timeout', new NetworkFailure('timeout'), SAVE_UNKNOWN, true],
+    ['no connection', new NetworkFailure('network'), SAVE_UNKNOWN, true],
+    ['an error status', new HttpFailure(502, {}, ''), NETWORK_FAILURE, false],
+  ])('should hold an insert after %s as of unknown outcome and ask before the next one is sent', async (_label, failure, shown, asks) => {
+    const screen = new Probe(app)
+    const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(false)
+    expect(await screen.request(() => Promise.reject(failure), { action: 'save', insert: true })).toBeUndefined()
+    expect(titles()).toEqual([shown])
+    const call = vi.fn(() => Promise.resolve(answer({ code: 1 })))
+    expect(await screen.request(call, { action: 'save', insert: true })).toEqual(asks ? undefined : { code: 1 })
+    expect([confirm.mock.calls.length, call.mock.calls.length, screen.isBusy('save'), app.loading.shown]).toEqual([
+      asks ? 1 : 0,
+      asks ? 0 : 1,
+      false,
+      false,
+    ])
+    // another action, or the same one that is no insert, is never asked
+    expect(await screen.request(call, { action: 'save' })).toEqual({ code: 1 })
+    expect(confirm).toHaveBeenCalledTimes(asks ? 1 : 0)
+  })
+
   it('should say nothing more when the session ended under an action', async () => {
     const screen = new Probe(app)
     world.gw.answerNext({ method: 'query_briefreport' }, { body: { code: 0, errcode: 5 } })
@@ -165,5 +189,56 @@ describe('screen cleanups', () => {
     screen.leave()
     expect(screen.stop).toHaveBeenCalledTimes(1)
     expect(screen.closed).toBe(true)
+  })
+})
+
+describe('the screen’s model', () => {
+  it('should redraw what a callback made in the constructor changes, as the page holds the screen', async () => {
+    signIn(world.gw)
+    class Listing extends Screen {
+      pages = 0
+      readonly list = new PagedList(this, () => briefReport(), {
+        onPage: () => {
+          this.pages++
+        },
+      })
+    }
+    // a page of rows: the brief report itself is one record
+    world.gw.answerNext({ method: 'query_briefreport' }, { body: { code: 1, data: [{ forderamount: 1 }], pageTotal: 1 } })
+    const vm = reactive(new Listing(app))
+    const drawn = computed(() => vm.pages)
+    expect(drawn.value).toBe(0)
+    await vm.list.reload()
+    expect(drawn.value).toBe(1)
+  })
+})
+
+describe('the leave prompt of a form', () => {
+  class Editing extends Screen {
+    text = ''
+    settle: () => void = () => undefined
+    override enter(): void {
+      this.settle = this.guardEdits(() => this.text)
+    }
+  }
+
+  it('should ask only once the form is ready and its inputs differ, and let the form go after 放弃 or a settle', async () => {
+    const screen = new Editing(app)
+    screen.enter()
+    const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(false)
+    const guard = () => app.nav.leaveGuard()?.()
+    screen.text = 'typed before the record arrived'
+    expect(await guard()).toBe(true)
+    screen.settle()
+    expect(await guard()).toBe(true)
+    screen.text = 'typed'
+    expect(await guard()).toBe(false)
+    expect(confirm).toHaveBeenCalledWith({ message: LEAVE_EDIT, confirmText: '放弃', cancelText: '继续编辑' })
+    confirm.mockResolvedValue(true)
+    expect(await guard()).toBe(true)
+    screen.settle()
+    expect([await guard(), confirm.mock.calls.length]).toEqual([true, 2])
+    screen.leave()
+    expect(app.nav.leaveGuard()).toBeUndefined()
   })
 })

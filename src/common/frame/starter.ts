@@ -58,9 +58,13 @@ export function createAppRouter(start: string | (() => string), history = create
       { path: '/:pathMatch(.*)*', redirect: () => startAt() },
     ],
   })
-  // Without a session only the sign-in screens open; a deep link leads to the login screen.
+  // Without a session only the sign-in screens open; a deep link leads to the login screen, and so does
+  // the account choice without the accounts of a sign-in to choose from.
   router.beforeEach((to) => {
-    if (isStateName(to.name) && !SIGN_IN_STATES.has(to.name) && !userService.hasSession()) return LOGIN_ADDRESS
+    if (!isStateName(to.name) || userService.hasSession()) return undefined
+    if (!SIGN_IN_STATES.has(to.name)) return LOGIN_ADDRESS
+    if (to.name === 'app.selectuser') return userService.getAccounts().then((accounts) => (accounts.length > 0 ? undefined : LOGIN_ADDRESS))
+    return undefined
   })
   navigation.attach(router, backRoot)
   return router

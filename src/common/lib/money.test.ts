@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitUppercase, fenToYuan, fixed, minus, sum, times, toBig, yuanToFen } from './money'
+import { digitUppercase, fenToYuan, fixed, minus, sum, times, toBig, yuanTimes, yuanToFen } from './money'
 
 describe('money', () => {
   it.each([
@@ -58,5 +58,17 @@ describe('money', () => {
     ['abc', '零元整'],
   ])('should write %j in capitals as %s', (amount, capitals) => {
     expect(digitUppercase(amount)).toBe(capitals)
+  })
+
+  it.each([
+    [1.5, 3.333, 5],
+    ['1.5', '3.33', 5],
+    ['0.1', '3', 0.3],
+    [19.9, 3, 59.7],
+    ['5', '0.001', 0.01],
+    ['2.4', '0.001', 0],
+    ['', 3, 0],
+  ])('should give %s × %s rounded to the fen, halves up: %s', (a, b, product) => {
+    expect(yuanTimes(a, b)).toBe(product)
   })
 })

@@ -32,6 +32,11 @@ export function minus(a: Amount, ...rest: Amount[]): number {
   return Number(rest.reduce<Big>((total, v) => total.minus(toBig(v)), toBig(a)).toString())
 }
 
+/** a × b in yuan, rounded to the fen, halves up: a line amount of price × quantity. */
+export function yuanTimes(a: Amount, b: Amount): number {
+  return Number(toBig(a).times(toBig(b)).round(2, Big.roundHalfUp).toString())
+}
+
 /** Whole fen to yuan. */
 export function fenToYuan(fen: Amount): number {
   return Number(toBig(fen).div(100).toString())

@@ -61,14 +61,14 @@ export abstract class ShellOverlay extends ShellMedia {
     }, timeout)
   }
 
-  /** A two-button popup "取消" / "确认"; resolves true for 确认. */
+  /** A two-button popup, "取消" / "确认" unless the options name the buttons; resolves true for the confirming one. */
   async showConfirm(options: ConfirmOptions): Promise<boolean> {
     const { showConfirmDialog } = await import('./confirm')
     return showConfirmDialog({
       title: options.title === undefined ? undefined : readable(options.title),
       message: readable(options.message),
-      cancelButtonText: '取消',
-      confirmButtonText: '确认',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确认',
     }).then(
       () => true,
       () => false,

@@ -129,6 +129,20 @@ describe('tab frame', () => {
     expect(bar().isVisible()).toBe(true)
   })
 
+  it.each([
+    ['工作台', '经销商', '/app/dash', '.dash'],
+    ['找客户', '推广人', '/app/promotehuodong', '.promote-huodong'],
+  ])('should keep the header hidden over the home when its active tab %s is tapped', async (title, role, address, home) => {
+    signIn(world.gw, (a) => a.fusertype === role)
+    await open(address)
+    await vi.waitFor(() => expect(wrapper.find(home).exists()).toBe(true), { timeout: 10_000 })
+    await settle()
+    expect(wrapper.find('.app-header').isVisible()).toBe(false)
+    await tab(title)?.trigger('click')
+    await settle()
+    expect([wrapper.find('.app-header').isVisible(), router.currentRoute.value.fullPath]).toEqual([false, address])
+  })
+
   it('should not build the tab bar under the login screen, and build it once a screen shows it', async () => {
     await open('/app/login/0')
     expect(wrapper.find('.login').exists()).toBe(true)

@@ -13,4 +13,7 @@ export interface ShownToast extends ToastOptions {
 export interface ConfirmOptions {
   title?: string
   message: string
+  /** the buttons' words, "确认" and "取消" unless given */
+  confirmText?: string
+  cancelText?: string
 }

@@ -216,7 +216,7 @@ describe('BiaozhunXinzengController', () => {
   it.each([
     ['its msg', { body: { code: 0, msg: '该行程已提交，不能再录入工作' } }, '该行程已提交，不能再录入工作'],
     ['the fallback without one', { body: { code: '0' } }, '保存失败，请重试'],
-    ['the network text without an answer', { refuse: true }, '网络异常，请稍后重试'],
+    ['the unknown-result text without an answer', { refuse: true }, '保存结果未知，请先在列表中确认是否已保存'],
   ] as const)('should report a refused save with %s, keep the fields and the picks, and upload nothing', async (_case, answer, shown) => {
     const screen = await withTrip()
     await readyWork(screen)

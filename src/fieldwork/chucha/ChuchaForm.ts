@@ -57,6 +57,12 @@ export abstract class ChuchaForm extends RecordFormController<TripForm> {
     }
   }
 
+  /** The dealer's shown name arrives with the dealer list: the choice is its id. */
+  protected override enteredValues(): unknown {
+    const { fagentname: _shown, ...entered } = this.form
+    return entered
+  }
+
   /** The dealers for the panel; a failed list shows nothing and leaves the panel empty. */
   protected async loadAgents(): Promise<void> {
     const body = await this.request(() => chuchaService.queryAgentList(), { showRefusal: false })

@@ -112,7 +112,7 @@ describe('ChuchaXinzengController', () => {
   it.each([
     ['its msg', { body: { code: 0, msg: '行程日期与已有行程重叠' } }, ['行程日期与已有行程重叠']],
     ['the fallback without one', { body: { code: '0' } }, ['保存失败，请重试']],
-    ['the network text without an answer', { refuse: true }, ['网络异常，请稍后重试']],
+    ['the unknown outcome without an answer', { refuse: true }, ['保存结果未知，请先在列表中确认是否已保存']],
   ] as const)('should report a refused save with %s and keep every field', async (_case, answer, shown) => {
     const screen = await enterForm({ ...filled, fnotes: '门店巡查' })
     pickDealer(screen, '华东经销商')

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
@@ -384,7 +385,9 @@ describe('DashController', () => {
       const dash = await open()
       app.locationList = { 86: { 310000: '上海市' }, 310000: { 310100: '上海市' }, 310100: { 310101: '黄浦区' } }
       const visitor = dash.zuixinFangwenData[0]
-      expect([dash.visitorLine(visitor), dash.visitTime(visitor)]).toEqual(['上海市上海市黄浦区王经理', '2026-12-31 16:42'])
+      // the demo's latest visit was yesterday at 16:42:10
+      const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD')
+      expect([dash.visitorLine(visitor), dash.visitTime(visitor)]).toEqual(['上海市上海市黄浦区王经理', `${yesterday} 16:42`])
     })
 
     it.each([

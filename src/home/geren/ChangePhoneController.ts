@@ -16,7 +16,11 @@ export class ChangePhoneController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     this.onLeave(() => this.countdown.stop())
+    this.settleEdits = this.guardEdits(() => [this.phone, this.code])
+    this.settleEdits()
   }
+
+  private settleEdits: () => void = () => undefined
 
   /** Every input of the code field: at most 6 characters are kept. */
   inputCode(input: { value: string }): void {
@@ -47,6 +51,7 @@ export class ChangePhoneController extends Screen {
       fallback: '更换失败，请稍后重试',
     })
     if (!body) return
+    this.settleEdits()
     userService.setItem('fphonenumber', phone)
     this.app.showToast({ title: '保存成功！' })
     void this.app.goBack()

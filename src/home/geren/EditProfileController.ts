@@ -46,12 +46,15 @@ export class EditProfileController extends SelectPanelForm {
   uploading = false
   readonly sexes = SEXES
   readonly birthdayMax = new Date()
+  private settleEdits: () => void = () => undefined
 
   override enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
     this.canSave = this.app.getIsAdministrator() || this.app.isPromoterRole()
     this.agentSite = this.app.isAgentRole()
+    // the picture is stored at once: the prompt is about the fields
+    this.settleEdits = this.guardEdits(() => this.data)
     return Promise.all([this.loadProfile(), this.loadPicture()]).then(() => undefined)
   }
 
@@ -106,6 +109,7 @@ export class EditProfileController extends SelectPanelForm {
       fallback: '保存失败，请稍后重试',
     })
     if (!body) return
+    this.settleEdits()
     this.app.showToast({ title: '保存成功！' })
     void this.app.navigate('app.wode')
   }
@@ -186,6 +190,7 @@ export class EditProfileController extends SelectPanelForm {
     if (!found) return
     this.data = { ...found, fbirthdate: String(found.fbirthdate ?? '').slice(0, 10) }
     this.loaded = true
+    this.settleEdits()
   }
 
   private async loadPicture(): Promise<void> {

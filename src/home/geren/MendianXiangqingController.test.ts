@@ -63,3 +63,18 @@ describe('MendianXiangqingController', () => {
     expect([app.toasts, app.loading.shown]).toEqual([[], false])
   })
 })
+
+describe('MendianXiangqingController: a store that did not load', () => {
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '无权查看' } }],
+    ['an unreadable answer', { text: 'x' }],
+    ['a list answer without a record', { body: { code: '1', data: 'x' } }],
+    ['no answer', { refuse: true }],
+  ] as const)('should offer the load again after %s', async (_case, answer) => {
+    world.gw.answerNext({ method: 'query_storeMain' }, answer)
+    const screen = await enter('11')
+    expect(screen.loadFailed).toBe(true)
+    await screen.loadData()
+    expect([screen.loadFailed, screen.sections[0].lines[0].value]).toEqual([false, '西湖旗舰店'])
+  })
+})

@@ -23,13 +23,23 @@ export class MendianXiangqingController extends Screen {
   /** the division codes as read, before the filling turned empty ones into "暂无" */
   private codes: Pick<StoreRecord, 'fprovince' | 'fcity' | 'fcounty'> = {}
   loaded = false
+  /** the store did not load: the body offers it again */
+  loadFailed = false
 
-  override async enter(): Promise<void> {
+  override enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
+    return this.loadData()
+  }
+
+  async loadData(): Promise<void> {
+    this.loadFailed = false
     const body = await this.request(() => gerenService.queryStoreMain(this.params.storeid ?? ''), { showRefusal: false })
     const record = recordOf<StoreRecord>(body)
-    if (!record) return
+    if (!record) {
+      this.loadFailed = !this.closed
+      return
+    }
     this.codes = { fprovince: record.fprovince, fcity: record.fcity, fcounty: record.fcounty }
     this.data = this.app.setDefaults({ ...record })
     this.loaded = true

@@ -11,9 +11,13 @@ export class PasswordController extends Screen {
   /** the title of the open alert popup; empty when none is open */
   alertTitle = ''
 
+  private settleEdits: () => void = () => undefined
+
   override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
+    this.settleEdits = this.guardEdits(() => [this.oldPassword, this.newPassword, this.confirmPassword])
+    this.settleEdits()
   }
 
   async modify(): Promise<void> {
@@ -30,6 +34,7 @@ export class PasswordController extends Screen {
       },
     })
     if (!body) return
+    this.settleEdits()
     this.app.showToast({ title: '已修改！' })
     void this.app.goBack()
   }

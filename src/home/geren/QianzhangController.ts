@@ -21,14 +21,19 @@ export class QianzhangController extends Screen {
   /** the texts the preview shows; none until both are there */
   preview: SealPreview | null = null
 
+  private settleEdits: () => void = () => undefined
+
   override async enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
+    this.settleEdits = this.guardEdits(() => [this.fsignetvalue1, this.fsignetvalue2])
+    this.settleEdits()
     const body = await this.request(() => agentService.queryStamp(), { showRefusal: false })
     const record = recordOf<SealTexts>(body)
     if (!record) return
     this.setMainText(record.fsignetvalue1)
     this.setSubText(record.fsignetvalue2)
+    this.settleEdits()
     if (this.fsignetvalue1 && this.fsignetvalue2) this.preview = { fsignetvalue1: this.fsignetvalue1, fsignetvalue2: this.fsignetvalue2 }
   }
 
@@ -49,6 +54,8 @@ export class QianzhangController extends Screen {
     const texts = { fsignetvalue1: this.fsignetvalue1, fsignetvalue2: this.fsignetvalue2 }
     this.preview = { ...texts }
     const body = await this.request(() => agentService.updateStamp(texts), { action: 'save', fallback: '保存失败' })
-    if (body) this.showText('保存成功！')
+    if (!body) return
+    this.settleEdits()
+    this.showText('保存成功！')
   }
 }

@@ -50,9 +50,20 @@ export abstract class TeamAccountScreen extends SelectPanelForm {
   chipPanelShown = false
   /** the account has arrived (or there is none to wait for): only then may it be saved */
   loaded = false
+  private settleEdits: () => void = () => undefined
 
   protected override selectTarget(): object {
     return this.form
+  }
+
+  /** The leave prompt compares the fields and the chosen sub-users from the moment the form is ready. */
+  protected guardForm(): void {
+    this.settleEdits = this.guardEdits(() => ({ form: this.form, subusers: this.subuserIds }))
+  }
+
+  /** The form is ready (a new one at once, an edit once its account arrived), or saved. */
+  protected settleForm(): void {
+    this.settleEdits()
   }
 
   get saveDisabled(): boolean {
@@ -103,10 +114,12 @@ export abstract class TeamAccountScreen extends SelectPanelForm {
       () => gerenService.updateUserMsg(accountId, { fname, tstoreid, frole, fphonenumber, subusers: [...this.subuserIds] }),
       {
         action: 'save',
+        insert: accountId === NEW_ACCOUNT,
         fallback: '保存失败，请稍后重试',
       },
     )
     if (!body) return
+    this.settleForm()
     this.app.showToast({ title: '保存成功！' })
     void this.app.goBack()
   }

@@ -9,6 +9,9 @@ const NO_NUMBER = '暂无号码信息！'
 
 export type Contact = PhonebookGroup['phonebooklist'][number]
 
+const numberOf = (contact: Contact) =>
+  contact.fphonenumber === undefined || contact.fphonenumber === null ? '' : String(contact.fphonenumber).trim()
+
 export class TongxunluController extends Screen {
   override title = '通讯录'
   readonly list = new PagedList<PhonebookGroup>(this, (page) => gerenService.queryPhonebook(page, PHONEBOOK_PAGE_SIZE, ''))
@@ -24,8 +27,13 @@ export class TongxunluController extends Screen {
     return listOf<Contact>(group.phonebooklist)
   }
 
+  /** 一键拨号 shows for a contact with a number only. */
+  canDial(contact: Contact): boolean {
+    return numberOf(contact) !== ''
+  }
+
   dial(contact: Contact): void {
-    const phone = contact.fphonenumber === undefined || contact.fphonenumber === null ? '' : String(contact.fphonenumber).trim()
+    const phone = numberOf(contact)
     if (phone) this.app.callPhone(phone)
     else this.app.showToast({ title: NO_NUMBER })
   }

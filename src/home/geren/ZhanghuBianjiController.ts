@@ -17,6 +17,7 @@ export class ZhanghuBianjiController extends TeamAccountScreen {
     this.app.showHeader()
     this.app.hideTabBar()
     this.agentSite = this.app.isAgentRole()
+    this.guardForm()
     return Promise.all([this.loadStores(), this.loadAccount()]).then(() => undefined)
   }
 
@@ -60,5 +61,6 @@ export class ZhanghuBianjiController extends TeamAccountScreen {
     this.form = teamFieldsOf(found)
     this.subuserIds = listOf<{ tenterprise_userid: number | string }>(found.subusers).map((s) => s.tenterprise_userid)
     this.loaded = true
+    this.settleForm()
   }
 }

@@ -11,6 +11,8 @@ export class ZhanghuXinzengController extends TeamAccountScreen {
     this.app.hideTabBar()
     // nothing to wait for: the form starts empty
     this.loaded = true
+    this.guardForm()
+    this.settleForm()
     return this.loadAccounts()
   }
 

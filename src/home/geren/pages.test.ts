@@ -120,12 +120,14 @@ describe('action score, phone book and seal pages', { timeout: 20000 }, () => {
     expect(document.querySelector('#container')?.childElementCount).toBe(0)
   })
 
-  it('should offer 一键拨号 on every contact and say so for one without a number', async () => {
+  it('should offer 一键拨号 on every contact with a number only, and say so for one without', async () => {
     signIn(world.gw, DEALER)
     await open('/app/tongxunlu', '.contact')
     expect(texts('.phone-group-title').slice(0, 3)).toEqual(['销售部', '客服部', '安装部'])
     const contacts = [...document.querySelectorAll<HTMLElement>('.contact')]
-    expect(contacts.every((c) => c.textContent?.includes('一键拨号'))).toBe(true)
+    const offered = (c: HTMLElement) => c.querySelector('.contact-dial') !== null
+    expect(contacts.filter((c) => !offered(c)).map((c) => c.querySelector('.contact-name')?.textContent)).toEqual(['钱助理'])
+    expect(contacts.filter(offered).every((c) => c.querySelector('.contact-phone')?.textContent?.trim())).toBe(true)
     contacts.find((c) => c.textContent?.includes('钱助理'))?.click()
     contacts.find((c) => c.textContent?.includes('周经理'))?.click()
     expect([app.toasts.map((t) => t.title), world.dialler.dialled]).toEqual([['暂无号码信息！'], ['13800000003']])

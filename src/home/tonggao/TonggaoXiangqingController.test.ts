@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import DOMPurify from 'dompurify'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
@@ -49,7 +50,8 @@ describe('TonggaoXiangqingController', () => {
       expect(screen.videos.map((f) => f.tattachmentid)).toEqual([102])
       expect(screen.covers.map((f) => f.tattachmentid)).toEqual([1])
       expect(screen.fileIcon(screen.attachments[2])).toBe('img/xls.png')
-      expect(screen.fileTime(screen.attachments[0])).toBe('2026-12-28 09:00')
+      // the demo's first notice file was stored four days ago at 09:00
+      expect(screen.fileTime(screen.attachments[0])).toBe(`${dayjs().subtract(4, 'day').format('YYYY-MM-DD')} 09:00`)
     })
 
     it('should drop files of kinds the detail does not know', async () => {
@@ -321,5 +323,22 @@ describe('TonggaoXiangqingController', () => {
       await flush()
       expect(sent('noticeexit')).toEqual([])
     })
+  })
+})
+
+describe('TonggaoXiangqingController: a notice that did not load', () => {
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '无权查看' } }],
+    ['an unreadable answer', { text: 'x' }],
+    ['a list answer without a record', { body: { code: '1', data: 'x' } }],
+    ['no answer', { refuse: true }],
+  ] as const)('should offer the load again after %s', async (_case, answer) => {
+    role('经销商')
+    world.gw.answerNext({ method: 'query_noticeMain' }, answer)
+    const screen = await open()
+    expect([screen.loadFailed, screen.notice]).toEqual([true, null])
+    screen.retry()
+    await vi.waitFor(() => expect(screen.notice).not.toBeNull())
+    expect(screen.loadFailed).toBe(false)
   })
 })

@@ -55,6 +55,8 @@ export class TonggaoXiangqingController extends Screen {
   shownRating = 0
   /** the feedback box */
   leaveMessage = ''
+  /** the notice did not load: the body offers it again, without its rating and feedback */
+  loadFailed = false
 
   get tonggaoid(): string {
     return this.params.tonggaoid ?? ''
@@ -73,10 +75,20 @@ export class TonggaoXiangqingController extends Screen {
     void this.loadFiles()
   }
 
+  /** The notice and its files again, after a load that failed. */
+  retry(): void {
+    void this.loadNotice()
+    void this.loadFiles()
+  }
+
   private async loadNotice(): Promise<void> {
+    this.loadFailed = false
     const body = await this.request(() => tonggaoService.queryNoticeMain(this.tonggaoid), { showRefusal: false })
     const notice = recordOf<Notice>(body)
-    if (!notice) return
+    if (!notice) {
+      this.loadFailed = !this.closed
+      return
+    }
     this.notice = notice
     this.bodyHtml = safeNoticeHtml(notice.fcontent)
     this.leaveMessage = typeof notice.fleavemessage === 'string' ? notice.fleavemessage : ''

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigation } from '@/common/frame/navigation'
 import { ATTACHMENTS_NOT_STORED, pickedFile } from '@/common/media/picked'
-import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { SAVE_UNKNOWN } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { COMPLAINT_TABLE, TousuController } from './TousuController'
@@ -198,7 +198,7 @@ describe('TousuController submission', () => {
     ['refused with a message', { body: { code: 0, msg: '标题含有敏感词' } }, '标题含有敏感词'],
     ['refused without a message', { body: { code: 0 } }, '提交失败，请稍后重试'],
     ['answered with no JSON', { text: '<html>502</html>' }, '提交失败，请稍后重试'],
-    ['unanswered', { refuse: true } as const, NETWORK_FAILURE],
+    ['unanswered', { refuse: true } as const, SAVE_UNKNOWN],
   ])('should keep the form and its files when the complaint is %s', async (_case, answer, message) => {
     world.gw.answerNext({ method: 'insert' }, answer)
     const screen = await filledForm()
@@ -230,5 +230,20 @@ describe('TousuController submission', () => {
     await screen.commitComplaint()
     expect(world.gw.bodies('salerclient.mainpage.complaint.complaint', 'insert')).toHaveLength(1)
     expect(complaints()[0]).toMatchObject({ userid: '2001', classname: 'salerclient.mainpage.complaint.complaint' })
+  })
+})
+
+describe('TousuController leaving', () => {
+  it.each([
+    ['a title', (s: TousuController) => (s.ftitle = '安装延误')],
+    ['a picked file', (s: TousuController) => s.attachments.files.push(pickedFile('file:///cache/a.jpg'))],
+  ])('should ask before a complaint with %s is left, and leave an untouched one at once', async (_case, type) => {
+    const untouched = await openForm()
+    const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(false)
+    expect(await app.nav.leaveGuard()?.()).toBe(true)
+    type(untouched)
+    app.backButtonAction()
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1))
+    expect(app.nav.current()?.name).toBe('app.tousu')
   })
 })

@@ -22,9 +22,13 @@ export class TousuController extends Screen {
     this.attachments = new PickedFiles(app)
   }
 
+  private settleEdits: () => void = () => undefined
+
   override async enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
+    this.settleEdits = this.guardEdits(() => [this.ftype, this.ftitle, this.fcontent, this.attachments.files.map((file) => file.url)])
+    this.settleEdits()
     const body = await this.request(() => tousuService.queryTypeList())
     const rows = rowsOf<ComplaintSection>(body) ?? []
     this.sections = rows.filter((row) => typeof row.ftype === 'string' && row.ftype !== '')
@@ -49,10 +53,12 @@ export class TousuController extends Screen {
       () => tousuService.insertComplaint(this.ftype, cut(this.ftitle, TITLE_MAX), cut(this.fcontent, TEXT_MAX)),
       {
         action: 'submit',
+        insert: true,
         fallback: '提交失败，请稍后重试',
       },
     )
     if (!body) return
+    this.settleEdits()
     this.app.showToast({ title: '保存成功！' })
     const owner = recordOf<{ tcomplaintid?: unknown }>(body)?.tcomplaintid
     if (isOwnerId(owner)) void this.attachments.uploadAll(owner, COMPLAINT_TABLE)

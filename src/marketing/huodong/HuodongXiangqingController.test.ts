@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toRaw } from 'vue'
 import type { Scripted } from '../../../gateway/core'
 import { flush, setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { NETWORK_FAILURE } from '@/common/frame/screen'
@@ -219,12 +220,12 @@ describe('HuodongXiangqingController', () => {
       )
       const screen = await open()
       const cells = (columns: typeof CLICK_COLUMNS) => Object.fromEntries(columns.map((c) => [c.label, c.cell(screen.tableRows[0], 0)]))
-      expect(screen.tableColumns).toBe(CLICK_COLUMNS)
+      expect(toRaw(screen.tableColumns)).toBe(CLICK_COLUMNS)
       expect(cells(CLICK_COLUMNS)).toEqual({ 一级推广人: '赵推广', 二级推广人: '', 微信名: '微信用户', 奖励: '￥ 1.5', 时间: '2026-12-28' })
       expect(CLICK_COLUMNS.filter((c) => c.fixed).map((c) => c.label)).toEqual(['一级推广人', '二级推广人'])
 
       await screen.showTab(TAB_LEADS)
-      expect(screen.tableColumns).toBe(LEAD_COLUMNS)
+      expect(toRaw(screen.tableColumns)).toBe(LEAD_COLUMNS)
       expect(LEAD_COLUMNS.map((c) => c.label)).toEqual(['一级推广人', '二级推广人', '客户名', '手机', '地址', '备注', '时间', '奖励'])
       expect(cells(LEAD_COLUMNS)).toMatchObject({ 客户名: '刘女士', 手机: '13910081100', 时间: '2026-12-27', 奖励: '￥ 2' })
     })

@@ -101,6 +101,8 @@ export class HuodongXiangqingController extends Screen {
   mainData: ActivityDetail = initialDetail()
   /** the activity's answer came: the share opens only then */
   loaded = false
+  /** the activity did not load: the body offers it again */
+  loadFailed = false
   imageData: AttachmentRecord[] = []
   tabIndex: DetailTab | null = null
   pageNumber = 1
@@ -125,12 +127,21 @@ export class HuodongXiangqingController extends Screen {
     await this.loadActivity()
   }
 
+  /** The activity again, after one that did not load. */
+  retry(): Promise<void> {
+    return this.loadActivity()
+  }
+
   private async loadActivity(): Promise<void> {
+    this.loadFailed = false
     const record = recordOf<Activity>(
       await this.request(() => huodongService.queryAgentactivitiesMain(this.tagentactivitiesid, this.tenterprise_userid)),
     )
-    // anything but the activity leaves the first figures, and no tab until one is tapped
-    if (!record) return
+    // anything but the activity says so, with no figures and no tab
+    if (!record) {
+      this.loadFailed = !this.closed
+      return
+    }
     this.mainData = { ...record, cover: typeof record.cover === 'string' ? record.cover : '' }
     this.title = record.ftitle || DETAIL_TITLE
     this.loaded = true

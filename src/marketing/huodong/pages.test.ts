@@ -44,21 +44,26 @@ const tab = (caption: string) =>
 
 // the page is a chunk of its own, loaded at its first visit: a busy machine may take a while
 describe('activity detail page', { timeout: 20000 }, () => {
-  it('should underline no tab and offer no share while the activity did not come, and show a page without rows as empty', async () => {
+  it('should say the activity did not come, with no tab and no share, load it again on a tap and show a page without rows as empty', async () => {
     world.gw.answerNext({ method: 'query_agentactivitiesMain' }, { body: { code: 0 } })
     world.gw.answerNext({ method: 'query_agentactivitiesCustList' }, { body: { code: 1, data: [], pageTotal: 0 } })
     await open('dealer01')
-    expect([texts('.huodong-tab'), texts('.huodong-tab.is-active'), $('.huodong-share'), $('.huodong-cover')]).toEqual([
-      ['推广点击', '推广反馈', '活动详情'],
+    expect([texts('.load-failed'), texts('.huodong-tab'), $('.huodong-share'), $('.huodong-cover')]).toEqual([
+      ['加载失败，点击重试'],
       [],
       null,
       null,
     ])
     expect($('.huodong-band')).not.toBeNull()
 
-    tab('推广点击')?.click()
+    $('.load-failed')?.click()
     await vi.waitFor(() => expect(texts('.huodong-empty')).toEqual(['暂无有效数据']))
-    expect([texts('.huodong-tab.is-active'), $('.huodong-pager'), $('.analysis-table')]).toEqual([['推广点击'], null, null])
+    expect([texts('.huodong-tab.is-active'), $('.huodong-pager'), $('.analysis-table'), $('.load-failed')]).toEqual([
+      ['推广点击'],
+      null,
+      null,
+      null,
+    ])
   })
 
   it('should show a dealer the clicks with the pager, and 活动详情 with both pictures and the video', async () => {

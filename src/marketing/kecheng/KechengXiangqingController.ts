@@ -33,6 +33,8 @@ export class KechengXiangqingController extends Screen {
   /** the course as the server sent it; null until it arrived */
   data: Archive | null = null
   imageData: AttachmentRecord[] = []
+  /** the course did not load: the body offers it again */
+  loadFailed = false
 
   get archivesId(): string {
     return this.params.archivesid ?? ''
@@ -43,13 +45,20 @@ export class KechengXiangqingController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     this.app.isDownloading = -1
-    await Promise.all([this.loadCourse(), this.loadFiles()])
+    await this.loadData()
+  }
+
+  /** The course and its files, asked together; again after a course that did not load. */
+  loadData(): Promise<unknown> {
+    return Promise.all([this.loadCourse(), this.loadFiles()])
   }
 
   private async loadCourse(): Promise<void> {
+    this.loadFailed = false
     const body = await this.request(() => sucaiService.queryArchivesMain(this.archivesId, COURSE), { showRefusal: false })
     const course = recordOf<Archive>(body)
     if (course) this.data = course
+    else this.loadFailed = !this.closed
   }
 
   private async loadFiles(): Promise<void> {

@@ -84,11 +84,14 @@ export class JifenshezhiController extends Screen {
     this.settleBackground = resolve
   })
 
+  private settleEdits: () => void = () => undefined
+
   override enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
     // a page that goes before its picture loaded leaves nothing waiting for it
     this.onLeave(() => this.settleBackground())
+    this.settleEdits = this.guardEdits(() => this.rule)
     return Promise.all([this.loadBackground(), this.loadRule()]).then(() => undefined)
   }
 
@@ -109,6 +112,7 @@ export class JifenshezhiController extends Screen {
     if (!loaded) return
     this.rule = formOf(loaded)
     this.ruleId = text(loaded.tagents_workerscoreruleid).trim()
+    this.settleEdits()
   }
 
   /** The page's picture has loaded. */
@@ -149,6 +153,7 @@ export class JifenshezhiController extends Screen {
     const ruleId = this.ruleId
     const body = await this.request(() => sangongService.update_workerscorerule(this.rule), { action: 'save', fallback: SAVE_FAILED })
     if (!body) return
+    this.settleEdits()
     this.showText('保存成功')
     await this.replacePoster(ruleId, poster)
   }

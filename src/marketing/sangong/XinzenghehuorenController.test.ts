@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Scripted } from '../../../gateway/core'
 import { PARTNER_ROLES } from '../../../gateway/data/sangong'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
-import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { SAVE_UNKNOWN } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { ctx, toastTitles } from '@/home/login/testing'
 import { WORKERS_CLASS } from './service'
@@ -82,7 +82,7 @@ describe('XinzenghehuorenController', () => {
   it.each<[string, Scripted, string]>([
     ['refused with a message', { body: { code: 0, msg: '手机号已是合伙人' } }, '手机号已是合伙人'],
     ['refused without a message', { body: { code: '0' } }, '保存失败，请重试'],
-    ['not answered', { refuse: true }, NETWORK_FAILURE],
+    ['not answered', { refuse: true }, SAVE_UNKNOWN],
   ])('should keep the form as typed and stay when the save is %s', async (_case, answer, message) => {
     const s = await open()
     fill(s, '王师傅', '木工')

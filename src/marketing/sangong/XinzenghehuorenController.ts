@@ -25,9 +25,13 @@ export class XinzenghehuorenController extends SelectPanelForm {
   /** the role names offered by the 职业 panel; empty until they arrived */
   roles: string[] = []
 
+  private settleEdits: () => void = () => undefined
+
   override enter(): Promise<void> {
     this.app.showHeader()
     this.app.hideTabBar()
+    this.settleEdits = this.guardEdits(() => this.form)
+    this.settleEdits()
     return this.loadRoles()
   }
 
@@ -54,9 +58,11 @@ export class XinzenghehuorenController extends SelectPanelForm {
     if (!this.canSave) return
     const body = await this.request(() => sangongService.workerInsertOrModify({ ...this.form }), {
       action: 'save',
+      insert: true,
       fallback: '保存失败，请重试',
     })
     if (!body) return
+    this.settleEdits()
     this.showText('保存成功！')
     void this.app.goBack()
   }

@@ -18,6 +18,8 @@ export class WuliaoXiangqingController extends Screen {
   /** the record as shown: its empty fields read "暂无" */
   data: Archive = {}
   imageData: AttachmentRecord[] = []
+  /** the record did not load: the body offers it again */
+  loadFailed = false
 
   get archivesId(): string {
     return this.params.archivesid ?? ''
@@ -28,13 +30,22 @@ export class WuliaoXiangqingController extends Screen {
     this.app.showHeader()
     this.app.hideTabBar()
     this.app.isDownloading = -1
-    await Promise.all([this.loadRecord(), this.loadFiles()])
+    await this.loadData()
+  }
+
+  /** The record and its files, asked together; again after a record that did not load. */
+  loadData(): Promise<unknown> {
+    return Promise.all([this.loadRecord(), this.loadFiles()])
   }
 
   private async loadRecord(): Promise<void> {
+    this.loadFailed = false
     const body = await this.request(() => sucaiService.queryArchivesMain(this.archivesId, LIBRARY), { showRefusal: false })
     const record = recordOf<Archive>(body)
-    if (!record) return
+    if (!record) {
+      this.loadFailed = !this.closed
+      return
+    }
     this.record = record
     this.data = this.app.setDefaults(record)
   }

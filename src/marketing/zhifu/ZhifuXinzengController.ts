@@ -1,6 +1,7 @@
 // 充值: tops the wallet up by WeChat Pay with 1000, 500 or 100 yuan or an amount of the user's own.
 // The server makes the payment order; WeChat takes its signed fields unchanged. The screen stays as it
 // is afterwards: the balance changes once the server has the payment, not when WeChat says so.
+import { amountError, amountText } from '@/common/widgets/amount-field'
 import { recordOf } from '@/common/net/answers'
 import { PAY_CLIENT_IP } from '@/common/net/config'
 import { Screen } from '@/common/frame/screen'
@@ -18,8 +19,8 @@ export const NO_CUSTOM_AMOUNT = '请输入自定义金额'
 export const PAID = '支付成功！'
 export const NOT_PAID = '支付失败！'
 
-/** A positive amount of yuan with at most two decimals: fen are the smallest payable unit. */
-const CUSTOM_YUAN = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
+/** The custom amount's name in its field's message. */
+export const CUSTOM_NAME = '充值金额'
 
 const PAYMENT_FIELDS = ['partnerid', 'prepayid', 'noncestr', 'timestamp', 'sign'] as const
 
@@ -74,8 +75,9 @@ export class ZhifuXinzengController extends Screen {
   /** The yuan to order for a choice; undefined for a custom amount that cannot be paid. */
   amountOf(type: ChargeType, customAmount: string | number): string | undefined {
     if (type !== CUSTOM) return PRESET_YUAN[type]
-    const text = String(customAmount ?? '').trim()
-    if (!CUSTOM_YUAN.test(text) || !/[1-9]/.test(text)) return undefined
+    // fen are the smallest payable unit, and nothing is paid for nothing
+    const text = amountText(customAmount)
+    if (text === '' || amountError(CUSTOM_NAME, text) !== undefined || !/[1-9]/.test(text)) return undefined
     return text
   }
 

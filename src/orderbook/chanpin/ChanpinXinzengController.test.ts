@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Scripted } from '../../../gateway/core'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { navigation } from '@/common/frame/navigation'
-import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { SAVE_UNKNOWN } from '@/common/frame/screen'
 import AttachmentGrid from '@/common/media/AttachmentGrid.vue'
 import { ATTACHMENTS_NOT_STORED, NO_PHOTO } from '@/common/media/picked'
 import { DOC_CLASS, multimediaService } from '@/common/media/service'
@@ -185,7 +185,7 @@ describe('ChanpinXinzengController save', () => {
   it.each<[string, Scripted, string]>([
     ['a refusal with its msg', { body: { code: 0, msg: '产品编码已存在' } }, '产品编码已存在'],
     ['a refusal without a text', { body: { code: 0 } }, SAVE_FAILED],
-    ['no answer', { refuse: true }, NETWORK_FAILURE],
+    ['no answer', { refuse: true }, SAVE_UNKNOWN],
   ])('should keep every field and card after %s and upload nothing', async (_case, answer, shown) => {
     const upload = vi.spyOn(multimediaService, 'uploadPicture')
     const s = await filledForm()

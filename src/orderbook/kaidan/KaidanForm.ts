@@ -14,9 +14,9 @@ import type { AppCtrl } from '@/common/shell/AppCtrl'
 import { userService } from '@/common/net/user'
 import { agentService, type AgentProduct } from '@/home'
 import { RecordFormController } from '@/records/base'
+import { amountError, type AmountKind } from '@/common/widgets/amount-field'
 import {
   addedLine,
-  isNumberText,
   isZero,
   lineAmount,
   linesTotal,
@@ -41,6 +41,14 @@ export type TextField = 'fname' | 'fphonenumber' | 'fcommunity' | 'fnumber' | 'f
 export type DayField = 'fdate' | 'frenovationplandate' | 'fbirthdate'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** The number boxes' names in their messages, and what they hold. */
+const BOXES: Record<NumberBox | LineNumberBox, [name: string, kind: AmountKind]> = {
+  forderamount: ['成交金额', 'yuan'],
+  freceiveamount: ['本次收款', 'yuan'],
+  fqty: ['销售数量', 'quantity'],
+  fprice: ['销售单价', 'yuan'],
+}
 
 export abstract class KaidanForm extends RecordFormController<CustomerOrder> {
   /** 开单员: the signed-in user's name, shown only */
@@ -114,10 +122,17 @@ export abstract class KaidanForm extends RecordFormController<CustomerOrder> {
     this.changeSum()
   }
 
-  /** Every number box holds a non-negative decimal or nothing. */
+  /** Every number box holds what it is for, or nothing: yuan with at most two decimals, a quantity. */
   get boxesValid(): boolean {
-    return [this.form, ...this.form.orderlist].every((owner) =>
-      Object.values(this.typed.get(toRaw(owner)) ?? {}).every((t) => isNumberText(t ?? '')),
+    return this.amountErrors().length === 0
+  }
+
+  protected override amountErrors(): string[] {
+    return [this.form, ...this.form.orderlist].flatMap((owner) =>
+      Object.entries(this.typed.get(toRaw(owner)) ?? {}).flatMap(([field, typed]) => {
+        const [name, kind] = BOXES[field as NumberBox | LineNumberBox]
+        return amountError(name, typed, kind) ?? []
+      }),
     )
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigation } from '@/common/frame/navigation'
-import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { SAVE_UNKNOWN } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { DEMO_CUSTOMER_PHONE, NAMELESS_CUSTOMER_PHONE } from '../../../gateway/data/customers'
 import {
@@ -234,7 +234,7 @@ describe('KaidanXinzengController save', () => {
   it.each<[string, Scripted, string]>([
     ['a refusal', { body: { code: 0, msg: '客户姓名不能为空' } }, '客户姓名不能为空'],
     ['a refusal without a text', { body: { code: 0 } }, '保存失败，请重试'],
-    ['no answer', { refuse: true }, NETWORK_FAILURE],
+    ['no answer', { refuse: true }, SAVE_UNKNOWN],
   ])('should keep every field and line after %s', async (_case, answer, said) => {
     const screen = await filledForm()
     screen.setLineNumber(0, 'fqty', '2')

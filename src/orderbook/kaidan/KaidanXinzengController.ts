@@ -89,6 +89,10 @@ export class KaidanXinzengController extends KaidanForm {
     return this.phone.text
   }
 
+  protected override enteredValues(): unknown {
+    return { form: this.form, phone: this.phone.text, community: this.community.text }
+  }
+
   /** The order as it stands with the boxes' phone number and community; the lines survive a refused save. */
   protected override send(_id: unknown, datalog: DataLogEntry[]): Answer {
     this.form.fphonenumber = this.phone.text

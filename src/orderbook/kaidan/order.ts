@@ -1,7 +1,6 @@
 // The order object of the order forms, as "orderInsertOrModify" receives it: a new order's starting
 // values in the order the server reads them, its lines in their three shapes, and the amounts.
-import { math_mul } from '@/common/lib/helpers'
-import { minus, sum, toBig } from '@/common/lib/money'
+import { minus, sum, toBig, yuanTimes } from '@/common/lib/money'
 import type { DataLogEntry } from '@/records/base'
 
 /** A line of the order: the starting one, one added with "+ 添加商品", or a product picked in the chooser. */
@@ -94,12 +93,6 @@ export function newOrder(): CustomerOrder {
 
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
 
-/** A box's text that reads as a non-negative decimal, or an empty box. */
-export function isNumberText(text: string): boolean {
-  const typed = text.trim()
-  return typed === '' || DECIMAL.test(typed)
-}
-
 /** What a box's text puts into the order: the number it reads as; "" while it is empty or unreadable. */
 export function numberOf(text: string): number | '' {
   const typed = text.trim()
@@ -121,9 +114,9 @@ export function hasQuantity(line: OrderLine): boolean {
   return line.fqty !== undefined && line.fqty !== null && String(line.fqty).trim() !== ''
 }
 
-/** 产品总金额: price × quantity, exactly; 0 while the quantity is empty. */
+/** 产品总金额: price × quantity, rounded to the fen; 0 while the quantity is empty. */
 export function lineAmount(line: OrderLine): number {
-  return hasQuantity(line) ? math_mul(amount(line.fprice), amount(line.fqty)) : 0
+  return hasQuantity(line) ? yuanTimes(amount(line.fprice), amount(line.fqty)) : 0
 }
 
 /** 合计金额: the line amounts added in list order. */

@@ -4,6 +4,7 @@
 // stays open until the server answers and keeps what was typed when it refuses.
 import type { Screen } from '@/common/frame/screen'
 import { NO_VALUE } from '@/common/shell/dates'
+import { amountError, amountText } from '@/common/widgets/amount-field'
 import { agentService } from '@/home'
 
 /** The payment type of the order book. */
@@ -22,12 +23,11 @@ export interface PayableOrder {
   tcustomer_receptid?: unknown
 }
 
-const YUAN = /^\d+(\.\d{1,2})?$/
-
 /** Whether the typed amount may go out with the button: yuan to the fen, above 0 to record a payment. */
 export function amountAccepted(typed: string, payout: Payout): boolean {
-  if (payout === 1 && typed === '') return true
-  return YUAN.test(typed) && (payout === 1 || Number(typed) > 0)
+  const text = amountText(typed)
+  if (payout === 1 && text === '') return true
+  return text !== '' && amountError('本次收款', text) === undefined && (payout === 1 || Number(text) > 0)
 }
 
 /** "应收款剩余" + the receivable as shown + "元"; a receivable shown as "暂无" reads 0. */
@@ -91,8 +91,15 @@ export class PaymentPopup {
     }
     const body = await this.screen.request(
       () =>
-        agentService.createOrderBill(idOf(order.tcustomerid), idOf(order.tcustomer_receptid), this.amount, PAYMENT_TYPE, payout, this.note),
-      { action: PAYMENT_ACTION, fallback: PAYMENT_FAILED },
+        agentService.createOrderBill(
+          idOf(order.tcustomerid),
+          idOf(order.tcustomer_receptid),
+          amountText(this.amount),
+          PAYMENT_TYPE,
+          payout,
+          this.note,
+        ),
+      { action: PAYMENT_ACTION, insert: true, fallback: PAYMENT_FAILED },
     )
     if (!body) return
     this.shown = false

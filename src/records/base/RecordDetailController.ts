@@ -61,6 +61,8 @@ export abstract class RecordDetailController<R extends object> extends Screen {
   answered: R | undefined = undefined
   /** the record's log as answered, each entry with its author's picture */
   datalog: LogEntry[] = []
+  /** the load ended without a record: the body offers it again, and the menu stays hidden */
+  loadFailed = false
   slideIndex = 0
   popoverShown = false
   /** a removal is being confirmed: the menu stays open behind the popup */
@@ -92,9 +94,14 @@ export abstract class RecordDetailController<R extends object> extends Screen {
     return this.changeLog ? [...own, { title: CHANGE_LOG_TAB }] : own
   }
 
-  /** Who sees the menu button. */
+  /** Who sees the menu button, once the record is in. */
   get menuShown(): boolean {
     return true
+  }
+
+  /** The menu button shows with a record only: its actions act on it. */
+  get menuOffered(): boolean {
+    return this.record !== undefined && this.menuShown
   }
 
   get menu(): MenuAction[] {
@@ -115,9 +122,13 @@ export abstract class RecordDetailController<R extends object> extends Screen {
   }
 
   async loadData(): Promise<void> {
+    this.loadFailed = false
     const body = await this.request(() => this.fetch(this.recordId))
     const row = recordOf<R>(body)
-    if (!row) return
+    if (!row) {
+      this.loadFailed = !this.closed && this.record === undefined
+      return
+    }
     const record = this.app.setDefaults(row)
     this.answered = row
     this.record = record

@@ -39,6 +39,10 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   /** the values as they were loaded, the base of the change log; only once an edit's record arrived */
   protected original: F | undefined = undefined
   private editing = false
+  /** what enteredValues() gave when the form opened, or when it was last saved */
+  private baseline: string | undefined = undefined
+  /** the question before a save is open */
+  private asking = false
 
   constructor(app: AppCtrl, ctx?: ScreenContext) {
     super(app, ctx)
@@ -48,11 +52,35 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   /** The form of a new record. */
   protected abstract blank(): F
 
+  /** What the user typed or picked, as the leave prompt compares it; a form with inputs beside `form` adds them. */
+  protected enteredValues(): unknown {
+    return this.form
+  }
+
+  /** The form differs from how it opened (an edit: from its record as loaded), or from its last save. */
+  get changed(): boolean {
+    return this.baseline !== undefined && JSON.stringify(this.enteredValues()) !== this.baseline
+  }
+
+  private settle(): void {
+    this.baseline = JSON.stringify(this.enteredValues())
+  }
+
   /** The module's save member with the form's values. */
   protected abstract send(id: RecordId, datalog: DataLogEntry[]): Answer<unknown>
 
   /** The module's checks before a save: a message stops it. */
   protected check(): string | undefined {
+    return undefined
+  }
+
+  /** The messages of the amount fields whose text is no amount (`amountError`): 保存 stays disabled while there is one. */
+  protected amountErrors(): string[] {
+    return []
+  }
+
+  /** A question asked (确定 / 取消) before the save is sent, once the checks passed; 取消 keeps the form. */
+  protected saveQuestion(): string | undefined {
     return undefined
   }
 
@@ -86,13 +114,22 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   override enter(): void {
     this.app.showHeader()
     this.app.hideTabBar()
+    // an edit compares again from its record's arrival
+    this.settle()
+    this.askBeforeLeaving(() => this.changed)
   }
 
   /** An edit form whose record did not arrive stays unsaveable, so an empty form never overwrites it. */
   get canSave(): boolean {
-    if (this.isBusy('save')) return false
+    if (this.isBusy('save') || this.asking) return false
     if (this.editing && !this.original) return false
-    return !this.required.some((field) => isEmpty(this.form[field]))
+    if (this.amountErrors().length > 0) return false
+    return !this.missingRequired
+  }
+
+  /** A field marked "*" is empty: the form's hint asks for them while so. */
+  get missingRequired(): boolean {
+    return this.required.some((field) => isEmpty(this.form[field]))
   }
 
   /** The edit form's entry: the record by the id of the state parameter; `options` go to its request. */
@@ -108,6 +145,7 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
     if (!row) return
     this.form = this.fromRecord(row)
     this.original = snapshot(this.form)
+    this.settle()
   }
 
   register(): Promise<void> {
@@ -120,17 +158,31 @@ export abstract class RecordFormController<F extends object> extends SelectPanel
   }
 
   private async save(id: RecordId, entry: () => DataLogEntry): Promise<void> {
-    if (this.isBusy('save')) return
-    const stop = this.check()
+    if (this.isBusy('save') || this.asking) return
+    const stop = this.amountErrors()[0] ?? this.check()
     if (stop) {
       this.showText(stop)
       return
     }
+    const question = this.saveQuestion()
+    if (question !== undefined) {
+      this.asking = true
+      const go = await this.app.showConfirm({ message: question, confirmText: '确定', cancelText: '取消' }).finally(() => {
+        this.asking = false
+      })
+      if (!go) return
+    }
     const datalog = [entry()]
-    const body = await this.request(() => this.send(id, datalog), { action: 'save', overlay: this.saveOverlay, fallback: SAVE_FAILED })
+    const body = await this.request(() => this.send(id, datalog), {
+      action: 'save',
+      insert: id === 0,
+      overlay: this.saveOverlay,
+      fallback: SAVE_FAILED,
+    })
     if (!body) return
     this.showText(SAVED)
     this.saved(body)
+    this.settle()
     void this.leaveForm()
   }
 }

@@ -139,7 +139,7 @@ describe('FeiyongBianjiController', () => {
       ],
       '请输入至少一个项目的金额!',
     ],
-    ['an amount that cancels the others out', [['货运', '-115.5']], '请输入至少一个项目的金额!'],
+    ['a negative amount that would cancel the others out', [['货运', '-115.5']], '货运（元）有误，请重填'],
     ['a lone point', [['客勤', '.']], '客勤（元）有误，请重填'],
   ])('should stop a save with %s and keep the input', async (_case, typed, shown) => {
     const screen = await enterEdit()

@@ -1,7 +1,7 @@
 // The cost-sheet form, shared by the new and the edit screen: the day and one amount per item the
 // user may see. Hidden items stay part of the sheet and count in its sum.
 import type { Answer } from '@/common/net/api'
-import { isAmount } from '@/common/lib/money'
+import { amountError } from '@/common/widgets/amount-field'
 import { RecordFormController, cut, isBlank, type DataLogEntry, type RecordId } from '@/records/base'
 import { amountLabel, isShownItem, itemsTotal, type CostItem } from './items'
 import { feiyongService, type CostSheet } from './service'
@@ -52,10 +52,15 @@ export abstract class FeiyongForm extends RecordFormController<CostSheetForm> {
     item.famount = text
   }
 
+  /** The items a save sends must hold amounts; a hidden one is sent as loaded. */
+  protected override amountErrors(): string[] {
+    return this.sentItems()
+      .map((item) => amountError(item.fcostname, item.famount))
+      .filter((message): message is string => message !== undefined)
+  }
+
   protected override check(): string | undefined {
     if (isBlank(this.form.fdate)) return NO_DATE
-    const unreadable = this.sentItems().find((item) => !isBlank(item.famount) && !isAmount(item.famount))
-    if (unreadable) return `${amountLabel(unreadable)}有误，请重填`
     if (itemsTotal(this.form.costlist) === 0) return NO_AMOUNT
     return undefined
   }

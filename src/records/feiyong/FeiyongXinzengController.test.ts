@@ -81,8 +81,10 @@ describe('FeiyongXinzengController', () => {
 
   it.each([
     ['every amount empty', {}, '请输入至少一个项目的金额!'],
-    ['amounts that cancel out', { 货运: '5', 客勤: '-5' }, '请输入至少一个项目的金额!'],
-    ['decimals that cancel out exactly', { 货运: '0.1', 客勤: '0.2', 活动: '-0.3' }, '请输入至少一个项目的金额!'],
+    ['a negative amount that would cancel the others out', { 货运: '5', 客勤: '-5' }, '客勤（元）有误，请重填'],
+    ['a negative decimal that would cancel the others out', { 货运: '0.1', 客勤: '0.2', 活动: '-0.3' }, '活动（元）有误，请重填'],
+    ['three decimals', { 货运: '12.345' }, '货运（元）有误，请重填'],
+    ['an exponent', { 货运: '1e5' }, '货运（元）有误，请重填'],
     ['zeros', { 货运: '0', 赠品: '0.00' }, '请输入至少一个项目的金额!'],
     ['a lone minus', { 货运: '-', 客勤: '8' }, '货运（元）有误，请重填'],
     ['a lone point', { 货运: '8', 其它费用: '.' }, '其它费用（元）有误，请重填'],
@@ -113,7 +115,7 @@ describe('FeiyongXinzengController', () => {
 
   it.each([
     ['its msg', { body: { code: 0, msg: '当天已有费用记录' } }, ['当天已有费用记录']],
-    ['the network text without an answer', { refuse: true }, ['网络异常，请稍后重试']],
+    ['the unknown outcome without an answer', { refuse: true }, ['保存结果未知，请先在列表中确认是否已保存']],
   ] as const)('should report a refused save with %s and keep the input', async (_case, answer, shown) => {
     const screen = await enterForm('worker01', { 货运: '5' })
     const before = JSON.stringify(screen.form)

@@ -11,9 +11,7 @@ export class JiedaiBianjiController extends JiedaiForm {
 
   override enter(): Promise<void> {
     super.enter()
-    const record = this.loadRecord('receiptid', (id: RecordId) => jiedaiService.queryReceptionMain(id)).then(() => {
-      if (this.original) this.selectedActions = actionsOf(this.form.fcustaction)
-    })
+    const record = this.loadRecord('receiptid', (id: RecordId) => jiedaiService.queryReceptionMain(id))
     return Promise.all([record, this.loadChannels(), this.loadActions()]).then(() => undefined)
   }
 
@@ -22,7 +20,9 @@ export class JiedaiBianjiController extends JiedaiForm {
     this.app.checkPhone(this.form.fphonenumber)
   }
 
+  /** The record as the form holds it; its actions are chosen as stored. */
   protected override fromRecord(row: Record<string, unknown>): ReceptionForm {
+    this.selectedActions = actionsOf(row.fcustaction)
     const blank = this.blank()
     const form = { ...blank }
     for (const key of Object.keys(blank) as Array<keyof ReceptionForm>) {

@@ -61,6 +61,10 @@ export abstract class JiedaiForm extends RecordFormController<ReceptionForm> {
   /** The phone number the save sends. */
   protected abstract phoneText(): string | number
 
+  protected override enteredValues(): unknown {
+    return { form: this.form, phone: this.phoneText(), actions: this.selectedActions }
+  }
+
   protected override blank(): ReceptionForm {
     return {
       fphonenumber: '',

@@ -227,7 +227,7 @@ describe('JiedaiXinzengController', () => {
   it.each<[string, Scripted, string[]]>([
     ['its msg', { body: { code: 0, msg: '该客户今日已接待' } }, ['该客户今日已接待']],
     ['the fallback without one', { body: { code: '0' } }, ['保存失败，请重试']],
-    ['the network text without an answer', { refuse: true }, ['网络异常，请稍后重试']],
+    ['the unknown outcome without an answer', { refuse: true }, ['保存结果未知，请先在列表中确认是否已保存']],
     ['nothing when the session is over', { body: { code: 0, errcode: 5, msg: '登录已失效' } }, []],
   ])('should report a refused save with %s and keep every input', async (_case, answer, shown) => {
     const screen = await enterForm()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { setupWorld, signIn, type TestWorld } from '../../../gateway/testing'
 import { saleEventsOf } from '../../../gateway/methods/shijian'
@@ -85,5 +85,31 @@ describe('ShijianBianjiController', () => {
     expect(screen.canSave).toBe(false)
     await screen.modify()
     expect(saves()).toEqual([])
+  })
+})
+
+describe('ShijianBianjiController: leaving', () => {
+  it.each([
+    ['an untouched record', () => undefined, 0],
+    ['a record that did not arrive', () => world.gw.answerNext({ method: 'query_saleEventMain' }, { body: { code: 0 } }), 0],
+  ])('should leave %s at once', async (_case, before, asked) => {
+    before()
+    await enterEdit()
+    const confirm = vi.spyOn(app, 'showConfirm')
+    app.backButtonAction()
+    await vi.waitFor(() => expect(app.nav.current()?.name).toBe('app.shijianxiangqing'))
+    expect(confirm).toHaveBeenCalledTimes(asked)
+  })
+
+  it('should ask before a changed record is left, and not once its change is saved', async () => {
+    const screen = await enterEdit()
+    screen.form.fsaleevent = '改过的标题'
+    expect(screen.changed).toBe(true)
+    const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(false)
+    app.backButtonAction()
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1))
+    expect(app.nav.current()?.name).toBe('app.shijianbianji')
+    await screen.modify()
+    expect([screen.changed, app.nav.current()?.name, confirm.mock.calls.length]).toEqual([false, 'app.shijianxiangqing', 1])
   })
 })

@@ -177,3 +177,18 @@ describe('ShijianXiangqingController', () => {
     expect(screen.popoverShown).toBe(false)
   })
 })
+
+describe('ShijianXiangqingController: a record that did not load', () => {
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '无权查看' } }],
+    ['an unreadable answer', { text: 'x' }],
+    ['a list answer without a record', { body: { code: '1', data: 'x' } }],
+    ['no answer', { refuse: true }],
+  ] as const)('should offer the load again after %s and hide the menu until the record is in', async (_case, answer) => {
+    world.gw.answerNext({ method: 'query_saleEventMain' }, answer)
+    const screen = await enterDetail(603)
+    expect([screen.loadFailed, screen.menuOffered, screen.record]).toEqual([true, false, undefined])
+    await screen.loadData()
+    expect([screen.loadFailed, screen.menuOffered, screen.record?.tsaleeventid]).toEqual([false, true, 603])
+  })
+})

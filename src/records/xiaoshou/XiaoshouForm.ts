@@ -8,11 +8,13 @@ import { channelChoice } from '@/common/widgets/customer-fields'
 import { toBig } from '@/common/lib/money'
 import { RecordFormController, cut, isEmpty, type DataLogEntry, type RecordId } from '@/records/base'
 import { shijianService, type SaleEvent } from '@/records/shijian/service'
-import { lineAmount, orderAmount, receivable } from './amounts'
+import { amountError } from '@/common/widgets/amount-field'
+import { lineAmount, orderAmount, overpaid, receivable } from './amounts'
 import type { AttachmentGridModel } from '@/common/media/attachments'
 import { xiaoshouService, type CustomerOrder, type OrderLine, type Store } from './service'
 
 export const PHONE_REFUSED = '手机号码有误，请重填'
+export const OVERPAID = '已收金额超过订单金额，仍要保存？'
 /** The disabled event field of a sale day on which no offered event runs. */
 export const NO_EVENT = '暂无可关联事件'
 
@@ -114,10 +116,16 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
     return this.app.isAgentRole()
   }
 
-  /** 保存 also waits for every line's name, quantity and price, an order amount above 0 and an attachment. */
+  /** The lines' name, quantity and price are marked "*" too. */
+  override get missingRequired(): boolean {
+    return (
+      super.missingRequired || this.form.orderlist.some((line) => isEmpty(line.fprodname) || isEmpty(line.fqty) || isEmpty(line.fprice))
+    )
+  }
+
+  /** 保存 also waits for an order amount above 0 and an attachment. */
   override get canSave(): boolean {
     if (!super.canSave) return false
-    if (this.form.orderlist.some((line) => isEmpty(line.fprodname) || isEmpty(line.fqty) || isEmpty(line.fprice))) return false
     if (!toBig(this.form.forderamount).gt(0)) return false
     return this.attachments.files.length > 0
   }
@@ -267,6 +275,20 @@ export abstract class XiaoshouForm extends RecordFormController<SalesForm> {
 
   protected override check(): string | undefined {
     return checkPhone(this.phoneText()) ? undefined : PHONE_REFUSED
+  }
+
+  protected override amountErrors(): string[] {
+    const f = this.form
+    const lines = f.orderlist.flatMap((line) => [amountError('销售数量', line.fqty, 'quantity'), amountError('销售单价', line.fprice)])
+    return [...lines, amountError('定金', f.fdepositamount), amountError('已收尾款', f.freceivedamount)].filter(
+      (message): message is string => message !== undefined,
+    )
+  }
+
+  protected override saveQuestion(): string | undefined {
+    this.recomputeAmounts()
+    const f = this.form
+    return overpaid(f.forderamount, f.fdepositamount, f.freceivedamount) ? OVERPAID : undefined
   }
 
   protected override send(id: RecordId, datalog: DataLogEntry[]): Answer<CustomerOrder> {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ATTACHMENTS_NOT_STORED, pickedFile } from '@/common/media/picked'
-import { NETWORK_FAILURE } from '@/common/frame/screen'
+import { SAVE_UNKNOWN } from '@/common/frame/screen'
 import { createAppCtrl, type AppCtrl } from '@/common/shell/AppCtrl'
 import { DEMO_CUSTOMER_PHONE, NAMELESS_CUSTOMER_PHONE } from '../../../gateway/data/customers'
 import { SALE_CHANNELS } from '../../../gateway/data/xiaoshou'
@@ -243,6 +243,8 @@ describe('XiaoshouXinzengController order lines', () => {
       0.3,
     ],
     ['a quantity of 3 at 33.33', [['3', '33.33']], [99.99], 99.99],
+    ['1.5 × 3.33, rounded to the fen', [['1.5', '3.33']], [5], 5],
+    ['0.333 × 10.01', [['0.333', '10.01']], [3.33], 3.33],
   ])('should give exact amounts for %s', async (_case, lines, amounts, total) => {
     const screen = await enterForm()
     lines.forEach(([qty, price], index) => {
@@ -284,6 +286,48 @@ describe('XiaoshouXinzengController order lines', () => {
   })
 })
 
+describe('XiaoshouXinzengController amounts', () => {
+  it.each<[string, (s: XiaoshouXinzengController) => void, string]>([
+    ['a negative quantity', (s) => s.changeLine(0, 'fqty', '-2'), '销售数量有误，请重填'],
+    ['a negative price', (s) => s.changeLine(0, 'fprice', '-19.9'), '销售单价（元）有误，请重填'],
+    ['a price of three decimals', (s) => s.changeLine(0, 'fprice', '3.333'), '销售单价（元）有误，请重填'],
+    ['a deposit in exponent form', (s) => (s.form.fdepositamount = '1e5'), '定金（元）有误，请重填'],
+    ['a received amount of full-width digits', (s) => (s.form.freceivedamount = '１２'), '已收尾款（元）有误，请重填'],
+  ])('should keep 保存 disabled with %s and send nothing', async (_case, spoil, message) => {
+    const screen = await filledForm()
+    spoil(screen)
+    expect(screen.canSave).toBe(false)
+    await screen.register()
+    expect([inserts(), titles()]).toEqual([[], [message]])
+  })
+
+  it.each([
+    ['取消', false, 0],
+    ['确定', true, 1],
+  ] as const)(
+    'should ask before a deposit and received amount above the order are sent, and send after %s only',
+    async (_b, answer, sent) => {
+      const screen = await filledForm()
+      Object.assign(screen.form, { fdepositamount: '30', freceivedamount: '10' })
+      const confirm = vi.spyOn(app, 'showConfirm').mockResolvedValue(answer)
+      await screen.register()
+      expect(confirm).toHaveBeenCalledWith({ message: '已收金额超过订单金额，仍要保存？', confirmText: '确定', cancelText: '取消' })
+      expect(inserts()).toHaveLength(sent)
+      if (sent)
+        expect(inserts()[0]).toMatchObject({ forderamount: 39.8, fdepositamount: 30, freceivedamount: 10, freceivablesamount: -0.2 })
+    },
+  )
+
+  it('should send deposit and received amounts that make up the order without asking', async () => {
+    const screen = await filledForm()
+    Object.assign(screen.form, { fdepositamount: '29.80', freceivedamount: '10' })
+    const confirm = vi.spyOn(app, 'showConfirm')
+    await screen.register()
+    expect(confirm).not.toHaveBeenCalled()
+    expect(inserts()[0]).toMatchObject({ fdepositamount: 29.8, freceivedamount: 10, freceivablesamount: 0 })
+  })
+})
+
 describe('XiaoshouXinzengController saving', () => {
   it.each<[string, (s: XiaoshouXinzengController) => void]>([
     ['no attachment', (s) => s.attachments.remove(0)],
@@ -305,6 +349,16 @@ describe('XiaoshouXinzengController saving', () => {
     expect(screen.canSave).toBe(true)
     spoil(screen)
     expect(screen.canSave).toBe(false)
+  })
+
+  it('should ask for the "*" fields while one of the form or a line is empty, and no more once all are filled', async () => {
+    const screen = await filledForm()
+    expect(screen.missingRequired).toBe(false)
+    screen.addLine()
+    expect(screen.missingRequired).toBe(true)
+    screen.removeLine(1)
+    screen.form.fname = ''
+    expect(screen.missingRequired).toBe(true)
   })
 
   it('should stop a save on a wrong phone number and send nothing', async () => {
@@ -402,7 +456,7 @@ describe('XiaoshouXinzengController saving', () => {
 
   it.each<[string, Scripted, string]>([
     ['a refusal with its msg', { body: { code: 0, msg: '客户已存在' } }, '客户已存在'],
-    ['no answer', { refuse: true }, NETWORK_FAILURE],
+    ['no answer', { refuse: true }, SAVE_UNKNOWN],
   ])('should keep every field, line and file after %s and upload nothing', async (_case, answer, shown) => {
     const screen = await filledForm()
     screen.addLine()

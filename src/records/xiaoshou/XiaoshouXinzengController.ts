@@ -41,6 +41,10 @@ export class XiaoshouXinzengController extends XiaoshouForm {
     return this.lookup.text
   }
 
+  protected override enteredValues(): unknown {
+    return { form: this.form, phone: this.lookup.text, files: this.attachments.files.map((f) => f.url) }
+  }
+
   /** One upload per picked file against the new id, all at once and not awaited. */
   protected override saved(body: RpcResponse<unknown>): void {
     const owner = recordOf<{ tcustomer_receptid?: unknown }>(body)?.tcustomer_receptid

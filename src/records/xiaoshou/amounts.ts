@@ -1,11 +1,15 @@
-// The sums of a sales record, all exact decimals: line amount = price × quantity, order amount = the sum
-// of the lines, receivable = order amount − deposit − received. An empty amount counts as 0.
-import { math_mul } from '@/common/lib/helpers'
-import { minus, sum, type Amount } from '@/common/lib/money'
+// The sums of a sales record, all exact decimals: line amount = price × quantity rounded to the fen, order
+// amount = the sum of the lines, receivable = order amount − deposit − received. An empty amount counts as 0.
+import { minus, sum, toBig, yuanTimes, type Amount } from '@/common/lib/money'
 import type { OrderLine } from './service'
 
 export function lineAmount(line: Pick<OrderLine, 'fprice' | 'fqty'>): number {
-  return math_mul(line.fprice ?? 0, line.fqty ?? 0)
+  return yuanTimes(line.fprice ?? 0, line.fqty ?? 0)
+}
+
+/** Deposit and received together come to more than the order. */
+export function overpaid(order: Amount, deposit: Amount, received: Amount): boolean {
+  return toBig(deposit).plus(toBig(received)).gt(toBig(order))
 }
 
 export function orderAmount(lines: ReadonlyArray<Pick<OrderLine, 'famount'>>): number {

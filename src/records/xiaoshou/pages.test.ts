@@ -104,6 +104,8 @@ describe('sales pages', { timeout: 20000 }, () => {
     expect(previews).toEqual(['img/pdf.png', '/gateway/obs/tcustomer_reception/5001/4/%E7%8E%B0%E5%9C%BA.png'])
     const phone = document.querySelector<HTMLInputElement>('.sales-form__phone input')!
     expect(phone.value).toBe('13900000001')
+    // every "*" field of the loaded record is filled
+    expect(texts('.form-actions__hint')).toEqual([])
     phone.dispatchEvent(new Event('blur'))
     expect(app.toasts).toEqual([])
     document.querySelector<HTMLElement>('.form-actions__save')!.click()

@@ -2,7 +2,7 @@
 // amount. It does not test the right to add: the server decides.
 import type { Answer } from '@/common/net/api'
 import { rowsOf } from '@/common/net/answers'
-import { isAmount } from '@/common/lib/money'
+import { amountError } from '@/common/widgets/amount-field'
 import { RecordFormController, type DataLogEntry, type LabelMap, type RecordId } from '@/records/base'
 import { xiaoshouJiluService, type Dealer, type DealerMonthlySale } from './service'
 
@@ -15,7 +15,8 @@ export interface MonthlySaleForm {
   famount: number | string
 }
 
-export const AMOUNT_LABEL = '销售金额（元）'
+const AMOUNT_NAME = '销售金额'
+export const AMOUNT_LABEL = `${AMOUNT_NAME}（元）`
 
 export abstract class XiaoshouJiluForm extends RecordFormController<MonthlySaleForm> {
   protected override readonly required = ['fdate', 'tagentsid', 'famount'] as const
@@ -64,9 +65,9 @@ export abstract class XiaoshouJiluForm extends RecordFormController<MonthlySaleF
     if (entry && typeof entry === 'object') super.selectOne(entry)
   }
 
-  protected override check(): string | undefined {
-    if (!isAmount(this.form.famount)) return `${AMOUNT_LABEL}有误，请重填`
-    return undefined
+  protected override amountErrors(): string[] {
+    const message = amountError(AMOUNT_NAME, this.form.famount)
+    return message ? [message] : []
   }
 
   protected override send(id: RecordId, datalog: DataLogEntry[]): Answer<DealerMonthlySale> {

@@ -95,12 +95,16 @@ describe('XiaoshouJiluXinzengController', () => {
     expect(screen.canSave).toBe(false)
   })
 
-  it.each(['-', '.', '1.2.3'])('should stop a save of the amount %j with a toast naming the field', async (famount) => {
-    const screen = await enterForm()
-    Object.assign(screen.form, { fdate: '2026-01', tagentsid: 501, fagentname: '华东经销商', famount })
-    await screen.register()
-    expect([titles(), saves(), screen.form.famount]).toEqual([['销售金额（元）有误，请重填'], [], famount])
-  })
+  it.each(['-', '.', '1.2.3', '-5', '12.345', '1e5'])(
+    'should stop a save of the amount %j with a toast naming the field',
+    async (famount) => {
+      const screen = await enterForm()
+      Object.assign(screen.form, { fdate: '2026-01', tagentsid: 501, fagentname: '华东经销商', famount })
+      expect(screen.canSave).toBe(false)
+      await screen.register()
+      expect([titles(), saves(), screen.form.famount]).toEqual([['销售金额（元）有误，请重填'], [], famount])
+    },
+  )
 
   it('should keep the panel empty after a failed dealer list, and keep the dealer on its 确定', async () => {
     world.gw.answerNext({ method: 'query_agentList' }, { refuse: true })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wheelStart, wheelText } from './dateWheel'
+import { fieldText, wheelStart, wheelText } from './dateWheel'
 
 const today = new Date(2026, 4, 20, 9, 30)
 
@@ -21,5 +21,19 @@ describe('date wheel', () => {
     [['2026', '03'], 'month', '2026-03'],
   ] as const)('should give %j back as %j', (values, kind, text) => {
     expect(wheelText(values, kind)).toBe(text)
+  })
+})
+
+describe('the field text', () => {
+  it.each([
+    ['2026-05-01 00:00:00.0', 'day', '2026-05-01'],
+    ['2026-05-01T08:30:00', 'day', '2026-05-01'],
+    ['2026-05-01', 'day', '2026-05-01'],
+    ['2026-05-01 00:00:00.0', 'month', '2026-05'],
+    ['2026-05', 'month', '2026-05'],
+    ['', 'day', ''],
+    ['明天', 'day', '明天'],
+  ] as const)('should show %j of a %s field as %j', (value, kind, shown) => {
+    expect(fieldText(value, kind)).toBe(shown)
   })
 })

@@ -19,6 +19,13 @@ export function wheelStart(value: string | null | undefined, kind: DateKind, tod
   return start.format(FORMAT[kind]).split('-')
 }
 
+/** What the field shows: a stamp the server sent with its time ("2026-05-01 00:00:00.0") shows its day or month. */
+export function fieldText(value: string | null | undefined, kind: DateKind): string {
+  const text = (value ?? '').trim()
+  const length = FORMAT[kind].length
+  return text.length > length && /^\d{4}-\d{2}(-\d{2})?[ T]/.test(text) ? text.slice(0, length) : text
+}
+
 /** The text the field takes from the wheel's selected values. */
 export function wheelText(values: readonly string[], kind: DateKind): string {
   return values.slice(0, COLUMNS[kind].length).join('-')

@@ -1,0 +1,2 @@
+export { default as LoadFailed } from './LoadFailed.vue'
+export { LOAD_FAILED } from './text'
